@@ -1,0 +1,3 @@
+import { render } from 'preact';
+
+render(<p>Booking</p>, document.getElementById('app')!);
