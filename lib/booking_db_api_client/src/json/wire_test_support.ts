@@ -1,0 +1,24 @@
+import { parse } from 'lossless-json';
+import type { JsonObject } from './wire_json';
+import { parseJsonObject } from './wire_json';
+
+/** Marks a key to be removed by `variant`. */
+export const absent = Symbol('absent');
+
+/**
+ * A copy of the answer `fixture` (JSON text) with the value at `path` ("routes.0.legs.0.value")
+ * replaced by the JSON text `replacement`, or removed when it is `absent`. For reader tests.
+ */
+export function variant(fixture: string, path: string, replacement: string | typeof absent): JsonObject {
+  const root = parseJsonObject(fixture);
+  const steps = path.split('.');
+  const last = steps.pop()!;
+  let node = root as Record<string, unknown>;
+  for (const step of steps) {
+    node = node[step] as Record<string, unknown>;
+    if (node === null || typeof node !== 'object') throw new Error(`fixture has no "${path}"`);
+  }
+  if (replacement === absent) delete node[last];
+  else node[last] = parse(replacement);
+  return root;
+}
