@@ -169,3 +169,17 @@ export function wireValue<S extends WireSchema>(
     }
   } as unknown as RecordConstructor<S, { readonly props: unknown[] }>;
 }
+
+/**
+ * Base class of a request model: the values that vary, given by name and held read-only; the
+ * subclass writes them, with its fixed values, in `toJson`.
+ */
+export function wireRequest<P extends object>(): new (values: P) => Readonly<P> {
+  return class WireRequest {
+    constructor(values: P) {
+      Object.assign(this, values);
+    }
+  } as unknown as new (
+    values: P,
+  ) => Readonly<P>;
+}
