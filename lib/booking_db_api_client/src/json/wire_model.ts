@@ -14,7 +14,7 @@ import {
   readText,
   readValueList,
 } from './json_reader';
-import { JsonDecodeError, type JsonObject, real } from './wire_json';
+import { encodeJson, JsonDecodeError, type JsonObject, real } from './wire_json';
 
 /**
  * Answer models as tables: each model lists its fields once, in the order the server writes them,
@@ -140,6 +140,18 @@ export function writeFields<S extends WireSchema>(
   return json;
 }
 
+/**
+ * A field as it takes part in equality: models by their own `props`, lists element-wise, dates by
+ * instant and raw JSON by its text, so that two decodings of one answer compare equal.
+ */
+function propValue(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (value instanceof Date) return value.getTime();
+  if (Array.isArray(value)) return value.map(propValue);
+  if (Array.isArray((value as { props?: unknown }).props)) return value;
+  return encodeJson(value);
+}
+
 type RecordConstructor<S extends WireSchema, Extra = unknown> = new (
   values: WireValues<S>,
 ) => WireValues<S> & Extra;
@@ -165,7 +177,7 @@ export function wireValue<S extends WireSchema>(
 
     get props(): unknown[] {
       const values = this as unknown as Record<string, unknown>;
-      return names.map((name) => values[name]);
+      return names.map((name) => propValue(values[name]));
     }
   } as unknown as RecordConstructor<S, { readonly props: unknown[] }>;
 }
