@@ -61,8 +61,8 @@ function readRaw(json: JsonObject, key: string): unknown {
   return json[key] ?? null;
 }
 
-/** An optional list whose entries are kept as parsed. */
-function readRawList(json: JsonObject, key: string): unknown[] | null {
+/** An optional list whose entries are kept as parsed; absent or null gives null. */
+export function optValueList(json: JsonObject, key: string): unknown[] | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) throw new JsonDecodeError(`"${key}": expected list`);
@@ -92,7 +92,7 @@ export const wire = {
     field<boolean | D>(key, (json, k) => optBool(json, k, fallback)),
   /** Held exactly as received (numbers stay lossless), null when absent; never interpreted. */
   raw: (key: string) => field<unknown>(key, readRaw),
-  rawList: (key: string) => field<unknown[] | null>(key, readRawList),
+  rawList: (key: string) => field<unknown[] | null>(key, optValueList),
   object: <T>(key: string, from: Reader<T>) =>
     field<T>(key, (json, k) => from(readObject(json, k)), writeNested),
   optObject: <T>(key: string, from: Reader<T>) =>

@@ -1,0 +1,68 @@
+import type { JsonObject } from '../../../json/wire_json';
+import { readFields, wire, wireValue } from '../../../json/wire_model';
+
+const schema = {
+  tspID: wire.num('TSPID'),
+  tspName: wire.text('TSPName'),
+  preference: wire.text('Preference'),
+  serviceAreaFilterType: wire.text('ServiceAreaFilterType'),
+  affiliateName: wire.text('AffiliateName'),
+  affiliateID: wire.num('AffiliateID'),
+  bookingCharges: wire.num('BookingCharges'),
+  dVehTypeInitialRate: wire.num('dVehTypeInitialRate'),
+  dVehTypePerUnitRate: wire.num('dVehTypePerUnitRate'),
+  dVehTypeRateUnit: wire.text('dVehTypeRateUnit'),
+  vehTypeID: wire.num('VehTypeID'),
+  vehType: wire.text('VehType'),
+  totalWheelChairs: wire.num('TotalWheelChairs'),
+  totalCapacity: wire.num('TotalCapacity'),
+  currencyUnit: wire.text('CurrencyUnit'),
+  currencySymbol: wire.text('CurrencySymbol'),
+  bShowNow: wire.text('bShowNow'),
+  bShowLater: wire.text('bShowLater'),
+  bHailingAllowed: wire.text('bHailingAllowed'),
+  bQueuedAllowed: wire.text('bQueuedAllowed'),
+  vehicleColor: wire.text('VehicleColor'),
+  otherInfo: wire.text('OtherInfo'),
+  paymentType: wire.text('PaymentType'),
+  nvAPIURL: wire.text('nvAPIURL'),
+  apiURL: wire.text('APIURL'),
+  bPromoAllowed: wire.text('bPromoAllowed'),
+  isPassCountReq: wire.text('IsPassCountReq'),
+  minLaterHours: wire.num('MinLaterHours'),
+  maxLaterHours: wire.num('MaxLaterHours'),
+  cosVehImage: wire.text('COSVehImage'),
+  classID: wire.num('ClassID'),
+  className: wire.text('ClassName'),
+  initialFare: wire.num('InitialFare'),
+  distUnit: wire.real('DistUnit'),
+  costPerUnit: wire.real('CostPerUnit'),
+  addPassengerCost: wire.num('AddPassengerCost'),
+  tspSelectedAreaType: wire.text('TSPSelectedAreaType'),
+  pum: wire.num('PUM'),
+  cosAvailability: wire.num('COSAvailability'),
+  familyLevel: wire.num('FamilyLevel'),
+  isAvailable: wire.bool('IsAvailable'),
+  nonAvailabiltyReason: wire.text('NonAvailabiltyReason'),
+  classOfServiceID: wire.num('ClassOfServiceID'),
+  tspVehTypeCOSID: wire.num('TSPVehTypeCOSID'),
+  nearestVehicleDist: wire.num('NearestVehicleDist'),
+  ppvBalance: wire.num('PPVBalance'),
+  grade: wire.num('Grade'),
+  multiInloadDisptachSupported: wire.bool('MultiInloadDisptachSupported'),
+  bookingFee: wire.num('BookingFee'),
+  tspDistUnit: wire.text('TSPDistUnit'),
+  unAvailableDueToSameURL: wire.bool('UnAvailableDueToSameURL'),
+  gradingIndex: wire.num('GradingIndex'),
+  tspListWithSameURL: wire.text('TSPListWithSameURL'),
+  tspIDForInload: wire.num('TSPIDForInload'),
+  fareEstimateCalculationMethod: wire.num('FareEstimateCalculationMethod'),
+  iCustomerType: wire.num('iCustomerType'),
+};
+
+/** One class of service of one transport provider near the point; decoded and held, not read. */
+export class Affiliate extends wireValue(schema) {
+  static fromJson(json: JsonObject): Affiliate {
+    return new Affiliate(readFields(schema, json));
+  }
+}
