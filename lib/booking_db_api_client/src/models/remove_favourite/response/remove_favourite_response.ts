@@ -1,0 +1,22 @@
+import type { JsonObject } from '../../../json/wire_json';
+import { readFields, wire, wireValue, writeFields } from '../../../json/wire_model';
+
+const schema = {
+  responseCode: wire.num('ResponseCode'),
+  responseMessage: wire.text('responseMessage'),
+  language: wire.text('Language'),
+  userID: wire.num('UserID'),
+  id: wire.num('ID'),
+  responseType: wire.text('ResponseType'),
+};
+
+/** The answer to a removal; its `responseMessage` is shown to the rider. */
+export class RemoveFavouriteResponse extends wireValue(schema) {
+  static fromJson(json: JsonObject): RemoveFavouriteResponse {
+    return new RemoveFavouriteResponse(readFields(schema, json));
+  }
+
+  toJson(): JsonObject {
+    return writeFields(schema, this);
+  }
+}
