@@ -22,3 +22,21 @@ export function variant(fixture: string, path: string, replacement: string | typ
   else node[last] = parse(replacement);
   return root;
 }
+
+/**
+ * Value equality as the app's states apply it: `props` element by element, lists element-wise,
+ * anything else by identity. Deep `toEqual` would hide fields that only compare by identity.
+ */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) && Array.isArray(b))
+    return a.length === b.length && a.every((x, i) => sameValue(x, b[i]));
+  const propsOf = (v: unknown) => (v as { props?: unknown } | null)?.props;
+  const [pa, pb] = [propsOf(a), propsOf(b)];
+  return (
+    Array.isArray(pa) &&
+    Array.isArray(pb) &&
+    Object.getPrototypeOf(a) === Object.getPrototypeOf(b) &&
+    sameValue(pa, pb)
+  );
+}

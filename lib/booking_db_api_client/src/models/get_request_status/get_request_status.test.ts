@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import { encodeJson, parseJsonObject } from '../../json/wire_json';
+import { absent, sameValue, variant } from '../../json/wire_test_support';
+import { GetRequestStatusRequest } from './request/get_request_status_request';
+import { GetRequestStatusResponse } from './response/get_request_status_response';
+
+const driver = {
+  iVehicleID: 34,
+  iDriverID: 12,
+  Latitude: 40.5,
+  Longitude: -73.25,
+  VehicleNum: 'CAB 12',
+  DriverNum: 'D12',
+  VinNum: 'VIN',
+  DriverPhone: '5550001',
+  vehicleType: 'SUV',
+  DriverName: 'Sam',
+  AverageRating: 4.5,
+  Ratings: 10,
+  WorkYears: 3,
+  VehicleMake: 'Toyota',
+  DriverPicture: 'https://img.example/sam.png',
+  iAffiliateID: 5,
+  AffiliateName: 'City Cabs',
+  dropLatitude: 40.75,
+  dropLongitude: '-73.5',
+  ServiceProvider: 'City Cabs',
+  Direction: '90',
+  BLEInformation: '',
+  VehicleImageLink: '',
+};
+const answer = JSON.stringify({
+  WayPoints: [{ lat: 1, lng: 2 }],
+  ResponseCode: 1,
+  responseMessage: 'On the way',
+  Language: 'en',
+  UserID: 42,
+  ResponseType: 'Success',
+  requestStatusCode: '5',
+  requestStatus: 'Assigned',
+  fareEstimate: '$12',
+  bShowWallOption: 'false',
+  iServiceID: '1234',
+  confirmationNo: 12345,
+  AboutUsLink: '',
+  TCLink: '',
+  RatesLink: '',
+  FleetInfoLink: '',
+  BottomLogoLink: '',
+  VehDriverInfo: driver,
+  DriverPhone: '5550001',
+  IsPrePaid: false,
+  PickLat: 40.25,
+  PickLong: -73.5,
+  DropLat: 40.75,
+  DropLong: -73.25,
+  EstDuration: 600,
+  EstDistance: 3.5,
+  ETA: '5 min',
+  ETAInMins: 5,
+  ETADistance: '1 mi',
+  Discount: 0,
+  CustSupportPh: '5559999',
+  Currency: 'USD',
+  ActualDuration: 0,
+  ActualDistance: '0',
+  TipAmount: 0,
+  ActualFare: 12.5,
+  ExtraFare: 0,
+  AllowCustomerInitiatedPayment: true,
+  AppPromoDiscAmt: 0,
+  BookingFeeAmt: 1.25,
+  GateID: '',
+  AppID: 'tarn_android',
+  requestStatusForDisplay: 'Driver assigned',
+  EnableShareLocationIcon: true,
+  AssignedVehicleNo: 'CAB 12',
+});
+
+describe('GetRequestStatusRequest', () => {
+  it('writes five texts in order', () => {
+    const request = new GetRequestStatusRequest({
+      serviceid: '1234',
+      userid: '42',
+      brandID: null,
+      language: 'en',
+    });
+    expect(encodeJson(request.toJson())).toBe(
+      '{"serviceid":"1234","userid":"42","appid":"tarn_android","language":"en","BrandID":"null"}',
+    );
+  });
+});
+
+describe('GetRequestStatusResponse', () => {
+  const read = (json = parseJsonObject(answer)) => GetRequestStatusResponse.fromJson(json);
+
+  it('reads the driver and writes every key back as held', () => {
+    const status = read();
+    expect(status.vehDriverInfo).toMatchObject({ driverName: 'Sam', latitude: 40.5, dropLongitude: '-73.5' });
+    expect(encodeJson(status.toJson())).toBe(answer);
+  });
+
+  it('holds an integer PickLat as a real', () => {
+    expect(encodeJson(read(variant(answer, 'PickLat', '40')).toJson())).toContain('"PickLat":40.0,');
+  });
+
+  it.each(['12.5', '"north"', 'null'])('keeps dropLatitude %s as received', (value) => {
+    const text = encodeJson(read(variant(answer, 'VehDriverInfo.dropLatitude', value)).toJson());
+    expect(text).toContain(`"dropLatitude":${value},`);
+  });
+
+  it.each<[string, string, string | typeof absent]>([
+    ['a confirmationNo given as text', 'confirmationNo', '"12345"'],
+    ['no requestStatusCode', 'requestStatusCode', absent],
+    ['a VehDriverInfo without DriverName', 'VehDriverInfo.DriverName', absent],
+    ['a VehDriverInfo that is a list', 'VehDriverInfo', '[]'],
+    ['WayPoints that is an object', 'WayPoints', '{}'],
+    ['a null PickLat', 'PickLat', 'null'],
+  ])('fails on %s', (_, path, replacement) => {
+    expect(() => read(variant(answer, path, replacement))).toThrow();
+  });
+
+  it.each<[string, string, string | typeof absent, (s: GetRequestStatusResponse) => unknown]>([
+    ['no VehDriverInfo', 'VehDriverInfo', absent, (s) => s.vehDriverInfo],
+    ['a null VehDriverInfo', 'VehDriverInfo', 'null', (s) => s.vehDriverInfo],
+    ['no WayPoints', 'WayPoints', absent, (s) => s.wayPoints],
+    ['no dropLongitude', 'VehDriverInfo.dropLongitude', absent, (s) => s.vehDriverInfo!.dropLongitude],
+  ])('reads %s as none', (_, path, replacement, pick) => {
+    expect(pick(read(variant(answer, path, replacement)))).toBeNull();
+  });
+
+  it('compares two readings of one answer as equal, and differing drivers as not', () => {
+    expect(sameValue(read(), read())).toBe(true);
+    expect(sameValue(read(variant(answer, 'VehDriverInfo.dropLatitude', '1')), read())).toBe(false);
+    expect(sameValue(read(variant(answer, 'WayPoints.0.lat', '1.5')), read())).toBe(false);
+  });
+});
