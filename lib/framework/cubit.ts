@@ -3,7 +3,7 @@ import { propsEqual } from './equatable';
 
 /** The app-wide observer of controller errors (one per process, set at start-up). */
 export interface CubitObserver {
-  onError(cubit: Cubit<unknown>, error: unknown, stack: string): void;
+  onError(cubit: object, error: unknown, stack: string): void;
 }
 
 export type StateListener<S> = (state: S) => void;
@@ -61,7 +61,7 @@ export class Cubit<S> {
   /** Reports an error to the app-wide observer; the controller goes on. */
   addError(error: unknown, stack?: string): void {
     const trace = stack ?? (error instanceof Error ? (error.stack ?? '') : '');
-    Cubit.observer?.onError(this as Cubit<unknown>, error, trace);
+    Cubit.observer?.onError(this, error, trace);
   }
 
   /** A timer that ends with the controller. */

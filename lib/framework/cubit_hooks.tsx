@@ -11,7 +11,7 @@ type ProviderProps<C> =
  * Provides a controller to the views below. With `create`, the provider makes the controller
  * once and closes it when it leaves the tree; with `value`, it only hands on one made elsewhere.
  */
-export function CubitProvider<C extends Cubit<unknown>>(props: ProviderProps<C>) {
+export function CubitProvider<C extends { close(): void }>(props: ProviderProps<C>) {
   const [cubit] = useState<C>(() => (props.create ? props.create() : props.value!));
   const owned = props.create !== undefined;
   useEffect(() => (owned ? () => cubit.close() : undefined), [cubit, owned]);

@@ -1,0 +1,36 @@
+import {
+  EditRequestType,
+  setEditRequestType,
+} from '../../booking_db_api_client/src/booking_request/edit_request_type';
+import type { BuildContext } from '../../framework/build_context';
+import { StackNavigator } from '../../framework/navigator';
+
+/** Pushes the named route with its argument; does not wait for the page's result. */
+export function navigateToPushPage(
+  context: BuildContext,
+  routeName: string,
+  options: { arguments?: unknown } = {},
+): void {
+  void context.read(StackNavigator).pushNamed(routeName, options.arguments);
+}
+
+/** Pushes the named route; `onResult` gets the value it is popped with (undefined for none). */
+export function navigateToPushPageWithResult<T = unknown>(
+  context: BuildContext,
+  onResult: (value: T | undefined) => void,
+  routeName: string,
+  options: { arguments?: unknown } = {},
+): void {
+  void context.read(StackNavigator).pushNamed<T>(routeName, options.arguments).then(onResult);
+}
+
+/** Makes the named route (without an argument) the only one on the stack. */
+export function pushNamedAndRemoveUntil(context: BuildContext, routeName: string): void {
+  void context.read(StackNavigator).pushNamedAndRemoveUntil(routeName);
+}
+
+/** Back to the first route (the signed-in shell); the current edit target goes back to none. */
+export function navigateUntilHome(context: BuildContext): void {
+  setEditRequestType(EditRequestType.none);
+  context.read(StackNavigator).popToFirst();
+}

@@ -1,0 +1,7 @@
+import type { PageProps } from '../../../../../../helper/router/page_props';
+import { PlaceholderPage } from '../../../../../../helper/router/placeholder_page';
+
+/** Placeholder until this screen is built. */
+export function LanguageChange(_props: PageProps) {
+  return <PlaceholderPage title="Language" />;
+}
