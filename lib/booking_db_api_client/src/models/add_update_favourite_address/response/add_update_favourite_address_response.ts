@@ -1,14 +1,11 @@
 import type { JsonObject } from '../../../json/wire_json';
 import { readFields, wire, wireValue, writeFields } from '../../../json/wire_model';
+import { answerEnvelope } from '../../answer_envelope';
 
 // The echo differs from a listed favourite on purpose: "StreetAddress", "ThirdPartyAddressTspType",
 // "InloadAffiliateID" as text, "ID" as any number and the extra "APIName".
 const schema = {
-  responseCode: wire.num('ResponseCode'),
-  responseMessage: wire.text('responseMessage'),
-  language: wire.text('Language'),
-  userID: wire.num('UserID'),
-  responseType: wire.text('ResponseType'),
+  ...answerEnvelope('num'),
   id: wire.num('ID'),
   latitude: wire.text('Latitude'),
   longitude: wire.text('Longitude'),

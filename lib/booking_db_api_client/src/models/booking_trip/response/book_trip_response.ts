@@ -1,13 +1,10 @@
 import type { JsonObject } from '../../../json/wire_json';
 import { readFields, wire, wireValue, writeFields } from '../../../json/wire_model';
+import { answerEnvelope } from '../../answer_envelope';
 
 /** The answer keys of a booking; a cancellation answers with the same seven. */
 export const trackTokenAnswerSchema = {
-  responseCode: wire.int('ResponseCode'),
-  responseMessage: wire.text('responseMessage'),
-  language: wire.text('Language'),
-  userID: wire.int('UserID'),
-  responseType: wire.text('ResponseType'),
+  ...answerEnvelope('int'),
   appID: wire.text('AppID'),
   tokenIDToTrack: wire.text('TokenIDToTrack'),
 };

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../json/wire_json';
 import { readFields, wire, wireValue, writeFields } from '../../../json/wire_model';
+import { answerEnvelope } from '../../answer_envelope';
 
 const schema = {
   fareAmtNote: wire.text('FareAmtNote'),
@@ -17,11 +18,7 @@ const schema = {
   timeWindowViolationMessage: wire.text('TimeWindowViolationMessage'),
   timeWindowViolationHeader: wire.text('TimeWindowViolationHeader'),
   loginURL: wire.text('LoginURL'),
-  responseCode: wire.num('ResponseCode'),
-  responseMessage: wire.text('responseMessage'),
-  language: wire.text('Language'),
-  userID: wire.num('UserID'),
-  responseType: wire.text('ResponseType'),
+  ...answerEnvelope('num'),
   estimatedFare: wire.text('estimatedFare'),
   currencySymbol: wire.text('currencySymbol'),
   companyID: wire.num('companyID'),

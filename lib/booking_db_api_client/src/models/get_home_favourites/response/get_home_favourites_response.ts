@@ -1,15 +1,12 @@
 import type { JsonObject } from '../../../json/wire_json';
 import { readFields, wire, wireValue } from '../../../json/wire_model';
+import { answerEnvelope } from '../../answer_envelope';
 import { Favorite } from './favorite';
 
 export { Favorite } from './favorite';
 
 const schema = {
-  responseCode: wire.int('ResponseCode'),
-  responseMessage: wire.text('responseMessage'),
-  language: wire.text('Language'),
-  userID: wire.int('UserID'),
-  responseType: wire.text('ResponseType'),
+  ...answerEnvelope('int'),
   favorites: wire.optList('Favorites', Favorite.fromJson),
 };
 

@@ -1,16 +1,13 @@
 import type { JsonObject } from '../../../json/wire_json';
 import { readFields, wire, wireValue, writeFields } from '../../../json/wire_model';
+import { answerEnvelope } from '../../answer_envelope';
 import { VehDriverInfo } from './veh_driver_info';
 
 export { VehDriverInfo } from './veh_driver_info';
 
 const schema = {
   wayPoints: wire.rawList('WayPoints'),
-  responseCode: wire.num('ResponseCode'),
-  responseMessage: wire.text('responseMessage'),
-  language: wire.text('Language'),
-  userID: wire.num('UserID'),
-  responseType: wire.text('ResponseType'),
+  ...answerEnvelope('num'),
   /** The status code as text, compared exactly. */
   requestStatusCode: wire.text('requestStatusCode'),
   /** The status word, compared upper-cased. */

@@ -1,12 +1,9 @@
 import type { JsonObject } from '../../../json/wire_json';
-import { readFields, wire, wireValue, writeFields } from '../../../json/wire_model';
+import { readFields, wireValue, writeFields } from '../../../json/wire_model';
+import { answerEnvelope } from '../../answer_envelope';
 
 const schema = {
-  responseCode: wire.num('ResponseCode'),
-  responseMessage: wire.text('responseMessage'),
-  language: wire.text('Language'),
-  userID: wire.num('UserID'),
-  responseType: wire.text('ResponseType'),
+  ...answerEnvelope('num'),
 };
 
 /** The answer to a rating; its `responseMessage` is shown to the rider. */
