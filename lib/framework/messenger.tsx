@@ -1,0 +1,189 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { type Cancel, clock } from './clock';
+
+/** How long a message stays when its caller sets no time of its own. */
+export const defaultSnackBarDurationMs = 4000;
+
+/** Background of a message that brings no colour of its own (CSS colour text). */
+export const defaultSnackBarBackground = '#323232';
+
+export interface SnackBarRequest {
+  content: ComponentChildren;
+  /** CSS colour text; the messenger's default when absent. */
+  background?: string;
+  durationMs?: number;
+}
+
+/** A message given to the messenger: queued, then shown, then gone. */
+export class SnackBarHandle {
+  private static nextId = 1;
+  readonly id = SnackBarHandle.nextId++;
+  /** @internal */ settle: () => void = () => {};
+  /** Resolves when the message has left the screen (or the queue). */
+  readonly closed: Promise<void>;
+
+  constructor(
+    readonly request: SnackBarRequest,
+    private readonly owner: Messenger,
+  ) {
+    this.closed = new Promise((resolve) => {
+      this.settle = resolve;
+    });
+  }
+
+  /** Removes this message, whether on screen or still waiting. */
+  close(): void {
+    this.owner.remove(this);
+  }
+}
+
+/**
+ * The app's message queue: one message on screen at a time, the next one shown when it leaves.
+ * Its timers run on the app clock.
+ */
+export class Messenger {
+  private queue: SnackBarHandle[] = [];
+  private shown: SnackBarHandle | null = null;
+  private cancelTimer: Cancel | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  get current(): SnackBarHandle | null {
+    return this.shown;
+  }
+
+  /** The message on screen first, then those waiting. */
+  get pending(): readonly SnackBarHandle[] {
+    return this.shown ? [this.shown, ...this.queue] : [...this.queue];
+  }
+
+  showSnackBar(request: SnackBarRequest): SnackBarHandle {
+    const handle = new SnackBarHandle(request, this);
+    this.queue.push(handle);
+    if (!this.shown) this.advance();
+    return handle;
+  }
+
+  /** Takes the message on screen away at once; the next one in the queue follows. */
+  removeCurrentSnackBar(): void {
+    if (this.shown) this.remove(this.shown);
+  }
+
+  remove(handle: SnackBarHandle): void {
+    if (handle === this.shown) {
+      this.cancelTimer?.();
+      this.cancelTimer = null;
+      this.shown = null;
+      handle.settle();
+      this.advance();
+      return;
+    }
+    const index = this.queue.indexOf(handle);
+    if (index < 0) return;
+    this.queue.splice(index, 1);
+    handle.settle();
+    this.notify();
+  }
+
+  /** Empties the queue and the screen. */
+  clear(): void {
+    for (const handle of this.pending) this.remove(handle);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private advance(): void {
+    const next = this.queue.shift() ?? null;
+    this.shown = next;
+    if (next) {
+      const ms = next.request.durationMs ?? defaultSnackBarDurationMs;
+      this.cancelTimer = clock().setTimeout(() => {
+        this.cancelTimer = null;
+        this.remove(next);
+      }, ms);
+    }
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const appMessenger = new Messenger();
+let hostsMounted = 0;
+
+/**
+ * The app's messenger, reached without a screen: `currentState` is the messenger while a
+ * `<MessengerHost/>` is on screen, else null (and nothing can be shown).
+ */
+export const messengerKey = {
+  get currentState(): Messenger | null {
+    return hostsMounted > 0 ? appMessenger : null;
+  },
+};
+
+/** Drops every message. For tests only. */
+export function resetMessengerForTests(): void {
+  appMessenger.clear();
+}
+
+const swipeDistance = 60;
+
+/** Shows the app messenger's current message at the bottom of the screen. */
+export function MessengerHost() {
+  const [current, setCurrent] = useState(appMessenger.current);
+  const swipeStart = useRef<number | null>(null);
+  useEffect(() => {
+    hostsMounted++;
+    setCurrent(appMessenger.current);
+    const unsubscribe = appMessenger.subscribe(() => setCurrent(appMessenger.current));
+    return () => {
+      unsubscribe();
+      hostsMounted--;
+    };
+  }, []);
+  return (
+    <div
+      role="status"
+      aria-live="polite"
+      style={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1000, pointerEvents: 'none' }}
+    >
+      {current && (
+        <div
+          key={current.id}
+          data-snackbar={current.id}
+          class="messenger-snackbar"
+          onPointerDown={(e) => {
+            swipeStart.current = e.clientX;
+          }}
+          onPointerUp={(e) => {
+            const start = swipeStart.current;
+            swipeStart.current = null;
+            if (start !== null && Math.abs(e.clientX - start) > swipeDistance) current.close();
+          }}
+          style={{
+            pointerEvents: 'auto',
+            background: current.request.background ?? defaultSnackBarBackground,
+            color: '#ffffff',
+            fontSize: '14px',
+            fontFamily: "'Urbanist', system-ui, sans-serif",
+            padding: '14px 16px',
+            boxSizing: 'border-box',
+            width: '100%',
+            animation: 'messenger-in 250ms ease-out',
+            touchAction: 'pan-y',
+          }}
+        >
+          {current.request.content}
+        </div>
+      )}
+      <style>
+        {'@keyframes messenger-in { from { transform: translateY(100%); } to { transform: none; } }'}
+      </style>
+    </div>
+  );
+}
