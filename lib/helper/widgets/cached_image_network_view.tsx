@@ -1,0 +1,70 @@
+import type { ComponentChildren } from 'preact';
+import { useState } from 'preact/hooks';
+import { safeImageAddress } from './image_address';
+
+export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+const objectFit: Record<BoxFit, string> = {
+  fill: 'fill',
+  contain: 'contain',
+  cover: 'cover',
+  // Fitted to one side: contain keeps the whole image inside the box.
+  fitWidth: 'contain',
+  fitHeight: 'contain',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+export interface CachedImageNetworkViewProps {
+  url: string;
+  height: number;
+  width: number;
+  /** Shown while the image loads, and instead of it when it cannot be loaded. */
+  placeholder: ComponentChildren;
+  fit?: BoxFit;
+  alt?: string;
+}
+
+/**
+ * An image from the network (the browser's cache keeps it on disk). Only http(s) addresses load;
+ * any other address, and any failure, leaves the placeholder.
+ */
+export function CachedImageNetworkView({
+  url,
+  height,
+  width,
+  placeholder,
+  fit = 'contain',
+  alt = '',
+}: CachedImageNetworkViewProps) {
+  const src = safeImageAddress(url);
+  const [state, setState] = useState<{ src: string | null; status: 'loading' | 'loaded' | 'failed' }>({
+    src,
+    status: 'loading',
+  });
+  // A new address starts loading again.
+  const status = state.src === src ? state.status : 'loading';
+  if (state.src !== src) setState({ src, status: 'loading' });
+  const showImage = src !== null && status !== 'failed';
+  return (
+    <div style={{ position: 'relative', width: `${width}px`, height: `${height}px`, flex: 'none' }}>
+      {status !== 'loaded' && <div style={{ position: 'absolute', inset: 0 }}>{placeholder}</div>}
+      {showImage && (
+        <img
+          src={src}
+          alt={alt}
+          onLoad={() => setState({ src, status: 'loaded' })}
+          onError={() => setState({ src, status: 'failed' })}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: objectFit[fit],
+            opacity: status === 'loaded' ? 1 : 0,
+          }}
+        />
+      )}
+    </div>
+  );
+}
