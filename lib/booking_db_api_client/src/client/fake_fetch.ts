@@ -1,0 +1,48 @@
+import type { FetchFunction } from './http_answer';
+
+/** A request as the fake server saw it. */
+export interface SentRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | undefined;
+}
+
+/** What the fake server does: answer, never answer ("hang", until the call is closed), or fail. */
+export type Reply =
+  { status?: number; body?: string | Uint8Array; contentType?: string | null } | 'hang' | Error;
+
+/**
+ * A fetch function for tests: records every request and answers it with `reply`. A hanging
+ * request ends with an AbortError when its signal fires, as the browser's fetch does.
+ */
+export function fakeFetch(reply: (request: SentRequest) => Reply | Promise<Reply>) {
+  const requests: SentRequest[] = [];
+  const fetch: FetchFunction = async (url, init) => {
+    const request: SentRequest = {
+      url,
+      method: init.method ?? 'GET',
+      headers: { ...(init.headers as Record<string, string>) },
+      body: init.body as string | undefined,
+    };
+    requests.push(request);
+    const outcome = await reply(request);
+    if (outcome instanceof Error) throw outcome;
+    if (outcome === 'hang') {
+      return new Promise<Response>((_, reject) => {
+        const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+        if (init.signal?.aborted) abort();
+        init.signal?.addEventListener('abort', abort);
+      });
+    }
+    const { status = 200, body = '', contentType = 'application/json; charset=utf-8' } = outcome;
+    const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+    const headers = new Headers(contentType === null ? {} : { 'content-type': contentType });
+    return {
+      status,
+      headers,
+      arrayBuffer: async () => bytes.slice().buffer,
+    } as unknown as Response;
+  };
+  return Object.assign(fetch, { requests });
+}
