@@ -2,7 +2,17 @@ import { vi, expect as vitestExpect } from 'vitest';
 import { Cubit } from './cubit';
 import { propsEqual } from './equatable';
 
-export interface CubitTestCase<C extends Cubit<S>, S> {
+/** What a test needs of a controller (method parameters are bivariant, so any cubit fits). */
+interface TestedCubit<S> {
+  readonly state: S;
+  emit(state: S): void;
+  listen(listener: (state: S) => void): () => void;
+  close(): void;
+}
+
+type StateOf<C> = C extends TestedCubit<infer S> ? S : never;
+
+export interface CubitTestCase<C extends TestedCubit<unknown>, S = StateOf<C>> {
   build: () => C;
   /** A state the controller holds before `act` (not counted among the emitted states). */
   seed?: () => S;
@@ -25,14 +35,14 @@ function describeState(state: unknown): unknown {
 }
 
 /** Runs one controller test: build, seed, act, wait, then compare the emitted states and errors. */
-export async function cubitTest<C extends Cubit<S>, S>(test: CubitTestCase<C, S>): Promise<void> {
+export async function cubitTest<C extends TestedCubit<unknown>>(test: CubitTestCase<C>): Promise<void> {
   const previousObserver = Cubit.observer;
   const errors: unknown[] = [];
   Cubit.observer = { onError: (_cubit, error) => errors.push(error) };
   const cubit = test.build();
   try {
     if (test.seed) cubit.emit(test.seed());
-    const states: S[] = [];
+    const states: unknown[] = [];
     const stop = cubit.listen((state) => states.push(state));
     await test.act?.(cubit);
     if (test.wait !== undefined) {

@@ -11,14 +11,14 @@ export interface LogEntry {
 
 export type LogSink = (entry: LogEntry) => void;
 
-const consoleSink: LogSink = (entry) => {
+export const consoleLogSink: LogSink = (entry) => {
   const parts: unknown[] = [`[${entry.name}]`, entry.message];
   if (entry.error !== undefined) parts.push(entry.error);
   if (entry.stack) parts.push(entry.stack);
   console.debug(...parts);
 };
 
-let sink: LogSink | null = import.meta.env?.DEV ? consoleSink : null;
+let sink: LogSink | null = import.meta.env?.DEV ? consoleLogSink : null;
 
 export function developerLog(
   message: string,
@@ -36,5 +36,5 @@ export function setLogSink(next: LogSink | null): LogSink | null {
 }
 
 export function enableConsoleLog(on: boolean): void {
-  sink = on ? consoleSink : null;
+  sink = on ? consoleLogSink : null;
 }

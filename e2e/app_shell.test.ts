@@ -1,0 +1,76 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { describeInBrowser, launchBrowser, openApp, phoneViewport } from './support/browser';
+import { useOperatorStub } from './support/stub';
+
+interface TestWindow {
+  bookingTest: {
+    navigatorKey: {
+      currentState: {
+        pushNamed(name: string, args?: unknown): Promise<unknown>;
+        pushNamedAndRemoveUntil(name: string): Promise<unknown>;
+      };
+    };
+  };
+}
+
+describeInBrowser('app shell', () => {
+  const stub = useOperatorStub();
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  async function navigate(page: Page, how: 'push' | 'replace', name: string) {
+    await page.evaluate(
+      ([how, name]) => {
+        const navigator = (window as unknown as TestWindow).bookingTest.navigatorKey.currentState;
+        void (how === 'push' ? navigator.pushNamed(name) : navigator.pushNamedAndRemoveUntil(name));
+      },
+      [how, name] as const,
+    );
+  }
+
+  it('opens at 360 x 800 on the splash page', async () => {
+    const { context, page } = await openApp(browser, stub.url);
+    try {
+      await page.getByRole('heading', { name: 'Splash' }).waitFor();
+      expect(await page.evaluate(() => [innerWidth, innerHeight])).toEqual([
+        phoneViewport.width,
+        phoneViewport.height,
+      ]);
+      const frame = await page.locator('.app-frame').boundingBox();
+      expect(frame).toMatchObject({ width: 360, height: 800 });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('keeps a covered page mounted with its state through a push and a browser back', async () => {
+    const { context, page } = await openApp(browser, stub.url);
+    try {
+      await page.locator('.nav-layer').first().waitFor();
+      await navigate(page, 'replace', '/languageChange');
+      const heading = page.getByRole('heading', { name: 'Language' });
+      // The covered page's own element: the same node afterwards means the page was never rebuilt.
+      const base = (await heading.elementHandle())!;
+
+      await navigate(page, 'push', '/sendFeedback');
+      await page.getByRole('heading', { name: 'Send feedback' }).waitFor();
+      expect(await page.locator('.nav-layer').count()).toBe(2);
+      expect(await base.evaluate((el) => el.isConnected && getComputedStyle(el).visibility)).toBe('hidden');
+      expect(await heading.count()).toBe(0);
+
+      await page.goBack();
+      await page.getByRole('heading', { name: 'Send feedback' }).waitFor({ state: 'detached' });
+      await heading.waitFor();
+      expect(await heading.evaluate((el, kept) => el === kept, base)).toBe(true);
+      expect(await page.locator('.nav-layer').count()).toBe(1);
+    } finally {
+      await context.close();
+    }
+  });
+});

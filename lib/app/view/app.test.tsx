@@ -1,0 +1,53 @@
+import { act, cleanup, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeStatusBar } from '../../host/status_bar';
+import { App } from './app';
+import { NavigationService } from './navigation_service';
+import { ThemeCubit } from './theme_cubit';
+
+function deviceDark(dark: boolean) {
+  vi.spyOn(globalThis, 'matchMedia').mockImplementation(
+    (query: string) =>
+      ({
+        matches: dark && query.includes('dark'),
+        media: query,
+        addEventListener: () => {},
+        removeEventListener: () => {},
+      }) as unknown as MediaQueryList,
+  );
+}
+
+describe('App', () => {
+  beforeEach(() => vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('')));
+  afterEach(cleanup);
+
+  it.each([
+    { dark: false, look: { color: '#ffffff', icons: 'dark' }, theme: 'light' },
+    { dark: true, look: { color: '#000000', icons: 'light' }, theme: 'dark' },
+  ])(
+    'starts on the splash and follows the device (dark=$dark) in theme and status bar',
+    async ({ dark, look, theme }) => {
+      deviceDark(dark);
+      const statusBar = new FakeStatusBar();
+      render(<App statusBar={statusBar} browserBack={false} />);
+      expect(await screen.findByRole('heading', { name: 'Splash' })).toBeTruthy();
+      expect(document.querySelector('.app-frame')?.getAttribute('data-theme')).toBe(theme);
+      expect(statusBar.looks).toEqual([look]);
+    },
+  );
+
+  it('reaches the navigator, the theme controller and the repository through the app context', async () => {
+    deviceDark(false);
+    class Repository {}
+    const repository = new Repository();
+    render(<App repository={repository} statusBar={new FakeStatusBar()} browserBack={false} />);
+    const context = NavigationService.appContext;
+    expect(context.read(Repository)).toBe(repository);
+    await act(() => context.read(ThemeCubit).updateTheme('dirtyGreen'));
+    expect(document.querySelector('.app-frame')?.getAttribute('data-theme-option')).toBe(
+      'ThemeOption.dirtyGreen',
+    );
+    cleanup();
+    expect(() => NavigationService.appContext).toThrow();
+  });
+});

@@ -1,0 +1,88 @@
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import { connectBrowserBack } from '../../framework/browser_back';
+import { Provider } from '../../framework/build_context';
+import { clock } from '../../framework/clock';
+import { CubitProvider, RepositoryProvider, useCubit, useCubitState } from '../../framework/cubit_hooks';
+import { StackNavigator } from '../../framework/navigator';
+import { NavigatorHost } from '../../framework/navigator_host';
+import { onScreenSizeChange } from '../../framework/screen_util';
+import { AppRouteGenerator } from '../../helper/router/app_route_generator';
+import { appCloser } from '../../host/close_app';
+import { developerLog } from '../../host/developer_log';
+import { browserStatusBar, type StatusBar } from '../../host/status_bar';
+import { resolveLocale } from '../../l10n/app_localizations';
+import { lookupAppLocalizations } from '../../l10n/app_localizations_delegate';
+import { useDeviceDark } from './device_brightness';
+import { loadMapStyles, mapStyleTexts, onMapStylesChange } from './map_style_assets';
+import { NavigationService } from './navigation_service';
+import { ThemeCubit, themeOptionNameOf } from './theme_cubit';
+import './app.css';
+
+export interface AppProps {
+  /** The repository every screen takes its controller's repository from. */
+  repository?: object;
+  statusBar?: StatusBar;
+  /** Follow the browser's back button (off in component tests). */
+  browserBack?: boolean;
+}
+
+/** The application object: repository, theme controller, locale and the navigator with its routes. */
+export function App({ repository, statusBar = browserStatusBar, browserBack = true }: AppProps) {
+  const [navigator] = useState(
+    () =>
+      new StackNavigator({
+        home: () => AppRouteGenerator.onGenerate({ name: '/splash' }).render(),
+        onGenerate: AppRouteGenerator.onGenerate,
+        onCloseApp: () => void appCloser().close(),
+      }),
+  );
+  const [, setSizeVersion] = useState(0);
+  useEffect(() => onScreenSizeChange(() => setSizeVersion((n) => n + 1)), []);
+  useEffect(() => (browserBack ? connectBrowserBack(navigator) : undefined), [navigator, browserBack]);
+  useEffect(() => {
+    loadMapStyles();
+    // Fetch the map library while the splash works, so the home map opens without waiting.
+    return clock().setTimeout(() => {
+      import('leaflet').catch((error: unknown) => developerLog('map library not loaded', 'app', { error }));
+    }, 0);
+  }, []);
+
+  const frame = (
+    <CubitProvider create={() => new ThemeCubit()}>
+      <ThemedFrame navigator={navigator} statusBar={statusBar} />
+    </CubitProvider>
+  );
+  return repository ? <RepositoryProvider value={repository}>{frame}</RepositoryProvider> : frame;
+}
+
+function ThemedFrame({ navigator, statusBar }: { navigator: StackNavigator; statusBar: StatusBar }) {
+  const themeState = useCubitState(useCubit(ThemeCubit));
+  const dark = useDeviceDark();
+  const [styles, setStyles] = useState(mapStyleTexts);
+  useEffect(() => onMapStylesChange(setStyles), []);
+  const localizations = useMemo(
+    () => lookupAppLocalizations(resolveLocale(globalThis.navigator?.languages ?? [])),
+    [],
+  );
+
+  useEffect(() => {
+    // Dark icons on the light theme's white bar, light icons on the dark theme's black bar.
+    statusBar
+      .set(dark ? { color: '#000000', icons: 'light' } : { color: '#ffffff', icons: 'dark' })
+      .catch((error: unknown) => developerLog('status bar not set', 'app', { error }));
+  }, [dark, statusBar]);
+
+  const optionName = themeOptionNameOf(themeState);
+  return (
+    <Provider value={localizations}>
+      <div
+        class="app-frame"
+        data-theme={dark ? 'dark' : 'light'}
+        data-theme-option={optionName}
+        data-map-styles={`${styles.light ? 'light' : ''} ${styles.dark ? 'dark' : ''}`.trim()}
+      >
+        <NavigatorHost navigator={navigator} navigatorKey={NavigationService.navigatorKey} />
+      </div>
+    </Provider>
+  );
+}

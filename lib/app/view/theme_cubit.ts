@@ -1,0 +1,18 @@
+import { Cubit } from '../../framework/cubit';
+import { AppSettingsState, UpdateThemeState } from './theme_state';
+
+/** Holds the theme option for the whole app; lives as long as the app. */
+export class ThemeCubit extends Cubit<AppSettingsState> {
+  constructor() {
+    super(new AppSettingsState());
+  }
+
+  updateTheme(option: string): void {
+    this.emit(new UpdateThemeState(option));
+  }
+}
+
+/** "ThemeOption." and the chosen option's name; "ThemeOption.red" before any choice. */
+export function themeOptionNameOf(state: AppSettingsState): string {
+  return state instanceof UpdateThemeState ? `ThemeOption.${state.option}` : 'ThemeOption.red';
+}

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppBlocObserver } from './app/app_bloc_observer';
+import { type BootstrapHost, bootstrap } from './bootstrap';
+import { Cubit } from './framework/cubit';
+import { reportFrameworkError } from './framework/framework_errors';
+import { BookingLocalDB, resetBookingLocalDB } from './helper/platform/booking_local_db';
+import { type LogEntry, setLogSink } from './host/developer_log';
+import { MemoryStore } from './host/key_value_store';
+import { MemoryProtectedStore } from './host/protected_store';
+import { FakePushService, type PushOptions } from './host/push_service';
+
+const push: PushOptions = {
+  apiKey: 'k',
+  appId: 'a',
+  messagingSenderId: 's',
+  projectId: 'p',
+  databaseURL: 'd',
+  storageBucket: 'b',
+};
+
+let logs: LogEntry[];
+
+function host(overrides: Partial<BootstrapHost> = {}): BootstrapHost {
+  const root = document.createElement('div');
+  document.body.append(root);
+  return {
+    root,
+    store: new MemoryStore({ CITY: { kind: 'text', value: 'Austin' } }),
+    protectedStore: new MemoryProtectedStore(),
+    push: new FakePushService(),
+    pushOptions: push,
+    win: window,
+    log: (entry) => logs.push(entry),
+    ...overrides,
+  };
+}
+
+beforeEach(() => {
+  logs = [];
+});
+afterEach(() => {
+  setLogSink(null);
+  resetBookingLocalDB();
+  document.body.replaceChildren();
+});
+
+describe('bootstrap', () => {
+  it('installs the handlers, opens the store before the builder runs, then renders the root', async () => {
+    const h = host();
+    let cityAtBuild: string | null = null;
+    await bootstrap(() => {
+      cityAtBuild = BookingLocalDB().city;
+      return <p>root view</p>;
+    }, h);
+    expect(cityAtBuild).toBe('Austin');
+    expect(h.root.textContent).toBe('root view');
+    expect(Cubit.observer).toBeInstanceOf(AppBlocObserver);
+    reportFrameworkError(new Error('layout failed'));
+    new (class BrokenCubit extends Cubit<number> {})(0).addError(new Error('bad'), 'at line 1');
+    expect(logs.map((l) => l.message)).toEqual([
+      'Error: layout failed',
+      'onError(BrokenCubit, Error: bad, at line 1)',
+    ]);
+  });
+
+  it('initialises push once per process and goes on without push when it fails', async () => {
+    const service = new FakePushService();
+    await bootstrap(() => <p>first</p>, host({ push: service }));
+    await bootstrap(() => <p>second</p>, host({ push: service }));
+    expect(service.calls).toBe(1);
+
+    const failing = new FakePushService();
+    failing.fail = true;
+    const h = host({ push: failing });
+    await bootstrap(() => <p>without push</p>, h);
+    expect(h.root.textContent).toBe('without push');
+    expect(logs.map((l) => [l.name, l.message])).toEqual([['push', 'Error: push initialisation failed']]);
+  });
+
+  it('leaves push alone when the build has no push options', async () => {
+    const service = new FakePushService();
+    const empty = Object.fromEntries(Object.keys(push).map((k) => [k, ''])) as unknown as PushOptions;
+    await bootstrap(() => <p>ok</p>, host({ push: service, pushOptions: empty }));
+    expect(service.calls).toBe(0);
+  });
+
+  it('shows a plain error page when the store cannot be opened, and never builds the app', async () => {
+    const store = new MemoryStore();
+    store.failOpen = true;
+    const h = host({ store });
+    let built = false;
+    await bootstrap(() => {
+      built = true;
+      return <p>app</p>;
+    }, h);
+    expect(built).toBe(false);
+    expect(h.root.querySelector('[role="alert"]')?.textContent).toContain('storage is not available');
+  });
+});

@@ -1,0 +1,104 @@
+import { type ComponentChild, render } from 'preact';
+import { AppBlocObserver } from './app/app_bloc_observer';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { Cubit } from './framework/cubit';
+import { setFrameworkErrorHandler } from './framework/framework_errors';
+import { initScreenUtil } from './framework/screen_util';
+import { appConfig } from './helper/platform/app_config';
+import { openBookingLocalDB } from './helper/platform/booking_local_db';
+import { consoleLogSink, developerLog, type LogSink, setLogSink } from './host/developer_log';
+import { type KeyValueStore, LocalStorageStore } from './host/key_value_store';
+import { BridgeProtectedStore, type ProtectedStore, WebCryptoProtectedStore } from './host/protected_store';
+import { BridgePushService, type PushOptions, type PushService, pushOptionsEmpty } from './host/push_service';
+
+export interface BootstrapHost {
+  root: HTMLElement;
+  store: KeyValueStore;
+  protectedStore: ProtectedStore;
+  push: PushService;
+  pushOptions: PushOptions;
+  win: Window;
+  /** Where the developer log goes; null keeps it silent. */
+  log: LogSink | null;
+}
+
+/** The browser's services; only the start-up picks them. */
+export function browserHost(): BootstrapHost {
+  return {
+    root: document.getElementById('app') ?? document.body,
+    store: new LocalStorageStore(),
+    protectedStore: BridgeProtectedStore.available()
+      ? new BridgeProtectedStore()
+      : new WebCryptoProtectedStore(),
+    push: pushService,
+    pushOptions: DefaultFirebaseOptions.currentPlatform,
+    win: window,
+    log: appConfig().developerLog ? consoleLogSink : null,
+  };
+}
+
+// One push service per process: a second start does not initialise it again.
+const pushService = new BridgePushService();
+
+function logError(name: string) {
+  return (error: unknown, stack?: string) =>
+    developerLog(String(error), name, {
+      error,
+      stack: stack ?? (error instanceof Error ? error.stack : undefined),
+    });
+}
+
+let guardsInstalled = false;
+
+/** Every error nobody handled (events, timers, promises) is logged and the app goes on. */
+function installGuard(win: Window): void {
+  if (guardsInstalled) return;
+  guardsInstalled = true;
+  const log = logError('zone');
+  win.addEventListener('error', (event) => log(event.error ?? event.message));
+  win.addEventListener('unhandledrejection', (event) => log(event.reason));
+}
+
+/**
+ * Starts the app: error handlers first, then the store (a store that cannot be opened shows a
+ * plain error page), then push (a failure is logged and the app goes on without push), then the
+ * root view.
+ */
+export async function bootstrap(
+  builder: () => ComponentChild | Promise<ComponentChild>,
+  host: BootstrapHost = browserHost(),
+): Promise<void> {
+  setLogSink(host.log);
+  setFrameworkErrorHandler(logError('framework'));
+  Cubit.observer = new AppBlocObserver();
+  installGuard(host.win);
+  try {
+    initScreenUtil(host.win);
+    try {
+      await openBookingLocalDB({ store: host.store, protectedStore: host.protectedStore });
+    } catch (error) {
+      logError('zone')(error);
+      showStartError(host.root);
+      return;
+    }
+    if (!host.push.initialized && !pushOptionsEmpty(host.pushOptions)) {
+      try {
+        await host.push.initialize(host.pushOptions);
+      } catch (error) {
+        logError('push')(error);
+      }
+    }
+    render(await builder(), host.root);
+  } catch (error) {
+    logError('zone')(error);
+  }
+}
+
+function showStartError(root: HTMLElement): void {
+  const page = document.createElement('main');
+  page.className = 'error-page';
+  page.setAttribute('role', 'alert');
+  page.textContent =
+    'The app cannot start because its storage is not available. Allow this site to store data and reload the page.';
+  root.replaceChildren(page);
+}
