@@ -96,7 +96,9 @@ export class LeafletOverlays {
       marker.setZIndexOffset(zIndex * zIndexStep);
     }
     entry.onTap = o.onTap;
-    this.describe(marker.getElement(), o);
+    const root = marker.getElement();
+    if (root) root.dataset.markerId = id;
+    this.describe(root, o);
     this.setMarkerPose(id, o.position.lat, o.position.lng, o.rotation ?? 0);
   }
 
