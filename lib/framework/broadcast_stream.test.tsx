@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useBroadcastListener, useBroadcastValue } from './broadcast_hooks';
 import { BroadcastStream } from './broadcast_stream';
 
 describe('BroadcastStream', () => {
@@ -37,5 +39,27 @@ describe('BroadcastStream', () => {
     stream.add('x');
     expect(second).toHaveBeenCalledWith('x');
     expect(await uncaught).toBe(thrown);
+  });
+});
+
+describe('broadcast hooks', () => {
+  afterEach(cleanup);
+
+  it('show the initial value, then each value added while the view is shown', async () => {
+    const stream = new BroadcastStream<boolean>();
+    stream.add(true);
+    const heard: boolean[] = [];
+    function View() {
+      const value = useBroadcastValue(stream, false);
+      useBroadcastListener(stream, (v) => heard.push(v));
+      return <p>{String(value)}</p>;
+    }
+    const { unmount } = render(<View />);
+    expect(screen.getByText('false')).toBeTruthy();
+    await act(() => stream.add(true));
+    expect(screen.getByText('true')).toBeTruthy();
+    unmount();
+    expect(stream.hasListener).toBe(false);
+    expect(heard).toEqual([true]);
   });
 });
