@@ -1,5 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TheBookingDbApiClient } from '../../booking_db_api_client/src/client/the_booking_db_api_client';
+import { BookingRepository } from '../../booking_repository/src/booking_repository';
 import { FakeStatusBar } from '../../host/status_bar';
 import { App } from './app';
 import { NavigationService } from './navigation_service';
@@ -38,11 +40,9 @@ describe('App', () => {
 
   it('reaches the navigator, the theme controller and the repository through the app context', async () => {
     deviceDark(false);
-    class Repository {}
-    const repository = new Repository();
-    render(<App repository={repository} statusBar={new FakeStatusBar()} browserBack={false} />);
+    render(<App statusBar={new FakeStatusBar()} browserBack={false} />);
     const context = NavigationService.appContext;
-    expect(context.read(Repository)).toBe(repository);
+    expect(context.read(BookingRepository).client).toBeInstanceOf(TheBookingDbApiClient);
     await act(() => context.read(ThemeCubit).updateTheme('dirtyGreen'));
     expect(document.querySelector('.app-frame')?.getAttribute('data-theme-option')).toBe(
       'ThemeOption.dirtyGreen',

@@ -1,4 +1,6 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
+import { TheBookingDbApiClient } from '../../booking_db_api_client/src/client/the_booking_db_api_client';
+import { BookingRepository } from '../../booking_repository/src/booking_repository';
 import { connectBrowserBack } from '../../framework/browser_back';
 import { Provider } from '../../framework/build_context';
 import { clock } from '../../framework/clock';
@@ -19,8 +21,8 @@ import { ThemeCubit, themeOptionNameOf } from './theme_cubit';
 import './app.css';
 
 export interface AppProps {
-  /** The repository every screen takes its controller's repository from. */
-  repository?: object;
+  /** The repository every screen takes its controller's repository from (made once by default). */
+  repository?: BookingRepository;
   statusBar?: StatusBar;
   /** Follow the browser's back button (off in component tests). */
   browserBack?: boolean;
@@ -28,6 +30,8 @@ export interface AppProps {
 
 /** The application object: repository, theme controller, locale and the navigator with its routes. */
 export function App({ repository, statusBar = browserStatusBar, browserBack = true }: AppProps) {
+  // One client and repository for the life of the app, shared by every screen.
+  const [appRepository] = useState(() => repository ?? new BookingRepository(new TheBookingDbApiClient()));
   const [navigator] = useState(
     () =>
       new StackNavigator({
@@ -52,7 +56,7 @@ export function App({ repository, statusBar = browserStatusBar, browserBack = tr
       <ThemedFrame navigator={navigator} statusBar={statusBar} />
     </CubitProvider>
   );
-  return repository ? <RepositoryProvider value={repository}>{frame}</RepositoryProvider> : frame;
+  return <RepositoryProvider value={appRepository}>{frame}</RepositoryProvider>;
 }
 
 function ThemedFrame({ navigator, statusBar }: { navigator: StackNavigator; statusBar: StatusBar }) {
