@@ -2,12 +2,37 @@
 import * as L from 'leaflet';
 import type { DeviceFix, MarkerOptions, PolylineOptions, RippleOptions } from './map_types';
 
-/** Leaflet stacks markers by screen row; a z-index step outweighs any row. */
-const zIndexStep = 100_000;
+const zIndexStep = 1000;
 const rippleZ = -zIndexStep;
 const deviceZ = -2 * zIndexStep;
 const deviceDotSize = 18;
 const deviceColor = '#1a73e8';
+
+/** The parts of Leaflet's marker that `FrameMarker` replaces. */
+interface MarkerInternals {
+  _icon?: HTMLElement;
+  _zIndex?: number;
+  _stackedIcon?: HTMLElement;
+  options: L.MarkerOptions;
+}
+
+/**
+ * A marker whose stacking stays fixed (its z-index) instead of following its screen row, so a
+ * move writes the position transform and nothing else.
+ */
+const FrameMarker: typeof L.Marker = L.Marker.extend({
+  _setPos(this: MarkerInternals, pos: L.Point) {
+    const icon = this._icon;
+    if (!icon) return;
+    L.DomUtil.setPosition(icon, pos);
+    const zIndex = this.options.zIndexOffset ?? 0;
+    if (this._stackedIcon !== icon || this._zIndex !== zIndex) {
+      this._stackedIcon = icon;
+      this._zIndex = zIndex;
+      icon.style.zIndex = String(zIndex);
+    }
+  },
+});
 
 interface MarkerEntry {
   readonly marker: L.Marker;
@@ -66,7 +91,7 @@ export class LeafletOverlays {
       image.alt = '';
       image.draggable = false;
       const latLng = L.latLng(o.position.lat, o.position.lng);
-      const marker = L.marker(latLng, {
+      const marker = new FrameMarker(latLng, {
         icon: divIcon(o, image),
         keyboard: false,
         bubblingMouseEvents: false,
@@ -172,7 +197,7 @@ export class LeafletOverlays {
     html.style.color = o.color;
     html.innerHTML =
       '<div class="booking-map-ripple__ring"></div><div class="booking-map-ripple__ring"></div>';
-    const ripple = L.marker([o.position.lat, o.position.lng], {
+    const ripple = new FrameMarker([o.position.lat, o.position.lng], {
       icon: decorIcon('booking-map-ripple', o.radius * 2, html),
       interactive: false,
       keyboard: false,
@@ -206,7 +231,7 @@ export class LeafletOverlays {
         fillOpacity: 0.15,
         interactive: false,
       }).addTo(this.map);
-      const marker = L.marker(at, {
+      const marker = new FrameMarker(at, {
         icon: decorIcon('booking-map-device', deviceDotSize, dot),
         interactive: false,
         keyboard: false,
