@@ -1,0 +1,32 @@
+import type { Card, PaymentSession } from '../stub_state';
+import { envelope } from './envelope';
+
+export function cardJson(card: Card) {
+  return {
+    UserID: card.userId,
+    Last4Digits: card.last4,
+    ExpiryDate: card.expiry,
+    Active: true,
+    CardType: card.cardType,
+    UniqueID: card.uniqueId,
+    GateID: card.gateId,
+    RiderID: '',
+    // Never handed out: the rider's payment password stays with the operator.
+    RiderPassword: '',
+  };
+}
+
+export function checkedSessionJson(session: PaymentSession, card: Card) {
+  const [month, year] = card.expiry.split('/');
+  return {
+    ...envelope(session.userId, 'Your card has been added.'),
+    Sessionid: session.id,
+    Sessionstatus: 'Completed',
+    Cardexpmonth: month,
+    Cardexpyear: year,
+    CardType: card.cardType,
+    Last4Digits: card.last4,
+    UniqueID: card.uniqueId,
+    ExpiryDate: card.expiry,
+  };
+}
