@@ -67,7 +67,8 @@ export interface MapView {
 export type MapViewFactory = (host: HTMLElement, options: MapViewOptions) => Promise<MapView>;
 
 const leafletFactory: MapViewFactory = async (host, options) => {
-  const { createLeafletMapView } = await import('./leaflet_map_view');
+  // Leaflet is asked for on its own, so that it lands in a chunk of its own beside our code.
+  const [{ createLeafletMapView }] = await Promise.all([import('./leaflet_map_view'), import('leaflet')]);
   return createLeafletMapView(host, options);
 };
 
