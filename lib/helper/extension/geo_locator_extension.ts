@@ -38,71 +38,71 @@ function pick(components: Components, type: string, name: 'longName' | 'shortNam
   return match?.[name] ?? '';
 }
 
+let positions: GeoPositionSource = origin;
+
 /**
  * Places and distances through the map service. Every operation ends in a value: a map-service
  * failure of any kind gives the empty address or the straight-line distance.
  */
-export class GeoLocatorExt {
+export const GeoLocatorExt = {
   /** The address of the current place; written by `coordinatesPlaceCurrent` and the home map. */
-  static pAddressModel: AddressModel = emptyAddress();
-
-  private static positions: GeoPositionSource = origin;
+  pAddressModel: emptyAddress(),
 
   /** The home map tells the helpers where the device and its pickup pin are. */
-  static setPositionSource(source: GeoPositionSource): void {
-    GeoLocatorExt.positions = source;
-  }
+  setPositionSource(source: GeoPositionSource): void {
+    positions = source;
+  },
 
   /** Test use: back to the start values. */
-  static reset(): void {
+  reset(): void {
     GeoLocatorExt.pAddressModel = emptyAddress();
-    GeoLocatorExt.positions = origin;
-  }
+    positions = origin;
+  },
 
-  static getCurrentLat(): number {
-    return GeoLocatorExt.positions.currentLocation().latitude;
-  }
+  getCurrentLat(): number {
+    return positions.currentLocation().latitude;
+  },
 
-  static getCurrentLng(): number {
-    return GeoLocatorExt.positions.currentLocation().longitude;
-  }
+  getCurrentLng(): number {
+    return positions.currentLocation().longitude;
+  },
 
-  static getStreetNumber(components: Components): string {
+  getStreetNumber(components: Components): string {
     return pick(components, 'street_number', 'longName');
-  }
+  },
 
-  static getRoute(components: Components): string {
+  getRoute(components: Components): string {
     return pick(components, 'route', 'longName');
-  }
+  },
 
-  static getLocality(components: Components): string {
+  getLocality(components: Components): string {
     return pick(components, 'locality', 'longName');
-  }
+  },
 
-  static getState(components: Components): string {
+  getState(components: Components): string {
     return pick(components, 'administrative_area_level_1', 'shortName');
-  }
+  },
 
-  static getCountry(components: Components): string {
+  getCountry(components: Components): string {
     return pick(components, 'country', 'shortName');
-  }
+  },
 
-  static getPostalCode(components: Components): string {
+  getPostalCode(components: Components): string {
     return pick(components, 'postal_code', 'longName');
-  }
+  },
 
   /** The address of a point; street is number, a blank and route (untrimmed). */
-  static coordinatesPlace(
+  coordinatesPlace(
     repository: BookingRepository,
     latitude: number,
     longitude: number,
   ): Promise<AddressModel> {
-    return GeoLocatorExt.geocode(repository, latitude, longitude, (number, route) => `${number} ${route}`);
-  }
+    return geocode(repository, latitude, longitude, (number, route) => `${number} ${route}`);
+  },
 
   /** The address of the device position; street is the number alone. Also kept in `pAddressModel`. */
-  static async coordinatesPlaceCurrent(repository: BookingRepository): Promise<AddressModel> {
-    const address = await GeoLocatorExt.geocode(
+  async coordinatesPlaceCurrent(repository: BookingRepository): Promise<AddressModel> {
+    const address = await geocode(
       repository,
       GeoLocatorExt.getCurrentLat(),
       GeoLocatorExt.getCurrentLng(),
@@ -110,16 +110,16 @@ export class GeoLocatorExt {
     );
     GeoLocatorExt.pAddressModel = address;
     return address;
-  }
+  },
 
   /** `pAddressModel` when it has a label, else the device position geocoded again. */
-  static async getCurrentPlaceAddressModel(repository: BookingRepository): Promise<AddressModel> {
+  async getCurrentPlaceAddressModel(repository: BookingRepository): Promise<AddressModel> {
     if (GeoLocatorExt.pAddressModel.labelAddress !== '') return GeoLocatorExt.pAddressModel;
     return GeoLocatorExt.coordinatesPlaceCurrent(repository);
-  }
+  },
 
   /** Driving distance in metres (despite the name), or the straight-line distance without a route. */
-  static async getMilesDistance(
+  async getMilesDistance(
     repository: BookingRepository,
     originLatitude: number,
     originLongitude: number,
@@ -152,59 +152,59 @@ export class GeoLocatorExt {
     } catch {
       return straight;
     }
-  }
+  },
 
   /** Straight-line distance in metres between two points. */
-  static totalDistanceFromPickUpLocation(
+  totalDistanceFromPickUpLocation(
     latitude1: number,
     longitude1: number,
     latitude2: number,
     longitude2: number,
   ): number {
     return straightLineDistance(latitude1, longitude1, latitude2, longitude2);
-  }
+  },
 
   /** Straight-line distance in metres from the home map's pickup pin to `point`. */
-  static totalDistanceFromCurrentLocation(point: LatLngModel): number {
-    const pin = GeoLocatorExt.positions.pickupPin();
+  totalDistanceFromCurrentLocation(point: LatLngModel): number {
+    const pin = positions.pickupPin();
     return straightLineDistance(pin.latitude, pin.longitude, point.latitude, point.longitude);
-  }
+  },
+};
 
-  private static async geocode(
-    repository: BookingRepository,
-    latitude: number,
-    longitude: number,
-    street: (number: string, route: string) => string,
-  ): Promise<AddressModel> {
-    try {
-      const db = BookingLocalDB();
-      const result = await repository.getAddressFromGeocodeApiCall(
-        db.zubMapServicePassword,
-        db.zubMapServiceUserName,
-        shortestText(latitude),
-        shortestText(longitude),
-        BookingPlatform.shared.mapServiceUrl,
-      );
-      if (result.kind === 'failure' || !result.value.results?.length) return emptyAddress();
-      const components = result.value.results[0].addressComponents;
-      const number = GeoLocatorExt.getStreetNumber(components);
-      const route = GeoLocatorExt.getRoute(components);
-      const locality = GeoLocatorExt.getLocality(components);
-      const state = GeoLocatorExt.getState(components);
-      const line2 = (locality.trim() !== '' ? `${locality}, ${state}` : state).trim();
-      const line1 = `${number} ${route}`.trim();
-      return new AddressModel({
-        city: locality,
-        country: GeoLocatorExt.getCountry(components),
-        street: street(number, route),
-        area: '',
-        state,
-        zip: GeoLocatorExt.getPostalCode(components),
-        labelAddress: line1 !== '' ? line1 : line2,
-        labelSubAddress: line2,
-      });
-    } catch {
-      return emptyAddress();
-    }
+async function geocode(
+  repository: BookingRepository,
+  latitude: number,
+  longitude: number,
+  street: (number: string, route: string) => string,
+): Promise<AddressModel> {
+  try {
+    const db = BookingLocalDB();
+    const result = await repository.getAddressFromGeocodeApiCall(
+      db.zubMapServicePassword,
+      db.zubMapServiceUserName,
+      shortestText(latitude),
+      shortestText(longitude),
+      BookingPlatform.shared.mapServiceUrl,
+    );
+    if (result.kind === 'failure' || !result.value.results?.length) return emptyAddress();
+    const components = result.value.results[0].addressComponents;
+    const number = GeoLocatorExt.getStreetNumber(components);
+    const route = GeoLocatorExt.getRoute(components);
+    const locality = GeoLocatorExt.getLocality(components);
+    const state = GeoLocatorExt.getState(components);
+    const line2 = (locality.trim() !== '' ? `${locality}, ${state}` : state).trim();
+    const line1 = `${number} ${route}`.trim();
+    return new AddressModel({
+      city: locality,
+      country: GeoLocatorExt.getCountry(components),
+      street: street(number, route),
+      area: '',
+      state,
+      zip: GeoLocatorExt.getPostalCode(components),
+      labelAddress: line1 !== '' ? line1 : line2,
+      labelSubAddress: line2,
+    });
+  } catch {
+    return emptyAddress();
   }
 }
