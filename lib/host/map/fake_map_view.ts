@@ -22,6 +22,7 @@ import {
   type MarkerOptions,
   type PolylineOptions,
   type RippleOptions,
+  samePadding,
 } from './map_types';
 import type { MapView, MapViewFactory } from './map_view';
 
@@ -168,19 +169,31 @@ export class FakeMapView implements MapView {
   }
 
   zoomIn(): void {
-    if (this.record('zoomIn')) this.fly(this.cameraValue.target, this.cameraValue.zoom + 1);
+    if (this.record('zoomIn')) this.zoomBy(1);
   }
 
   zoomOut(): void {
-    if (this.record('zoomOut')) this.fly(this.cameraValue.target, this.cameraValue.zoom - 1);
+    if (this.record('zoomOut')) this.zoomBy(-1);
+  }
+
+  /** Like the real view: nothing moves at a zoom limit. */
+  private zoomBy(delta: number): void {
+    const { target, zoom } = this.cameraValue;
+    const next = Math.max(this.minZoom, Math.min(this.maxZoom, zoom + delta));
+    if (next !== zoom) this.fly(target, next);
   }
 
   padding(): MapPadding {
     return this.paddingValue;
   }
 
+  /** Like the real view: the target stays, and a change of padding is a camera move to it. */
   setPadding(padding: Partial<MapPadding>): void {
-    if (this.record('setPadding', padding)) this.paddingValue = fullPadding(padding);
+    if (!this.record('setPadding', padding)) return;
+    const next = fullPadding(padding);
+    const changed = !samePadding(next, this.paddingValue);
+    this.paddingValue = next;
+    if (changed) this.fly(this.cameraValue.target, this.cameraValue.zoom);
   }
 
   setStyle(style: MapLookStyle): void {

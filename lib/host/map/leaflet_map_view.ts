@@ -29,6 +29,7 @@ import {
   type MarkerOptions,
   type PolylineOptions,
   type RippleOptions,
+  samePadding,
 } from './map_types';
 import type { MapView } from './map_view';
 
@@ -219,9 +220,7 @@ export class LeafletMapView implements MapView {
   setPadding(padding: Partial<MapPadding>): void {
     if (this.isDisposed) return;
     const next = fullPadding(padding);
-    const p = this.paddingValue;
-    if (next.top === p.top && next.right === p.right && next.bottom === p.bottom && next.left === p.left)
-      return;
+    if (samePadding(next, this.paddingValue)) return;
     const { target, zoom } = this.camera();
     this.paddingValue = next;
     this.moveTo(target, zoom);

@@ -136,6 +136,10 @@ export function fullPadding(padding: Partial<MapPadding> | undefined): MapPaddin
   };
 }
 
+export function samePadding(a: MapPadding, b: MapPadding): boolean {
+  return a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
+}
+
 /** The tiles of the build's settings; an empty template means no tiles. */
 export function mapTilesFrom(settings: {
   tileUrlTemplate: string;

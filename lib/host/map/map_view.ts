@@ -66,11 +66,16 @@ export interface MapView {
 /** Makes a map view inside `host`, which must have a size. */
 export type MapViewFactory = (host: HTMLElement, options: MapViewOptions) => Promise<MapView>;
 
-const leafletFactory: MapViewFactory = async (host, options) => {
-  // Leaflet is asked for on its own, so that it lands in a chunk of its own beside our code.
-  const [{ createLeafletMapView }] = await Promise.all([import('./leaflet_map_view'), import('leaflet')]);
-  return createLeafletMapView(host, options);
-};
+// Leaflet is asked for on its own, so that it lands in a chunk of its own beside our code.
+const loadLeafletView = () =>
+  Promise.all([import('./leaflet_map_view'), import('leaflet')]).then(([view]) => view.createLeafletMapView);
+
+const leafletFactory: MapViewFactory = async (host, options) => (await loadLeafletView())(host, options);
+
+/** Starts loading the map code without making a map (while the splash shows, say). */
+export async function preloadMapView(): Promise<void> {
+  await loadLeafletView();
+}
 
 let current: MapViewFactory = leafletFactory;
 
