@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { type Cancel, clock } from './clock';
+import './messenger.css';
 
 /** How long a message stays when its caller sets no time of its own. */
 export const defaultSnackBarDurationMs = 4000;
@@ -174,16 +175,12 @@ export function MessengerHost() {
             padding: '14px 16px',
             boxSizing: 'border-box',
             width: '100%',
-            animation: 'messenger-in 250ms ease-out',
             touchAction: 'pan-y',
           }}
         >
           {current.request.content}
         </div>
       )}
-      <style>
-        {'@keyframes messenger-in { from { transform: translateY(100%); } to { transform: none; } }'}
-      </style>
     </div>
   );
 }

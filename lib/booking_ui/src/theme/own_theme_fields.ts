@@ -39,6 +39,46 @@ export interface OwnThemeFields {
   readonly successColor: Color;
 }
 
+/** The slots in their order of declaration. */
+export const ownThemeFieldOrder = [
+  'textColor',
+  'onPrimaryColor',
+  'fieldFillColor',
+  'primaryColor',
+  'whiteColor',
+  'blackColor',
+  'swipeButtonColor',
+  'inactiveIconColor',
+  'skeletonColor',
+  'errorColor',
+  'spareColor1',
+  'dropdownColor',
+  'hintColor',
+  'backdropColor',
+  'outlineColor',
+  'linkColor',
+  'inactiveLabelColor',
+  'spareColor2',
+  'spareColor3',
+  'dividerColor',
+  'spareColor4',
+  'secondaryTextColor',
+  'secondaryIconColor',
+  'searchFieldColor',
+  'spareColor5',
+  'surfaceVariantColor',
+  'mapStyle',
+  'backgroundMapImage',
+  'backgroundFadingImage',
+  'successColor',
+] as const satisfies readonly (keyof OwnThemeFields)[];
+
+function inOrder(values: OwnThemeFields): OwnThemeFields {
+  return Object.freeze(
+    Object.fromEntries(ownThemeFieldOrder.map((field) => [field, values[field]])),
+  ) as unknown as OwnThemeFields;
+}
+
 export type OwnThemeColorName = {
   [K in keyof OwnThemeFields]: OwnThemeFields[K] extends Color ? K : never;
 }[keyof OwnThemeFields];
@@ -74,7 +114,7 @@ const shared = {
 
 /** The light palette for an option's colours and the light map style. */
 export function lightPalette(colors: OptionColors, mapStyle: string): OwnThemeFields {
-  return {
+  return inOrder({
     ...shared,
     textColor: black,
     onPrimaryColor: colors.onPrimary,
@@ -86,12 +126,12 @@ export function lightPalette(colors: OptionColors, mapStyle: string): OwnThemeFi
     mapStyle,
     backgroundMapImage: 'assets/png/background_map_light.png',
     backgroundFadingImage: 'assets/png/background_fading_light.png',
-  };
+  });
 }
 
 /** The dark palette for an option's colours and the dark map style. */
 export function darkPalette(colors: OptionColors, mapStyle: string): OwnThemeFields {
-  return {
+  return inOrder({
     ...shared,
     textColor: white,
     onPrimaryColor: colors.onPrimary,
@@ -103,15 +143,15 @@ export function darkPalette(colors: OptionColors, mapStyle: string): OwnThemeFie
     mapStyle,
     backgroundMapImage: 'assets/png/background_map.png',
     backgroundFadingImage: 'assets/png/background_fading.png',
-  };
+  });
 }
 
 /** What a read gives before any palette was stored: every colour black, every text empty. */
-export const defaultPalette: OwnThemeFields = Object.freeze(
+export const defaultPalette: OwnThemeFields = inOrder(
   Object.fromEntries(
     Object.entries(lightPalette({ primary: black, onPrimary: black }, '')).map(([key, value]) => [
       key,
       typeof value === 'number' ? black : '',
     ]),
-  ),
-) as unknown as OwnThemeFields;
+  ) as unknown as OwnThemeFields,
+);
