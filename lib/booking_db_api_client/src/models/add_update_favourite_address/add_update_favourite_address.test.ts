@@ -1,38 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson, parseJsonObject } from '../../json/wire_json';
 import { absent, variant } from '../../json/wire_test_support';
+import { addUpdateFavouriteAnswer as answer } from './fixtures';
 import { AddUpdateFavouriteAddressRequest } from './request/add_update_favourite_address_request';
 import { AddUpdateFavouriteAddressResponse } from './response/add_update_favourite_address_response';
-
-const answer = JSON.stringify({
-  ResponseCode: 1,
-  responseMessage: 'Saved',
-  Language: 'en',
-  UserID: 42,
-  ResponseType: 'Success',
-  ID: 17,
-  Latitude: '40.25',
-  Longitude: '-73.5',
-  FavoriteName: 'Home',
-  ZIP: '62701',
-  City: 'Springfield',
-  State: 'IL',
-  Country: 'US',
-  StreetAddress: '1 Main St',
-  UnitNumber: '',
-  APIName: 'AddUpdateFavorite',
-  ThirdPartyAddressID: '',
-  ThirdPartyAddressType: '',
-  CrossStreet: '',
-  AddressInstruction: '',
-  ThirdPartyStandID: '',
-  RiderID: '',
-  DefaultPickup: false,
-  GeoArea: '',
-  InloadAffiliateID: '0',
-  ThirdPartyAddressRowID: '',
-  ThirdPartyAddressTspType: '',
-});
 
 describe('AddUpdateFavouriteAddressRequest', () => {
   it.each([

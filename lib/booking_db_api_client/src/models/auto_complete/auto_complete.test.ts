@@ -1,31 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson, parseJsonObject } from '../../json/wire_json';
 import { absent, variant } from '../../json/wire_test_support';
+import { geocodeAnswer } from './fixtures';
 import { AutoCompleteRequest } from './request/auto_complete_request';
 import { AutoCompleteResponse } from './response/auto_complete_response';
-
-const geocodeAnswer = JSON.stringify({
-  results: [
-    {
-      address_components: [
-        { long_name: '221', short_name: '221', types: ['street_number'] },
-        { long_name: 'Baker Street', short_name: 'Baker St', types: ['route'] },
-      ],
-      formatted_address: '221 Baker Street',
-      geometry: {
-        bounds: null,
-        location: { lat: 40, lng: -73.5 },
-        location_type: 'ROOFTOP',
-        viewport: { a: 1 },
-      },
-      place_id: 'abc',
-      partial_match: true,
-      types: ['street_address'],
-    },
-  ],
-  status: 'OK',
-  mapSource: 'osm',
-});
 
 describe('AutoCompleteRequest', () => {
   it('writes bounds then address, and bounds without a value when none is stored', () => {

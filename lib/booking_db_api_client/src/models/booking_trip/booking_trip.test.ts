@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson, parseJsonObject } from '../../json/wire_json';
 import { absent, variant } from '../../json/wire_test_support';
+import { bookTripAnswer as answer } from './fixtures';
 import { type BookTripParams, BookTripRequest } from './request/book_trip_request';
 import { BookTripResponse } from './response/book_trip_response';
 
@@ -123,16 +124,6 @@ const golden = `{${[
   '"pickstandId":""',
   '"dropstate":"IL"',
 ].join(',')}}`;
-
-const answer = JSON.stringify({
-  ResponseCode: 1,
-  responseMessage: 'Booked',
-  Language: 'en',
-  UserID: 42,
-  ResponseType: 'Success',
-  AppID: 'tarn_android',
-  TokenIDToTrack: 'tok-1',
-});
 
 describe('BookTripRequest', () => {
   it('writes the 82 keys in order, UserID as a number, the requested time also as due time', () => {

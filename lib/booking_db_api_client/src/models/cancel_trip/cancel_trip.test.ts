@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson, parseJsonObject } from '../../json/wire_json';
 import { absent, variant } from '../../json/wire_test_support';
+import { cancelTripAnswer as answer } from './fixtures';
 import { CancelTripRequest } from './request/cancel_trip_request';
 import { CancelTripResponse } from './response/cancel_trip_response';
-
-const answer =
-  '{"ResponseCode":0,"responseMessage":"Cancelled","Language":"en","UserID":42,"ResponseType":"Success","AppID":"tarn_android","TokenIDToTrack":""}';
 
 describe('CancelTripRequest', () => {
   it('writes nine texts in order with the fixed reason', () => {

@@ -1,24 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseJsonObject } from '../../json/wire_json';
 import { absent, variant } from '../../json/wire_test_support';
+import { directionsAnswer } from './fixtures';
 import { GoogleDirectionResponse } from './response/google_direction_response';
-
-const leg = (metres: number) => ({
-  distance: { text: `${metres} m`, value: metres },
-  duration: { text: '2 mins', value: 120 },
-  end_location: { lat: 1, lng: 2.5 },
-  start_location: { lat: 3, lng: 4 },
-  steps: [],
-});
-const directionsAnswer = JSON.stringify({
-  geocoded_waypoints: [{ place_id: 'a' }],
-  routes: [
-    { legs: [leg(1000)], overview_polyline: { points: '_p~iF~ps|U' }, summary: 'A' },
-    { legs: [leg(2500)], overview_polyline: { points: '_ulL' }, summary: 'B' },
-  ],
-  status: 'OK',
-  mapSource: 'osm',
-});
 
 describe('GoogleDirectionResponse', () => {
   it('reads routes, legs, polylines and compares by value', () => {

@@ -1,32 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson, parseJsonObject } from '../../json/wire_json';
 import { absent, variant } from '../../json/wire_test_support';
+import { trackStatusAnswer as answer } from './fixtures';
 import { GetBookTripTrackStatusRequest } from './request/get_book_trip_track_status_request';
 import { GetBookTripTrackStatusResponse } from './response/get_book_trip_track_status_response';
-
-const answer = JSON.stringify({
-  TimeWindowViolationMessage: '',
-  TimeWindowViolationHeader: '',
-  ResponseCode: 0,
-  responseMessage: 'Accepted',
-  Language: 'en',
-  AppID: 'tarn_android',
-  UserID: 42,
-  ResponseType: 'Success',
-  ScheduleID: '9',
-  Status: 'OK',
-  SchTimeSuggestion: '',
-  ScheduleDetailsResponse: 'details',
-  tripId: '1234',
-  confirmationNumber: 'C-77',
-  roundTripAllowed: false,
-  BookAnotherTrip: true,
-  bShowConflict: false,
-  ConflictHTML: '',
-  ConflictButtonCaption: '',
-  ConflictSuggestedTime: '',
-  LoginURL: 'https://login.example',
-});
 
 describe('GetBookTripTrackStatusRequest', () => {
   it('writes five texts in order', () => {

@@ -1,42 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson, parseJsonObject } from '../../json/wire_json';
 import { absent, variant } from '../../json/wire_test_support';
+import { favouritesAnswer as answer } from './fixtures';
 import { GetHomeFavouritesRequest } from './request/get_home_favourites_request';
 import { Favorite, GetHomeFavouritesResponse } from './response/get_home_favourites_response';
-
-const favorite = {
-  FavoriteName: 'Home',
-  ID: 17,
-  Latitude: '40.25',
-  Longitude: '-73.5',
-  UnitNumber: '',
-  streetaddress: '1 Main St',
-  ZIP: '62701',
-  City: 'Springfield',
-  State: 'IL',
-  Country: 'US',
-  DefaultPickup: false,
-  ThirdPartyAddressID: '',
-  ThirdPartyAddressType: '',
-  CrossStreet: '',
-  AddressInstruction: '',
-  ThirdPartyStandID: '',
-  RiderID: '',
-  GeoArea: 'North',
-  InloadAffiliateID: 0,
-  ThirdPartyAddressRowID: '',
-  ThirdPartyAddressTSPType: '',
-  CompleteAddress: '1 Main St, Springfield, IL',
-  seqnum: 1,
-};
-const answer = JSON.stringify({
-  ResponseCode: 1,
-  responseMessage: '',
-  Language: 'en',
-  UserID: 42,
-  ResponseType: 'Success',
-  Favorites: [favorite],
-});
 
 describe('GetHomeFavouritesRequest', () => {
   it('writes bfetchpastaddresses as a JSON boolean between texts', () => {

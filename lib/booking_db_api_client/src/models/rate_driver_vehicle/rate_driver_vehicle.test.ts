@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson, parseJsonObject } from '../../json/wire_json';
 import { absent, variant } from '../../json/wire_test_support';
+import { rateDriverAnswer as answer } from './fixtures';
 import { RateDriverRequest } from './request/rate_driver_request';
 import { RateDriverRequestResponse } from './response/rate_driver_request_response';
-
-const answer =
-  '{"ResponseCode":1.0,"responseMessage":"Thanks","Language":"en","UserID":42,"ResponseType":"Success"}';
 
 describe('RateDriverRequest', () => {
   it('writes the ratings as decimal texts of reals', () => {

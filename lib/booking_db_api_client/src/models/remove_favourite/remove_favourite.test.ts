@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson, parseJsonObject } from '../../json/wire_json';
 import { absent, variant } from '../../json/wire_test_support';
+import { removeFavouriteAnswer as answer } from './fixtures';
 import { RemoveFavouritesRequest } from './request/remove_favourites_request';
 import { RemoveFavouriteResponse } from './response/remove_favourite_response';
-
-const answer =
-  '{"ResponseCode":1,"responseMessage":"Removed","Language":"en","UserID":42,"ID":17,"ResponseType":"Success"}';
 
 describe('RemoveFavouritesRequest', () => {
   it('writes five texts in order', () => {

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson, parseJsonObject } from '../../json/wire_json';
 import { absent, variant } from '../../json/wire_test_support';
+import { updatePaymentInfoAnswer as answer } from './fixtures';
 import { UpdatePaymentInfoRequest } from './request/update_payment_info_request';
 import { UpdatePaymentInfoResponse } from './response/update_payment_info_response';
-
-const answer =
-  '{"ResponseCode":1,"responseMessage":"Paid","Language":"en","UserID":42,"ResponseType":"Success","iServiceID":"1234","waitCountDown":0,"FaultCode":3}';
 
 describe('UpdatePaymentInfoRequest', () => {
   it('writes user, card and trip ids as numbers and the amounts as texts', () => {
