@@ -2,10 +2,14 @@ import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TheBookingDbApiClient } from '../../booking_db_api_client/src/client/the_booking_db_api_client';
 import { BookingRepository } from '../../booking_repository/src/booking_repository';
+import { ThemeOption } from '../../booking_ui/src/theme/theme_option';
 import { FakeStatusBar } from '../../host/status_bar';
 import { App } from './app';
 import { NavigationService } from './navigation_service';
 import { ThemeCubit } from './theme_cubit';
+
+// The first page stands in for the real splash, whose own tests cover it.
+vi.mock('../../src/splash/view/splash_page', () => ({ SplashPage: () => <h1>Splash</h1> }));
 
 function deviceDark(dark: boolean) {
   vi.spyOn(globalThis, 'matchMedia').mockImplementation(
@@ -43,7 +47,7 @@ describe('App', () => {
     render(<App statusBar={new FakeStatusBar()} browserBack={false} />);
     const context = NavigationService.appContext;
     expect(context.read(BookingRepository).client).toBeInstanceOf(TheBookingDbApiClient);
-    await act(() => context.read(ThemeCubit).updateTheme('dirtyGreen'));
+    await act(() => context.read(ThemeCubit).updateTheme(ThemeOption.dirtyGreen));
     expect(document.querySelector('.app-frame')?.getAttribute('data-theme-option')).toBe(
       'ThemeOption.dirtyGreen',
     );

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { TheBookingDbApiClient } from '../../booking_db_api_client/src/client/the_booking_db_api_client';
 import { BookingRepository } from '../../booking_repository/src/booking_repository';
+import { usePlatformBrightness } from '../../booking_ui/src/theme/platform_brightness';
 import { connectBrowserBack } from '../../framework/browser_back';
 import { Provider } from '../../framework/build_context';
 import { clock } from '../../framework/clock';
@@ -14,7 +15,6 @@ import { developerLog } from '../../host/developer_log';
 import { browserStatusBar, type StatusBar } from '../../host/status_bar';
 import { resolveLocale } from '../../l10n/app_localizations';
 import { lookupAppLocalizations } from '../../l10n/app_localizations_delegate';
-import { useDeviceDark } from './device_brightness';
 import { loadMapStyles, mapStyleTexts, onMapStylesChange } from './map_style_assets';
 import { NavigationService } from './navigation_service';
 import { ThemeCubit, themeOptionNameOf } from './theme_cubit';
@@ -61,7 +61,7 @@ export function App({ repository, statusBar = browserStatusBar, browserBack = tr
 
 function ThemedFrame({ navigator, statusBar }: { navigator: StackNavigator; statusBar: StatusBar }) {
   const themeState = useCubitState(useCubit(ThemeCubit));
-  const dark = useDeviceDark();
+  const dark = usePlatformBrightness() === 'dark';
   const [styles, setStyles] = useState(mapStyleTexts);
   useEffect(() => onMapStylesChange(setStyles), []);
   const localizations = useMemo(

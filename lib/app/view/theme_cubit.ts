@@ -1,3 +1,4 @@
+import { type ThemeOption, themeOptionName } from '../../booking_ui/src/theme/theme_option';
 import { Cubit } from '../../framework/cubit';
 import { AppSettingsState, UpdateThemeState } from './theme_state';
 
@@ -7,12 +8,12 @@ export class ThemeCubit extends Cubit<AppSettingsState> {
     super(new AppSettingsState());
   }
 
-  updateTheme(option: string): void {
+  updateTheme(option: ThemeOption): void {
     this.emit(new UpdateThemeState(option));
   }
 }
 
 /** "ThemeOption." and the chosen option's name; "ThemeOption.red" before any choice. */
 export function themeOptionNameOf(state: AppSettingsState): string {
-  return state instanceof UpdateThemeState ? `ThemeOption.${state.option}` : 'ThemeOption.red';
+  return state instanceof UpdateThemeState ? themeOptionName(state.option) : 'ThemeOption.red';
 }

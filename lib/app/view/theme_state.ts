@@ -1,3 +1,4 @@
+import type { ThemeOption } from '../../booking_ui/src/theme/theme_option';
 import { Equatable } from '../../framework/equatable';
 
 /** The theme controller's first state: no option chosen yet (the red theme). */
@@ -7,9 +8,9 @@ export class AppSettingsState extends Equatable {
   }
 }
 
-/** The brand's colour option, as the handshake chose it (a `ThemeOption` value, such as "dirtyGreen"). */
+/** The brand's colour option, as the handshake chose it. */
 export class UpdateThemeState extends AppSettingsState {
-  constructor(readonly option: string) {
+  constructor(readonly option: ThemeOption) {
     super();
   }
   override get props(): readonly unknown[] {
