@@ -11,6 +11,7 @@ import {
   samePlaceOnScreen,
   targetOfCenter,
 } from './camera_math';
+import { defaultMaxZoom, LeafletMapLook } from './leaflet_map_look';
 import { LeafletOverlays } from './leaflet_overlays';
 import { MapEventHub } from './map_event_hub';
 import {
@@ -23,7 +24,6 @@ import {
   type LatLngBounds,
   type MapLookStyle,
   type MapPadding,
-  type MapTiles,
   type MapViewEvents,
   type MapViewOptions,
   type MarkerOptions,
@@ -34,10 +34,6 @@ import {
 import type { MapView } from './map_view';
 
 const defaultFlightMs = 800;
-const defaultMaxZoom = 20;
-const lightBackground = '#e8e6e1';
-const darkBackground = '#1f2631';
-const darkTileFilter = 'invert(1) hue-rotate(180deg) brightness(0.9) contrast(0.85)';
 
 export class LeafletMapView implements MapView {
   private readonly element: HTMLDivElement;
@@ -49,9 +45,7 @@ export class LeafletMapView implements MapView {
     developerLog(`map ${event} listener failed`, 'map', { error });
     globalThis.reportError?.(error);
   });
-  private readonly tiles: MapTiles | null;
-  private tileLayer: L.TileLayer | null = null;
-  private tileTemplate: string | null = null;
+  private readonly look: LeafletMapLook;
   private paddingValue: MapPadding;
   /**
    * The camera this view was last told to take. Leaflet keeps its centre in whole pixels, so the
@@ -68,15 +62,15 @@ export class LeafletMapView implements MapView {
     this.element = document.createElement('div');
     this.element.className = 'booking-map';
     host.appendChild(this.element);
-    this.tiles = options.tiles?.urlTemplate ? options.tiles : null;
+    const tiles = options.tiles?.urlTemplate ? options.tiles : null;
     this.paddingValue = fullPadding(options.padding);
     this.map = L.map(this.element, {
       zoomControl: false,
-      attributionControl: Boolean(this.tiles?.attribution),
+      attributionControl: Boolean(tiles?.attribution),
       zoomSnap: 0,
       zoomDelta: 1,
       minZoom: 1,
-      maxZoom: this.tiles?.maxZoom ?? defaultMaxZoom,
+      maxZoom: tiles?.maxZoom ?? defaultMaxZoom,
       worldCopyJump: true,
     });
     this.map.attributionControl?.setPrefix(false);
@@ -86,6 +80,7 @@ export class LeafletMapView implements MapView {
       unproject: (p, zoom) => map.unproject([p.x, p.y], zoom),
     };
     this.overlays = new LeafletOverlays(map);
+    this.look = new LeafletMapLook(map, this.element, tiles);
     this.setStyle(options.style);
     this.lastCamera = options.camera;
     this.moveTo(options.camera.target, options.camera.zoom);
@@ -101,23 +96,19 @@ export class LeafletMapView implements MapView {
   }
 
   private bindEvents(): void {
-    this.map.on('movestart', () => this.emit('cameraMoveStarted'));
+    this.map.on('movestart', () => this.events.emit('cameraMoveStarted'));
     this.map.on('move', () => {
-      if (this.events.count('cameraMove') > 0) this.emit('cameraMove', this.camera());
+      if (this.events.count('cameraMove') > 0) this.events.emit('cameraMove', this.camera());
     });
     this.map.on('moveend', () => {
       const waiters = this.idleWaiters;
       this.idleWaiters = [];
       for (const resolve of waiters) resolve();
-      if (this.events.count('cameraIdle') > 0) this.emit('cameraIdle', this.camera());
+      if (this.events.count('cameraIdle') > 0) this.events.emit('cameraIdle', this.camera());
     });
     this.map.on('click', (e: L.LeafletMouseEvent) =>
-      this.emit('mapTap', mapCoordinate(e.latlng.lat, e.latlng.lng)),
+      this.events.emit('mapTap', mapCoordinate(e.latlng.lat, e.latlng.lng)),
     );
-  }
-
-  private emit<K extends keyof MapViewEvents>(event: K, ...args: Parameters<MapViewEvents[K]>): void {
-    this.events.emit(event, ...args);
   }
 
   on<K extends keyof MapViewEvents>(event: K, listener: MapViewEvents[K]): () => void {
@@ -227,36 +218,7 @@ export class LeafletMapView implements MapView {
   }
 
   setStyle(style: MapLookStyle): void {
-    if (this.isDisposed) return;
-    const dark = style.look === 'dark';
-    this.element.style.background = style.background ?? (dark ? darkBackground : lightBackground);
-    const template = this.tiles ? (dark && this.tiles.darkUrlTemplate) || this.tiles.urlTemplate : null;
-    // Dark tiles of their own need no filter; light tiles in the dark look get one.
-    const ownDarkTiles = dark && template === this.tiles?.darkUrlTemplate;
-    const tilePane = this.map.getPane('tilePane');
-    if (tilePane) {
-      tilePane.style.filter = ownDarkTiles ? 'none' : (style.tileFilter ?? (dark ? darkTileFilter : 'none'));
-      tilePane.style.opacity = String(style.tileOpacity ?? 1);
-    }
-    const attribution = this.map.attributionControl?.getContainer();
-    if (attribution) {
-      attribution.style.background = style.controlBackground ?? '';
-      attribution.style.color = style.controlText ?? '';
-    }
-    if (template !== this.tileTemplate) this.showTiles(template);
-  }
-
-  private showTiles(template: string | null): void {
-    this.tileLayer?.remove();
-    this.tileLayer = null;
-    this.tileTemplate = template;
-    if (!template || !this.tiles) return;
-    const { attribution, subdomains, maxZoom } = this.tiles;
-    this.tileLayer = L.tileLayer(template, {
-      ...(attribution ? { attribution } : {}),
-      ...(subdomains ? { subdomains } : {}),
-      maxZoom: maxZoom ?? defaultMaxZoom,
-    }).addTo(this.map);
+    if (!this.isDisposed) this.look.apply(style);
   }
 
   setMarker(id: string, options: MarkerOptions): void {
