@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { parseJsonObject } from '../../booking_db_api_client/src/json/wire_json';
+import { profileAnswer } from '../../booking_db_api_client/src/models/get_user_info/fixtures';
+import { GetUserInfoResponse } from '../../booking_db_api_client/src/models/get_user_info/response/get_user_info_response';
 import { MemoryStore } from '../../host/key_value_store';
 import { MemoryProtectedStore } from '../../host/protected_store';
 import { type AppConfig, readAppConfig, setAppConfig } from './app_config';
@@ -121,16 +124,21 @@ describe('BookingLocalDB', () => {
     expect(() => db().currentPickupType).toThrow(TypeError);
   });
 
-  it('decodes the stored profile and fails on text that is not a JSON object', async () => {
-    await db().setUserData('{"FirstName":"Ada","UserID":77}');
-    expect(db().userData).toMatchObject({ FirstName: 'Ada' });
-    await db().setUserData('[1,2]');
+  it.each([
+    ['not JSON', '{"username":'],
+    ['not an object', '[1,2]'],
+    ['without a key the profile needs', JSON.stringify({ username: 'Ada' })],
+  ])('decodes the stored profile and fails on text that is %s', async (_, bad) => {
+    await db().setUserData(profileAnswer);
+    expect(db().userData).toEqual(GetUserInfoResponse.fromJson(parseJsonObject(profileAnswer)));
+    expect(db().userData?.username).toBe(JSON.parse(profileAnswer).username);
+    await db().setUserData(bad);
     expect(() => db().userData).toThrow();
   });
 
   it('clearAllUserData forgets the rider and keeps the brand, city, server and handshake values', async () => {
     for (const [, setter, , sample] of rows) await set(setter, sample);
-    await db().setUserData('{"FirstName":"Ada"}');
+    await db().setUserData(profileAnswer);
     await db().setIsServerChanged();
     await db().setState('TX');
     await db().setZip('78701');

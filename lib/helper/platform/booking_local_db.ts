@@ -1,4 +1,5 @@
-import { type JsonObject, parseJsonObject } from '../../booking_db_api_client/src/json/wire_json';
+import { parseJsonObject } from '../../booking_db_api_client/src/json/wire_json';
+import { GetUserInfoResponse } from '../../booking_db_api_client/src/models/get_user_info/response/get_user_info_response';
 import { type KeyValueStore, MemoryStore, readAs, type ValueKind, writeAs } from '../../host/key_value_store';
 import { MemoryProtectedStore, type ProtectedStore } from '../../host/protected_store';
 import { appConfig } from './app_config';
@@ -96,9 +97,9 @@ export class BookingLocalDBStore {
   }
 
   /** The stored profile, decoded from its JSON text; null when none is stored. */
-  get userData(): JsonObject | null {
+  get userData(): GetUserInfoResponse | null {
     const text = this.text('USER_DATA');
-    return text === null ? null : parseJsonObject(text);
+    return text === null ? null : GetUserInfoResponse.fromJson(parseJsonObject(text));
   }
   /** Takes the JSON text of the user-info answer. */
   setUserData(value: string | null): Promise<void> {
