@@ -20,9 +20,11 @@ const testPage = `<!doctype html>
   import { mapViewFactory } from '/lib/host/map/map_view.ts';
   import { MarkerAnimator } from '/lib/host/map/marker_animator.ts';
   import { webMercator } from '/lib/host/map/camera_math.ts';
+  const withTiles = new URLSearchParams(location.search).has('tiles');
   const view = await mapViewFactory()(document.getElementById('map'), {
     camera: { target: { lat: 41.8781, lng: -87.6298 }, zoom: 15 },
     style: { look: 'light', background: '#eeeeee' },
+    tiles: withTiles ? { urlTemplate: '/tiles/{z}/{x}/{y}.png', attribution: 'Test tiles' } : null,
   });
   const taps = { markers: [], map: [], idle: 0 };
   view.on('mapTap', (p) => taps.map.push(p));
@@ -39,6 +41,11 @@ let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 const foreignRequests: string[] = [];
+const tileRequests: string[] = [];
+const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 async function openTestPage(): Promise<void> {
   server = await createServer({
@@ -54,6 +61,11 @@ async function openTestPage(): Promise<void> {
           s.middlewares.use('/map_view_test.html', (_req, res) => {
             res.setHeader('content-type', 'text/html');
             res.end(testPage);
+          });
+          s.middlewares.use('/tiles/', (req, res) => {
+            tileRequests.push(req.url ?? '');
+            res.setHeader('content-type', 'image/png');
+            res.end(onePixelPng);
           });
         },
       },
@@ -297,6 +309,27 @@ describeInBrowser('the Leaflet map view', () => {
     );
     expect(background).toBe('rgb(238, 238, 238)');
     expect(foreignRequests).toEqual([]);
+  });
+
+  it('draws tiles from the tile setting, with their attribution, and filters them in the dark look', async () => {
+    const tiled = await context.newPage();
+    try {
+      await tiled.goto(`${origin}/map_view_test.html?tiles`);
+      await tiled.waitForFunction(() => 'testMap' in window);
+      await expect.poll(() => tileRequests.length).toBeGreaterThan(0);
+      // At zoom 15 the starting camera lies in tile column 8407, row 12178.
+      expect(tileRequests).toContain('/15/8407/12178.png');
+      expect(await tiled.getByText('Test tiles').isVisible()).toBe(true);
+      const filterOf = () =>
+        tiled.evaluate(
+          () => getComputedStyle(document.querySelector('.leaflet-tile-pane') as HTMLElement).filter,
+        );
+      expect(await filterOf()).toBe('none');
+      await tiled.evaluate(() => (window as unknown as TestWindow).testMap.view.setStyle({ look: 'dark' }));
+      expect(await filterOf()).toContain('invert(1)');
+    } finally {
+      await tiled.close();
+    }
   });
 
   it('leaves nothing behind when disposed', async () => {
