@@ -2,6 +2,8 @@ import { act, cleanup, render, screen } from '@testing-library/preact';
 import type { ComponentType } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BookingRequestModel } from '../../booking_db_api_client/src/booking_request/booking_request_model';
+import { CreateSessionResponse } from '../../booking_db_api_client/src/models/create_session/response/create_session_response';
+import { Favorite } from '../../booking_db_api_client/src/models/get_home_favourites/response/favorite';
 import { setFrameworkErrorHandler } from '../../framework/framework_errors';
 import { StackNavigator } from '../../framework/navigator';
 import { NavigatorHost } from '../../framework/navigator_host';
@@ -37,8 +39,8 @@ import { loadPage } from './route_page';
 const booking = Object.create(BookingRequestModel.prototype) as BookingRequestModel;
 const signUp = { country: 'US', phone: '5125550100' };
 const web = { title: 'Help', url: 'https://help.example' };
-const favorite = { FavoriteName: 'Home' };
-const session = { SessionUrl: 'https://pay.example' };
+const favorite = Object.create(Favorite.prototype) as Favorite;
+const session = Object.create(CreateSessionResponse.prototype) as CreateSessionResponse;
 
 // [name, page, an argument it takes, an argument it refuses (null: it takes anything or drops it)]
 const table: [string, ComponentType<never>, unknown, unknown][] = [
@@ -60,10 +62,10 @@ const table: [string, ComponentType<never>, unknown, unknown][] = [
   ['/driverTracking', DriverTracking, '1042', 1042],
   ['/editProfile', EditProfilePage, 'anything', null],
   ['/favouriteAddress', FavouriteAddressPage, undefined, null],
-  ['/addUpdateFavouriteAddressOnMap', AddUpdateAddressOnMapPage, favorite, 'Home'],
+  ['/addUpdateFavouriteAddressOnMap', AddUpdateAddressOnMapPage, favorite, { FavoriteName: 'Home' }],
   ['/inviteFriendsPage', InviteFriendsPage, undefined, null],
   ['/payment', PaymentPage, undefined, null],
-  ['/sessionWebView', SessionWebViewPage, session, undefined],
+  ['/sessionWebView', SessionWebViewPage, session, { SessionUrl: 'https://pay.example' }],
   ['/searchFavoriteAddress', SearchFavoriteAddress, 'anything', null],
   ['/sendFeedback', SendFeedbackPage, undefined, null],
   ['/pickupTypes', PickupTypes, 'anything', null],

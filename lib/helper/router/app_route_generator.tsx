@@ -4,8 +4,8 @@ import {
   anyArgument,
   isBookingRequest,
   isOptionalBookingRequest,
-  isOptionalRecord,
-  isRecordArgument,
+  isOptionalFavorite,
+  isSessionAnswer,
   isSignUpArguments,
   isText,
   isWebViewContent,
@@ -167,7 +167,7 @@ export const appRoutes: ReadonlyMap<string, RouteDefinition<never>> = new Map<st
           import(
             '../../src/dashboard/tabs/profile/add_update_address_on_map/view/add_update_address_on_map_page'
           ).then((m) => m.AddUpdateAddressOnMapPage),
-        accepts: isOptionalRecord,
+        accepts: isOptionalFavorite,
       },
     ],
     [
@@ -195,7 +195,7 @@ export const appRoutes: ReadonlyMap<string, RouteDefinition<never>> = new Map<st
           import('../../src/dashboard/tabs/profile/session_web_view/view/session_web_view_page').then(
             (m) => m.SessionWebViewPage,
           ),
-        accepts: isRecordArgument,
+        accepts: isSessionAnswer,
       },
     ],
     [

@@ -1,4 +1,6 @@
 import { BookingRequestModel } from '../../booking_db_api_client/src/booking_request/booking_request_model';
+import { CreateSessionResponse } from '../../booking_db_api_client/src/models/create_session/response/create_session_response';
+import { Favorite } from '../../booking_db_api_client/src/models/get_home_favourites/response/favorite';
 
 /**
  * The argument checks of the route table. A page is only built when its argument passes its
@@ -19,10 +21,10 @@ export interface WebViewContentArgument {
 }
 
 /** "/addUpdateFavouriteAddressOnMap": the favourite to edit, or nothing to add one. */
-export type FavoriteArgument = object | null | undefined;
+export type FavoriteArgument = Favorite | null | undefined;
 
 /** "/sessionWebView": the payment-session answer. */
-export type SessionArgument = object;
+export type SessionArgument = CreateSessionResponse;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -39,6 +41,7 @@ export const isSignUpArguments = (value: unknown): value is SignUpArguments =>
   isRecord(value) && typeof value.country === 'string' && typeof value.phone === 'string';
 export const isWebViewContent = (value: unknown): value is WebViewContentArgument =>
   isRecord(value) && typeof value.title === 'string' && typeof value.url === 'string';
-export const isOptionalRecord = (value: unknown): value is FavoriteArgument =>
-  value == null || isRecord(value);
-export const isRecordArgument = (value: unknown): value is SessionArgument => isRecord(value);
+export const isOptionalFavorite = (value: unknown): value is FavoriteArgument =>
+  value == null || value instanceof Favorite;
+export const isSessionAnswer = (value: unknown): value is SessionArgument =>
+  value instanceof CreateSessionResponse;
