@@ -3,7 +3,7 @@ import { isLosslessNumber, parse } from 'lossless-json';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiFailure, ApiValue } from '../../booking_db_api_client/src/client/api_result';
 import { FailureError } from '../../booking_db_api_client/src/client/failure_error';
-import { fakeFetch } from '../../booking_db_api_client/src/client/fake_fetch';
+import { fakeFetch, onlineWithLog } from '../../booking_db_api_client/src/client/fake_fetch';
 import { TheBookingDbApiClient } from '../../booking_db_api_client/src/client/the_booking_db_api_client';
 import { encodeJson, real } from '../../booking_db_api_client/src/json/wire_json';
 import { addUpdateFavouriteAnswer } from '../../booking_db_api_client/src/models/add_update_favourite_address/fixtures';
@@ -43,8 +43,6 @@ import { SignInError } from '../../booking_db_api_client/src/models/sign_in/resp
 import { SignInSuccess } from '../../booking_db_api_client/src/models/sign_in/response/sign_in_success';
 import { updatePaymentInfoAnswer } from '../../booking_db_api_client/src/models/update_payment_info/fixtures';
 import { GeoLocatorExt } from '../../helper/extension/geo_locator_extension';
-import { FakeConnectivity, setConnectivity } from '../../host/connectivity';
-import { setLogSink } from '../../host/developer_log';
 import { BookingRepository } from './booking_repository';
 
 const base = 'https://server.test';
@@ -161,11 +159,7 @@ function mutate(answer: string, mutations: Mutation[]): string {
 }
 
 describe('no call ever throws past its result', () => {
-  beforeEach(() => {
-    setConnectivity(new FakeConnectivity('wifi'));
-    const previous = setLogSink(() => {});
-    return () => setLogSink(previous);
-  });
+  beforeEach(onlineWithLog);
 
   it('for valid answers mutated at random, with any status, charset or cut', async () => {
     await fc.assert(

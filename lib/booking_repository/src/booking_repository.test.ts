@@ -1,23 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakeFetch, type Reply } from '../../booking_db_api_client/src/client/fake_fetch';
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  fakeFetch,
+  loggedEntries,
+  onlineWithLog,
+  type Reply,
+} from '../../booking_db_api_client/src/client/fake_fetch';
 import { TheBookingDbApiClient } from '../../booking_db_api_client/src/client/the_booking_db_api_client';
 import { AutoCompleteRequest } from '../../booking_db_api_client/src/models/auto_complete/request/auto_complete_request';
 import { UpdateProfileRequest } from '../../booking_db_api_client/src/models/update_profile/request/update_profile_request';
-import { FakeConnectivity, setConnectivity } from '../../host/connectivity';
-import { type LogEntry, setLogSink } from '../../host/developer_log';
 import { BookingRepository } from './booking_repository';
 
 const base = 'https://server.test';
 const maps = 'https://maps.test/api/Map/';
-let logs: LogEntry[];
-let previousSink: ReturnType<typeof setLogSink>;
+const logs = loggedEntries;
 
-beforeEach(() => {
-  logs = [];
-  previousSink = setLogSink((entry) => logs.push(entry));
-  setConnectivity(new FakeConnectivity('wifi'));
-});
-afterEach(() => setLogSink(previousSink));
+beforeEach(onlineWithLog);
 
 function repositoryAnswering(reply: Reply = { status: 500, body: 'down' }) {
   const fetch = fakeFetch(() => reply);

@@ -1,3 +1,5 @@
+import { FakeConnectivity, setConnectivity } from '../../../host/connectivity';
+import { type LogEntry, setLogSink } from '../../../host/developer_log';
 import type { FetchFunction } from './http_answer';
 
 /** A request as the fake server saw it. */
@@ -45,4 +47,20 @@ export function fakeFetch(reply: (request: SentRequest) => Reply | Promise<Reply
     } as unknown as Response;
   };
   return Object.assign(fetch, { requests });
+}
+
+/** Developer-log entries written since the last `onlineWithLog`. */
+export const loggedEntries: LogEntry[] = [];
+
+/**
+ * Test set-up: the device online and the developer log captured in `loggedEntries`. Pass it to
+ * `beforeEach`; the function it returns puts the previous log back.
+ */
+export function onlineWithLog(): () => void {
+  loggedEntries.length = 0;
+  setConnectivity(new FakeConnectivity('wifi'));
+  const previous = setLogSink((entry) => loggedEntries.push(entry));
+  return () => {
+    setLogSink(previous);
+  };
 }

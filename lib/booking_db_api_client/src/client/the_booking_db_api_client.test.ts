@@ -1,28 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeConnectivity, setConnectivity } from '../../../host/connectivity';
-import { type LogEntry, setLogSink } from '../../../host/developer_log';
 import { PreActivationSuccess } from '../models/pre_activation/response/pre_activation_success';
 import { preActivationAnswer, signInAnswer, signInErrorAnswer } from '../models/sign_in/fixtures';
 import { SignInError } from '../models/sign_in/response/sign_in_error';
 import { SignInSuccess } from '../models/sign_in/response/sign_in_success';
 import { type ApiResult, ApiValue } from './api_result';
 import { FailureError } from './failure_error';
-import { fakeFetch, type Reply } from './fake_fetch';
+import { fakeFetch, loggedEntries, onlineWithLog, type Reply } from './fake_fetch';
 import { TheBookingDbApiClient } from './the_booking_db_api_client';
 
 const url = 'https://server.test/api/Account/preActivation';
 const mapUrl = 'https://maps.test/api/Map/';
-let logs: LogEntry[];
-let previousSink: ReturnType<typeof setLogSink>;
+const logs = loggedEntries;
 
-beforeEach(() => {
-  logs = [];
-  previousSink = setLogSink((entry) => logs.push(entry));
-  setConnectivity(new FakeConnectivity('wifi'));
-});
-
+beforeEach(onlineWithLog);
 afterEach(() => {
-  setLogSink(previousSink);
   vi.useRealTimers();
 });
 

@@ -14,3 +14,12 @@ export function answerEnvelope(numbers: 'int' | 'num') {
     responseType: wire.text('ResponseType'),
   };
 }
+
+/** The envelope of the short answers that carry no "Language" and no "UserID". */
+export function shortAnswerEnvelope() {
+  return {
+    responseCode: wire.int('ResponseCode'),
+    responseMessage: wire.text('responseMessage'),
+    responseType: wire.text('ResponseType'),
+  };
+}

@@ -2,33 +2,13 @@ import { readText } from '../../../json/json_reader';
 import type { JsonObject } from '../../../json/wire_json';
 import { readFields, wire, wireValue } from '../../../json/wire_model';
 import { answerEnvelope } from '../../answer_envelope';
+import { brandSettings } from '../../brand_settings';
 import { BrandIdList } from './brand_id_list';
 
 const schema = {
   ...answerEnvelope('int'),
-  promotionMsg: wire.text('PromotionMsg'),
-  webLink: wire.text('WebLink'),
-  dbUtcTimeStamp: wire.optDateTime('DBUTCTimeStamp'),
-  qvEnableHailing: wire.bool('QvEnableHailing'),
-  sendSMS: wire.bool('SendSMS'),
-  mainLogoImage: wire.text('MainLogoImage'),
-  bottomLogoImage: wire.text('BottomLogoImage'),
-  backgroundImage: wire.text('BackgroundImage'),
-  colorScheme: wire.text('ColorScheme'),
-  aboutUsLink: wire.text('AboutUsLink'),
-  tcLink: wire.text('TCLink'),
-  ratesLink: wire.text('RatesLink'),
-  fleetInfoLink: wire.text('FleetInfoLink'),
-  receiverEmail: wire.text('ReceiverEmail'),
-  softwareUpdateLink: wire.text('SoftwareUpdateLink'),
-  companyID: wire.text('CompanyID'),
-  minLaterHours: wire.int('MinLaterHours'),
-  maxLaterHours: wire.int('MaxLaterHours'),
-  referralRegistrationURL: wire.text('ReferralRegistrationURL'),
-  bShowNearbyPlaces: wire.bool('bShowNearbyPlaces'),
-  appShareText: wire.text('AppShareText'),
-  supportedPaymentMethod: wire.int('SupportedPaymentMethod'),
-  helpLink: wire.text('HelpLink'),
+  ...brandSettings.beforeSenderEmail,
+  ...brandSettings.afterSenderEmail,
   distanceMethod: wire.int('DistanceMethod'),
   zubMapServiceUserName: wire.text('ZubMapServiceUserName'),
   zubMapServicePassword: wire.text('ZubMapServicePassword'),

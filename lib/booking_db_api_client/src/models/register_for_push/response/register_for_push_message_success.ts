@@ -1,11 +1,8 @@
 import type { JsonObject } from '../../../json/wire_json';
-import { readFields, wire, wireValue } from '../../../json/wire_model';
+import { readFields, wireValue } from '../../../json/wire_model';
+import { shortAnswerEnvelope } from '../../answer_envelope';
 
-const schema = {
-  responseCode: wire.int('ResponseCode'),
-  responseMessage: wire.text('responseMessage'),
-  responseType: wire.text('ResponseType'),
-};
+const schema = shortAnswerEnvelope();
 
 /** Carries no "Language" and no "UserID". */
 export class RegisterForPushMessageSuccess extends wireValue(schema) {

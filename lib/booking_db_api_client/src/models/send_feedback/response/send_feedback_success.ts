@@ -1,13 +1,10 @@
 import type { JsonObject } from '../../../json/wire_json';
-import { readFields, wire, wireValue } from '../../../json/wire_model';
+import { readFields, wireValue } from '../../../json/wire_model';
+import { shortAnswerEnvelope } from '../../answer_envelope';
 
-const schema = {
-  responseCode: wire.int('ResponseCode'),
-  /** Shown to the rider. */
-  responseMessage: wire.text('responseMessage'),
-  responseType: wire.text('ResponseType'),
-};
+const schema = shortAnswerEnvelope();
 
+/** `responseMessage` is shown to the rider. */
 export class SendFeedbackSuccess extends wireValue(schema) {
   static fromJson(json: JsonObject): SendFeedbackSuccess {
     return new SendFeedbackSuccess(readFields(schema, json));
