@@ -134,7 +134,7 @@ export function resetMessengerForTests(): void {
 
 const swipeDistance = 60;
 
-/** Shows the app messenger's current message at the bottom of the screen. */
+/** Shows the app messenger's current message at the bottom of the nearest positioned box (the app frame). */
 export function MessengerHost() {
   const [current, setCurrent] = useState(appMessenger.current);
   const swipeStart = useRef<number | null>(null);
@@ -151,7 +151,7 @@ export function MessengerHost() {
     <div
       role="status"
       aria-live="polite"
-      style={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1000, pointerEvents: 'none' }}
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1000, pointerEvents: 'none' }}
     >
       {current && (
         <div

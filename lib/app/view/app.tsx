@@ -2,10 +2,12 @@ import { useEffect, useMemo, useState } from 'preact/hooks';
 import { TheBookingDbApiClient } from '../../booking_db_api_client/src/client/the_booking_db_api_client';
 import { BookingRepository } from '../../booking_repository/src/booking_repository';
 import { usePlatformBrightness } from '../../booking_ui/src/theme/platform_brightness';
+import { BookingThemeProvider } from '../../booking_ui/src/theme/theme_provider';
 import { connectBrowserBack } from '../../framework/browser_back';
 import { Provider } from '../../framework/build_context';
 import { clock } from '../../framework/clock';
 import { CubitProvider, RepositoryProvider, useCubit, useCubitState } from '../../framework/cubit_hooks';
+import { MessengerHost } from '../../framework/messenger';
 import { StackNavigator } from '../../framework/navigator';
 import { NavigatorHost } from '../../framework/navigator_host';
 import { onScreenSizeChange } from '../../framework/screen_util';
@@ -79,14 +81,17 @@ function ThemedFrame({ navigator, statusBar }: { navigator: StackNavigator; stat
   const optionName = themeOptionNameOf(themeState);
   return (
     <Provider value={localizations}>
-      <div
-        class="app-frame"
-        data-theme={dark ? 'dark' : 'light'}
-        data-theme-option={optionName}
-        data-map-styles={`${styles.light ? 'light' : ''} ${styles.dark ? 'dark' : ''}`.trim()}
-      >
-        <NavigatorHost navigator={navigator} navigatorKey={NavigationService.navigatorKey} />
-      </div>
+      <BookingThemeProvider optionName={optionName} lightMapStyle={styles.light} darkMapStyle={styles.dark}>
+        <div
+          class="app-frame"
+          data-theme={dark ? 'dark' : 'light'}
+          data-theme-option={optionName}
+          data-map-styles={`${styles.light ? 'light' : ''} ${styles.dark ? 'dark' : ''}`.trim()}
+        >
+          <NavigatorHost navigator={navigator} navigatorKey={NavigationService.navigatorKey} />
+          <MessengerHost />
+        </div>
+      </BookingThemeProvider>
     </Provider>
   );
 }
