@@ -57,12 +57,18 @@ export class Fleet {
     return undefined;
   }
 
-  /** The free vehicle of a type nearest to a point (any type when none of it is free). */
+  /**
+   * The free vehicle of a type nearest to a point (any type when none of it is free), leaving
+   * out those right at the point so that the drive to the pickup can be followed.
+   */
   nearestFree(point: Point, typeId: number, size: number): FleetVehicle | undefined {
     const vehicles = this.near(point, Math.max(size, 1));
     const ofType = vehicles.filter((v) => v.typeId === typeId);
     const pool = ofType.length > 0 ? ofType : vehicles;
-    return pool.sort((a, b) => distanceM(a.position, point) - distanceM(b.position, point))[0];
+    const away = pool.filter((v) => distanceM(v.position, point) >= 700);
+    return (away.length > 0 ? away : pool).sort(
+      (a, b) => distanceM(a.position, point) - distanceM(b.position, point),
+    )[0];
   }
 
   /** A vehicle on a trip leaves the map until the trip ends. */

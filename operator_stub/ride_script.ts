@@ -184,11 +184,11 @@ export function countPoll(trip: Trip, scenario: Scenario, now: string): void {
   }
 }
 
-/** How far through its leg the driver is during a timed step (0 at its first poll). */
+/** How far through its leg the driver is during a timed step: a little further at every poll. */
 export function legProgress(trip: Trip, scenario: Scenario): number {
   const name = trip.step as StepName;
   const polls = TIMED.has(name) ? scenario.ride.steps[name as keyof RideSteps] : 0;
-  return polls > 0 ? Math.min(1, trip.stepPolls / polls) : 0;
+  return polls > 0 ? Math.min(1, (trip.stepPolls + 1) / (polls + 1)) : 0;
 }
 
 export const waitsForRider = (trip: Trip): boolean => WAITING.has(trip.step as StepName);

@@ -71,7 +71,6 @@ export class StubCore {
   url = 'http://127.0.0.1';
   private saveTimer: NodeJS.Timeout | undefined;
   private readonly held = new Set<ServerResponse>();
-  private readonly timers = new Set<NodeJS.Timeout>();
 
   constructor(readonly options: CoreOptions) {
     this.sms = new SmsOutbox(options.say);
@@ -134,12 +133,15 @@ export class StubCore {
     }
   }
 
-  /** Ends answers held by "hang" faults and pending "slow" ones (on reset and on close). */
+  /** Drops the connections of answers held by "hang" and "slow" faults (on reset and on close). */
   releaseHeld(): void {
     for (const res of this.held) res.destroy();
     this.held.clear();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+  }
+
+  private hold(res: ServerResponse): void {
+    this.held.add(res);
+    res.on('close', () => this.held.delete(res));
   }
 
   /** True when the request was for the main server or the map service, and has been answered. */
@@ -247,8 +249,7 @@ export class StubCore {
         res.socket?.destroy();
         return true;
       case 'hang':
-        this.held.add(res);
-        res.on('close', () => this.held.delete(res));
+        this.hold(res);
         return true;
       case 'status500':
       case 'status400':
@@ -260,19 +261,14 @@ export class StubCore {
         sendText(res, status, encodeJson({ ReasonPhrase: reason }));
         return true;
       }
-      case 'slow':
-        await new Promise<void>((resolve) => {
-          const timer = setTimeout(() => {
-            this.timers.delete(timer);
-            resolve();
-          }, fault.delayMs);
-          this.timers.add(timer);
-          res.on('close', () => {
-            clearTimeout(timer);
-            resolve();
-          });
-        });
+      case 'slow': {
+        const sleep = this.options.clock.sleep(fault.delayMs ?? 0);
+        this.hold(res);
+        res.on('close', () => sleep.cancel());
+        await sleep.done;
+        this.held.delete(res);
         return res.destroyed || res.writableEnded;
+      }
       default:
         return false;
     }

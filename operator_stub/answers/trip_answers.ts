@@ -138,6 +138,7 @@ export function requestStatusJson(trip: Trip, origin: string, brand: BrandSpec, 
   const links = brandLinks(origin, brand);
   const driver = trip.driver && now ? driverInfoJson(trip, origin, brand, now) : null;
   const eta = now?.etaS ?? 0;
+  const onTheWay = driver !== null && !info.ended && eta > 0;
   return {
     WayPoints: null,
     ...envelope(trip.userId, info.message),
@@ -161,9 +162,9 @@ export function requestStatusJson(trip: Trip, origin: string, brand: BrandSpec, 
     DropLong: real(trip.dropoff.lng),
     EstDuration: trip.durationS,
     EstDistance: real(Number(miles(trip.distanceM))),
-    ETA: driver ? etaText(eta) : '',
-    ETAInMins: driver ? Math.round(eta / 60) : 0,
-    ETADistance: driver ? `${miles(now?.etaM ?? 0)} mi` : '',
+    ETA: onTheWay ? etaText(eta) : '',
+    ETAInMins: onTheWay ? Math.round(eta / 60) : 0,
+    ETADistance: onTheWay ? `${miles(now?.etaM ?? 0)} mi` : '',
     Discount: real(trip.fare.discount),
     CustSupportPh: SUPPORT_PHONE,
     Currency: 'USD',

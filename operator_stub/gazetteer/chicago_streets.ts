@@ -20,7 +20,8 @@ const NORTH_AVE = 41.9108;
 const DAMEN = -87.6766;
 
 export const northSouthStreets: StreetLine[] = [
-  { name: 'Lake Shore Dr', longName: 'Lake Shore Drive', at: -87.6175, from: CERMAK, to: 41.8847 },
+  { name: 'Lake Shore Dr', longName: 'Lake Shore Drive', at: -87.6175, from: CERMAK, to: 41.8966 },
+  { name: 'Streeter Dr', longName: 'Streeter Drive', at: -87.6095, from: 41.8907, to: 41.8917 },
   { name: 'Columbus Dr', longName: 'Columbus Drive', at: -87.6205, from: ROOSEVELT, to: 41.8907 },
   { name: 'Michigan Ave', longName: 'Michigan Avenue', at: -87.6244, from: CERMAK, to: 41.9009 },
   { name: 'Wabash Ave', longName: 'Wabash Avenue', at: -87.6261, from: CERMAK, to: 41.8966 },
@@ -36,6 +37,8 @@ export const northSouthStreets: StreetLine[] = [
   { name: 'Clinton St', longName: 'Clinton Street', at: -87.6412, from: ROOSEVELT, to: 41.8892 },
   { name: 'Jefferson St', longName: 'Jefferson Street', at: -87.6426, from: ROOSEVELT, to: 41.8892 },
   { name: 'Desplaines St', longName: 'Desplaines Street', at: -87.6443, from: ROOSEVELT, to: 41.8892 },
+  // Through Lincoln Park, past the zoo.
+  { name: 'Stockton Dr', longName: 'Stockton Drive', at: -87.6335, from: NORTH_AVE, to: 41.9256 },
   { name: 'Halsted St', longName: 'Halsted Street', at: -87.6477, from: CERMAK, to: ADDISON },
   { name: 'Sheffield Ave', longName: 'Sheffield Avenue', at: -87.6538, from: NORTH_AVE, to: ADDISON },
   { name: 'Racine Ave', longName: 'Racine Avenue', at: -87.657, from: CERMAK, to: ADDISON },
@@ -48,11 +51,11 @@ export const eastWestStreets: StreetLine[] = [
   { name: 'Belmont Ave', longName: 'Belmont Avenue', at: 41.9397, from: DAMEN, to: -87.6477 },
   { name: 'Diversey Pkwy', longName: 'Diversey Parkway', at: 41.9324, from: DAMEN, to: -87.6477 },
   { name: 'Fullerton Ave', longName: 'Fullerton Avenue', at: 41.9256, from: DAMEN, to: -87.633 },
-  { name: 'Armitage Ave', longName: 'Armitage Avenue', at: 41.918, from: DAMEN, to: -87.6477 },
+  { name: 'Armitage Ave', longName: 'Armitage Avenue', at: 41.918, from: DAMEN, to: -87.6335 },
   { name: 'North Ave', longName: 'North Avenue', at: NORTH_AVE, from: DAMEN, to: -87.6265 },
   { name: 'Division St', longName: 'Division Street', at: 41.9036, from: DAMEN, to: -87.6255 },
   { name: 'Oak St', longName: 'Oak Street', at: 41.9009, from: -87.634, to: -87.6244 },
-  { name: 'Chicago Ave', longName: 'Chicago Avenue', at: 41.8966, from: DAMEN, to: -87.618 },
+  { name: 'Chicago Ave', longName: 'Chicago Avenue', at: 41.8966, from: DAMEN, to: -87.6175 },
   { name: 'Grand Ave', longName: 'Grand Avenue', at: 41.8917, from: DAMEN, to: -87.6095 },
   { name: 'Illinois St', longName: 'Illinois Street', at: 41.8907, from: -87.634, to: -87.6095 },
   { name: 'Kinzie St', longName: 'Kinzie Street', at: 41.8892, from: DAMEN, to: -87.6244 },
