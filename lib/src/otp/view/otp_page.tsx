@@ -1,7 +1,15 @@
+import { BookingRepository } from '../../../booking_repository/src/booking_repository';
+import { CubitProvider, useRepository } from '../../../framework/cubit_hooks';
 import type { PageProps } from '../../../helper/router/page_props';
-import { PlaceholderPage } from '../../../helper/router/placeholder_page';
+import { OtpCubit } from '../cubit/otp_cubit';
+import { OtpView } from './otp_view';
 
-/** Placeholder until this screen is built. */
-export function OtpPage(_props: PageProps<string>) {
-  return <PlaceholderPage title="Verification code" />;
+/** "/otp": the SMS code for the phone given as argument (dial code, "-", number). */
+export function OtpPage({ args }: PageProps<string>) {
+  const repository = useRepository(BookingRepository);
+  return (
+    <CubitProvider create={() => new OtpCubit(repository)}>
+      <OtpView phone={args} />
+    </CubitProvider>
+  );
 }

@@ -1,7 +1,15 @@
+import { BookingRepository } from '../../../booking_repository/src/booking_repository';
+import { CubitProvider, useRepository } from '../../../framework/cubit_hooks';
 import type { PageProps } from '../../../helper/router/page_props';
-import { PlaceholderPage } from '../../../helper/router/placeholder_page';
+import { SignInCubit } from '../cubit/sign_in_cubit';
+import { SignInView } from './sign_in_view';
 
-/** Placeholder until this screen is built. */
+/** "/signIn": the phone number, then Login. */
 export function SignInPage(_props: PageProps) {
-  return <PlaceholderPage title="Sign in" />;
+  const repository = useRepository(BookingRepository);
+  return (
+    <CubitProvider create={() => new SignInCubit(repository)}>
+      <SignInView />
+    </CubitProvider>
+  );
 }

@@ -1,0 +1,182 @@
+import { storedText } from '../../../booking_db_api_client/src/json/decimal_text';
+import { encodeJson } from '../../../booking_db_api_client/src/json/wire_json';
+import { GetUserInfoRequest } from '../../../booking_db_api_client/src/models/get_user_info/request/get_user_info_request';
+import { PostActivationRequest } from '../../../booking_db_api_client/src/models/post_activation/request/post_activation_request';
+import { PreActivationRequest } from '../../../booking_db_api_client/src/models/pre_activation/request/pre_activation_request';
+import { RegisterForPushMessageRequest } from '../../../booking_db_api_client/src/models/register_for_push/request/register_for_push_message_request';
+import { SignInRequest } from '../../../booking_db_api_client/src/models/sign_in/request/sign_in_request';
+import { SignInError } from '../../../booking_db_api_client/src/models/sign_in/response/sign_in_error';
+import { SignInSuccess } from '../../../booking_db_api_client/src/models/sign_in/response/sign_in_success';
+import type { BookingRepository } from '../../../booking_repository/src/booking_repository';
+import { Cubit } from '../../../framework/cubit';
+import { PhoneNumberValid } from '../../../helper/phone_number_valid/phone_number_valid';
+import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../helper/platform/booking_platform';
+import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
+import { developerLog } from '../../../host/developer_log';
+import { type DeviceInfo, deviceInfo } from '../../../host/device_info/device_info';
+import { type PushTokenSource, pushTokenSource } from '../../../host/push/push_token';
+import {
+  MoveToDashboard,
+  OtpError,
+  OtpLoading,
+  OtpPostActivationSuccess,
+  OtpResendCode,
+  OtpResendLoading,
+  OtpState,
+  PreActivationDoneOtp,
+} from './otp_state';
+
+export interface OtpServices {
+  pushTokens: PushTokenSource;
+  device: DeviceInfo;
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Activates the account with the SMS code, then registers for push messages, signs in, stores
+ * the profile and hands over to the home page. One activation at a time: a second submission
+ * while one runs is ignored. Every way the activation can stop ends in `OtpError` or
+ * `MoveToDashboard`, so the screen never waits for nothing.
+ */
+export class OtpCubit extends Cubit<OtpState> {
+  private activating = false;
+
+  constructor(
+    private readonly repository: BookingRepository,
+    private readonly db: BookingLocalDB = BookingLocalDB(),
+    private readonly services: OtpServices = { pushTokens: pushTokenSource(), device: deviceInfo() },
+  ) {
+    super(new OtpState());
+  }
+
+  /** True from a submitted code until the activation has succeeded or failed. */
+  get isActivating(): boolean {
+    return this.activating;
+  }
+
+  async sendPostActivationCode(phone: string, code: string): Promise<void> {
+    if (this.activating) return;
+    this.activating = true;
+    await this.guarded(async () => {
+      this.emit(new OtpLoading());
+      const userId = storedText(this.db.userId);
+      const osRelease = await this.services.device.osRelease().catch(() => '');
+      const valid = PhoneNumberValid.shared;
+      const newPassword = (await valid.checkUSNumberIsValid(phone)) ? valid.getNationalNumber(phone) : '';
+      const platform = BookingPlatform.shared;
+      const request = new PostActivationRequest({
+        language: platform.languageCode,
+        phonenumber: phone,
+        userid: userId,
+        verificationcode: code,
+        osversion: osRelease,
+        appversion: platform.appVersion,
+        newpassword: newPassword,
+        brandID: this.db.brandId,
+      });
+      const result = await this.repository.postActivationApiCall(platform.getServerUrl(), request);
+      if (result.kind === 'failure') return this.fail(result.error.text);
+      await this.db.setOtpCode(code);
+      await this.db.setUserId(userId);
+      await this.db.setPhoneNumber(phone);
+      await this.db.setPassword(newPassword);
+      await this.registerForPushMessage();
+      this.emit(new OtpPostActivationSuccess(result.value));
+    });
+  }
+
+  /** Tells the server this device's push token ("null" when there is none); the answer is not used. */
+  async registerForPushMessage(): Promise<void> {
+    let token: string | null = null;
+    try {
+      token = await this.services.pushTokens.getToken();
+    } catch (error) {
+      developerLog(`push token not available: ${describeError(error)}`, 'otp');
+    }
+    const request = new RegisterForPushMessageRequest({ userid: this.db.userId, registrationid: token });
+    await this.repository.registerForPushNotification(BookingPlatform.shared.getServerUrl(), request);
+  }
+
+  /** Login with the credentials the activation stored. */
+  async signInUser(): Promise<void> {
+    await this.guarded(async () => {
+      this.emit(new OtpLoading());
+      const platform = BookingPlatform.shared;
+      const request = new SignInRequest({
+        code: this.db.otpCode,
+        language: platform.languageCode,
+        password: this.db.password,
+        phonenumber: this.db.phoneNumber,
+        userid: '0',
+        brandID: this.db.brandId,
+        appversion: platform.appVersion,
+      });
+      const result = await this.repository.signInUserApiCall(platform.getServerUrl(), request);
+      if (result instanceof SignInError) return this.fail(result.reasonPhrase);
+      if (!(result instanceof SignInSuccess)) return this.fail(result.text);
+      await this.db.setUserName(result.userName);
+      platform.passengerName = storedText(this.db.userName);
+      platform.passengerPhone = storedText(this.db.phoneNumber);
+      platform.pickupNote = '';
+      await this.getUserInfo(result);
+    });
+  }
+
+  async getUserInfo(signIn: SignInSuccess): Promise<void> {
+    const platform = BookingPlatform.shared;
+    const request = new GetUserInfoRequest({
+      language: platform.languageCode,
+      userId: this.db.userId,
+      password: this.db.password,
+      brandID: this.db.brandId,
+    });
+    const result = await this.repository.getUserInfoApiCall(request, platform.getServerUrl());
+    if (result.kind === 'failure') return this.fail(result.error.text);
+    await this.db.setUserData(encodeJson(result.value.toJson()));
+    this.activating = false;
+    this.emit(new MoveToDashboard(signIn));
+  }
+
+  /** Has the code sent again; a failure shows its text and clears the field. */
+  async sendPreActivationCode(phone: string): Promise<void> {
+    this.emit(new OtpResendLoading());
+    const platform = BookingPlatform.shared;
+    const request = new PreActivationRequest({
+      language: platform.languageCode,
+      phonenumber: phone,
+      userid: this.db.userId,
+      brandID: this.db.brandId,
+    });
+    const result = await this.repository.preActivationApiCall(platform.getServerUrl(), request);
+    result.fold(
+      (error) => {
+        showSnackBar(error.text);
+        this.emit(new OtpError(error.text));
+      },
+      (answer) => this.emit(new PreActivationDoneOtp(answer, phone)),
+    );
+  }
+
+  setResendCode(isResend: boolean): void {
+    this.emit(new OtpResendCode(isResend));
+  }
+
+  private fail(text: string): void {
+    this.activating = false;
+    this.emit(new OtpError(text));
+  }
+
+  /** An error nobody expected (a store that cannot be written) still ends the activation. */
+  private async guarded(step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      this.addError(error);
+      this.fail(`Exception: ${describeError(error)}`);
+    }
+  }
+}

@@ -1,0 +1,65 @@
+import {
+  BookingTextTheme,
+  cssColor,
+  Dimens,
+  type TextController,
+  useControllerText,
+  useOwnTheme,
+} from '../../../../booking_ui';
+import './pin_code_field.css';
+
+export const otpLength = 6;
+
+/** The digits of a typed, pasted or autofilled text, at most six. */
+export function pinDigits(text: string): string {
+  return text.replace(/\D+/g, '').slice(0, otpLength);
+}
+
+/**
+ * The six boxes of the activation code. One real input lies over them, so the device's
+ * one-time-code autofill, paste of the whole code and screen readers all see a single field.
+ */
+export function PinCodeField({ controller }: { controller: TextController }) {
+  const palette = useOwnTheme();
+  const value = useControllerText(controller);
+  const size = Dimens.heightOffset50;
+  return (
+    <div class="pin-code-field" style={{ height: `${size}px`, gap: `${Dimens.widthOffset3}px` }}>
+      <input
+        class="pin-code-field__input"
+        type="text"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        aria-label="Verification code"
+        value={value}
+        onInput={(e) => {
+          const digits = pinDigits(e.currentTarget.value);
+          // Keep the field showing exactly what the controller holds.
+          if (digits !== e.currentTarget.value) e.currentTarget.value = digits;
+          controller.text = digits;
+        }}
+      />
+      {Array.from({ length: otpLength }, (_, i) => (
+        <span
+          key={i}
+          aria-hidden="true"
+          class={`pin-code-field__box${i === Math.min(value.length, otpLength - 1) ? ' pin-code-field__box--active' : ''}`}
+          style={{
+            width: `${size}px`,
+            height: `${size}px`,
+            flex: 'none',
+            background: cssColor(palette.fieldFillColor),
+            borderRadius: `${Dimens.radiusOffset15}px`,
+            '--pin-active-color': cssColor(palette.primaryColor),
+          }}
+        >
+          {BookingTextTheme.bodyMedium(value[i] ?? '', {
+            color: palette.textColor,
+            fontSize: Dimens.textSize24,
+            fontWeight: 700,
+          })}
+        </span>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,166 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import {
+  BookingTextTheme,
+  Dimens,
+  TextController,
+  ThemeCircularButton,
+  useOwnTheme,
+} from '../../../booking_ui';
+import { useBuildContext } from '../../../framework/build_context';
+import { useCubit, useCubitListener, useCubitState } from '../../../framework/cubit_hooks';
+import { useNavigator } from '../../../framework/navigator_host';
+import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
+import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
+import { AppSpinner } from '../../../helper/widgets/app_spinner';
+import { BackArrow } from '../../../helper/widgets/back_arrow';
+import { hideKeyboard } from '../../../host/keyboard/hide_keyboard';
+import { smsCodeListener } from '../../../host/sms_code/sms_code_listener';
+import { OtpAction } from '../action/otp_action';
+import { OtpCubit } from '../cubit/otp_cubit';
+import { OtpError, OtpResendLoading } from '../cubit/otp_state';
+import { otpLength, PinCodeField, pinDigits } from './components/pin_code_field';
+import { ResendArea } from './components/resend_area';
+import { ResendCountdown, resendTimerTotal } from './resend_countdown';
+
+/** The code screen: the six-digit field, the resend countdown and "Verify". */
+export function OtpView({ phone }: { phone: string }) {
+  const cubit = useCubit(OtpCubit);
+  const state = useCubitState(cubit);
+  const context = useBuildContext();
+  const navigator = useNavigator();
+  const palette = useOwnTheme();
+  const [pin] = useState(() => new TextController());
+  const [sendSms] = useState(() => BookingLocalDB().sendSms ?? false);
+  const [busy, setBusy] = useState(false);
+  const [secondsLeft, setSecondsLeft] = useState(resendTimerTotal);
+  const [resendOffered, setResendOffered] = useState(false);
+  const busyNow = useRef(false);
+  const code = useRef('');
+
+  const verifyOtp = () => {
+    // "Verify" and the automatic submission of a complete code never both post.
+    if (busyNow.current) return;
+    if (code.current.length !== otpLength) {
+      showSnackBar('Please enter OTP');
+      return;
+    }
+    busyNow.current = true;
+    setBusy(true);
+    void cubit.sendPostActivationCode(phone, code.current);
+  };
+
+  const [countdown] = useState(
+    () =>
+      new ResendCountdown((left, offered) => {
+        setSecondsLeft(left);
+        setResendOffered(offered);
+        cubit.setResendCode(offered);
+      }),
+  );
+  const stopListening = useRef<() => void>(() => {});
+  const startTimer = () => {
+    stopListening.current();
+    stopListening.current = smsCodeListener().listen((sms) => {
+      pin.text = pinDigits(sms);
+    });
+    setSecondsLeft(resendTimerTotal);
+    setResendOffered(false);
+    countdown.start();
+  };
+
+  useEffect(() => {
+    const unsubscribe = pin.subscribe(() => {
+      code.current = pin.text;
+      if (pin.text.length === otpLength) {
+        hideKeyboard();
+        verifyOtp();
+      }
+    });
+    startTimer();
+    return () => {
+      unsubscribe();
+      countdown.stop();
+      stopListening.current();
+    };
+  }, []);
+
+  useCubitListener(cubit, (next) => {
+    OtpAction.shared.handleAction(context, next);
+    if (next instanceof OtpError) {
+      pin.clear();
+      busyNow.current = false;
+      setBusy(false);
+    }
+  });
+
+  const onResend = () => {
+    hideKeyboard();
+    cubit.setResendCode(false);
+    startTimer();
+    void cubit.sendPreActivationCode(phone);
+  };
+
+  return (
+    <main
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `0 ${Dimens.widthOffset12}px`,
+      }}
+    >
+      <div style={{ height: `${Dimens.heightOffset50}px`, flex: 'none' }} />
+      <header style={{ display: 'flex', alignItems: 'center', gap: `${Dimens.widthOffset10}px` }}>
+        <BackArrow onTap={() => navigator.pop()} />
+        <h1 style={{ margin: 0 }}>
+          {BookingTextTheme.bodyMedium('Verify Security Code', { color: palette.textColor, fontWeight: 700 })}
+        </h1>
+      </header>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'center',
+          gap: `${Dimens.heightOffset50}px`,
+        }}
+      >
+        {BookingTextTheme.titleSmall(`Code has been sent to ${phone}`, {
+          color: palette.textColor,
+          fontWeight: 400,
+        })}
+        <PinCodeField controller={pin} />
+        {sendSms && (
+          <ResendArea
+            busy={busy}
+            resending={state instanceof OtpResendLoading}
+            resendOffered={resendOffered}
+            secondsLeft={secondsLeft}
+            onResend={onResend}
+          />
+        )}
+      </div>
+      <div
+        style={{
+          width: `${Dimens.widthOffset262}px`,
+          height: `${Dimens.heightOffset50}px`,
+          alignSelf: 'center',
+          flex: 'none',
+        }}
+      >
+        {ThemeCircularButton.primary(
+          busy ? (
+            <AppSpinner color={palette.textColor} />
+          ) : (
+            BookingTextTheme.titleSmall('Verify', { color: palette.onPrimaryColor, fontWeight: 500 })
+          ),
+          verifyOtp,
+          { ariaLabel: 'Verify', busy },
+        )}
+      </div>
+      <div style={{ height: `${Dimens.heightOffset50}px`, flex: 'none' }} />
+    </main>
+  );
+}

@@ -1,0 +1,100 @@
+import { PreActivationRequest } from '../../../booking_db_api_client/src/models/pre_activation/request/pre_activation_request';
+import { SignInRequest } from '../../../booking_db_api_client/src/models/sign_in/request/sign_in_request';
+import { SignInError } from '../../../booking_db_api_client/src/models/sign_in/response/sign_in_error';
+import { SignInSuccess } from '../../../booking_db_api_client/src/models/sign_in/response/sign_in_success';
+import type { BookingRepository } from '../../../booking_repository/src/booking_repository';
+import { Cubit } from '../../../framework/cubit';
+import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../helper/platform/booking_platform';
+import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
+import {
+  IgnorePreActivation,
+  PreActivationDoneSignIn,
+  SignInErrorEvent,
+  SignInLoading,
+  SignInState,
+  SignInSuccessEvent,
+} from './sign_in_state';
+
+/**
+ * Signs a rider in by phone number and, for an account that needs activation, has the SMS code
+ * sent. One request at a time: a tap while one runs is ignored. A failed request shows its text
+ * and gives the button back.
+ */
+export class SignInCubit extends Cubit<SignInState> {
+  private running = false;
+
+  constructor(
+    private readonly repository: BookingRepository,
+    private readonly db: BookingLocalDB = BookingLocalDB(),
+  ) {
+    super(new SignInState());
+  }
+
+  /** True while a Login or a code request runs. */
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  async signInUser(countryCode: string, dialCode: string, number: string): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    const phone = `${dialCode}-${number}`;
+    let next: SignInState;
+    try {
+      this.emit(new SignInLoading());
+      const platform = BookingPlatform.shared;
+      const request = new SignInRequest({
+        code: '',
+        language: platform.languageCode,
+        password: number,
+        phonenumber: phone,
+        userid: '0',
+        brandID: this.db.brandId,
+        appversion: platform.appVersion,
+      });
+      const result = await this.repository.signInUserApiCall(platform.getServerUrl(), request);
+      if (result instanceof SignInSuccess) next = new SignInSuccessEvent(result);
+      else if (result instanceof SignInError) next = new SignInErrorEvent(result, phone, countryCode);
+      else {
+        showSnackBar(result.text);
+        next = new SignInState();
+      }
+    } finally {
+      this.running = false;
+    }
+    this.emit(next);
+  }
+
+  /** Stores the account's user id, then has the code sent where SMS is switched on. */
+  async sendPreActivationCode(phone: string, userId: string): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    let next: SignInState;
+    try {
+      this.emit(new SignInLoading());
+      await this.db.setUserId(userId);
+      const platform = BookingPlatform.shared;
+      const request = new PreActivationRequest({
+        language: platform.languageCode,
+        phonenumber: phone,
+        userid: userId,
+        brandID: this.db.brandId,
+      });
+      if (this.db.sendSms !== true) next = new IgnorePreActivation(phone);
+      else {
+        const result = await this.repository.preActivationApiCall(platform.getServerUrl(), request);
+        next = result.fold<SignInState>(
+          (error) => {
+            showSnackBar(error.text);
+            return new SignInState();
+          },
+          (answer) => new PreActivationDoneSignIn(answer, phone),
+        );
+      }
+    } finally {
+      this.running = false;
+    }
+    this.emit(next);
+  }
+}

@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import {
+  BookingTextTheme,
+  Dimens,
+  TextController,
+  ThemeCircularButton,
+  useOwnTheme,
+} from '../../../booking_ui';
+import { useBroadcastValue } from '../../../framework/broadcast_hooks';
+import { useBuildContext } from '../../../framework/build_context';
+import { useCubit, useCubitListener, useCubitState } from '../../../framework/cubit_hooks';
+import { AccountPicker } from '../../../helper/account_picker/account_picker';
+import { AppSpinner } from '../../../helper/widgets/app_spinner';
+import { developerLog } from '../../../host/developer_log';
+import { hideKeyboard } from '../../../host/keyboard/hide_keyboard';
+import { smsCodeListener } from '../../../host/sms_code/sms_code_listener';
+import { ErrorText } from '../../sign_up/view/components/error_text';
+import { PhoneCountryField } from '../../sign_up/view/components/phone_country_field';
+import { SignInAction, SignInActionValidation } from '../action/sign_in_action';
+import { checkSignInPhone, phoneFromHint } from '../action/sign_in_phone';
+import { SignInCubit } from '../cubit/sign_in_cubit';
+import { SignInLoading } from '../cubit/sign_in_state';
+
+const validationMessages: Record<SignInActionValidation, string> = {
+  [SignInActionValidation.none]: '',
+  [SignInActionValidation.phoneEmpty]: 'Please enter phone number',
+  [SignInActionValidation.phoneInValid]: 'Please enter valid phone number',
+};
+
+const favourites = ['+1', 'US'];
+
+/** The sign-in screen: title, phone box with the dial-code picker, and "Continue". */
+export function SignInView() {
+  const cubit = useCubit(SignInCubit);
+  const state = useCubitState(cubit);
+  const context = useBuildContext();
+  const palette = useOwnTheme();
+  const action = SignInAction.shared;
+  const [phone] = useState(() => new TextController());
+  // The picker's choice; changing it needs no redraw.
+  const country = useRef({ countryCode: 'US', dialCode: '+1' });
+  const validation = useBroadcastValue(action.onValidationChanged, SignInActionValidation.none);
+
+  useCubitListener(cubit, (next) => action.handleAction(next, context));
+
+  useEffect(() => {
+    let live = true;
+    AccountPicker.phoneHint()
+      .then(async (hint) => {
+        if (hint === null) return;
+        const number = await phoneFromHint(hint);
+        // Whatever the rider has begun to type stays.
+        if (live && number !== null && phone.text === '') phone.text = number;
+      })
+      .catch((error: unknown) => {
+        const message = error instanceof Error ? error.message : String(error);
+        developerLog(`Failed to get mobile number because of: ${message}`, 'signIn');
+      });
+    return () => {
+      live = false;
+    };
+  }, [phone]);
+
+  const onContinue = async () => {
+    if (cubit.isRunning) return;
+    const check = await checkSignInPhone(phone.text);
+    if ('refused' in check) {
+      action.updateValidation(SignInActionValidation[check.refused]);
+      return;
+    }
+    action.updateValidation(SignInActionValidation.none);
+    hideKeyboard();
+    void smsCodeListener()
+      .appSignature()
+      .then((signature) => signature !== null && developerLog(`Signature: ${signature}`, 'signIn'));
+    const { countryCode, dialCode } = country.current;
+    void cubit.signInUser(countryCode, dialCode, check.number);
+  };
+
+  const loading = state instanceof SignInLoading;
+  return (
+    <main
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `0 ${Dimens.widthOffset12}px`,
+        minHeight: 0,
+      }}
+    >
+      <div style={{ height: `${Dimens.heightOffset50}px`, flex: 'none' }} />
+      <h1 style={{ margin: 0 }}>
+        {BookingTextTheme.displayMedium('What’s your number?', { color: palette.textColor, fontWeight: 700 })}
+      </h1>
+      <div style={{ height: `${Dimens.heightOffset4}px` }} />
+      {BookingTextTheme.titleSmall('We’ll text a code to verify your phone', {
+        color: palette.textColor,
+        fontWeight: 700,
+      })}
+      <div style={{ height: `${Dimens.heightOffset30}px` }} />
+      <div style={{ padding: `0 ${Dimens.widthOffset20}px` }}>
+        <PhoneCountryField
+          controller={phone}
+          hasError={validation !== SignInActionValidation.none}
+          initialCountry="US"
+          favorite={favourites}
+          onCountryChanged={(c) => {
+            country.current = { countryCode: c.code, dialCode: c.dialCode };
+          }}
+        />
+        <div style={{ height: `${Dimens.heightOffset8}px` }} />
+        <ErrorText message={validationMessages[validation]} />
+      </div>
+      <div style={{ flex: 1 }} />
+      <div
+        style={{
+          width: `${Dimens.widthOffset262}px`,
+          height: `${Dimens.heightOffset50}px`,
+          alignSelf: 'center',
+          flex: 'none',
+        }}
+      >
+        {ThemeCircularButton.primary(
+          loading ? (
+            <AppSpinner color={palette.textColor} />
+          ) : (
+            BookingTextTheme.titleSmall('Continue', { color: palette.onPrimaryColor, fontWeight: 500 })
+          ),
+          () => void onContinue(),
+          { ariaLabel: 'Continue', busy: loading },
+        )}
+      </div>
+      <div style={{ height: `${Dimens.heightOffset50}px`, flex: 'none' }} />
+    </main>
+  );
+}

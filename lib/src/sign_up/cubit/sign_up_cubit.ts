@@ -1,0 +1,120 @@
+import { PreActivationRequest } from '../../../booking_db_api_client/src/models/pre_activation/request/pre_activation_request';
+import { RegisterRequest } from '../../../booking_db_api_client/src/models/register/request/register_request';
+import { UpdateProfileRequest } from '../../../booking_db_api_client/src/models/update_profile/request/update_profile_request';
+import type { BookingRepository } from '../../../booking_repository/src/booking_repository';
+import { Cubit } from '../../../framework/cubit';
+import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../helper/platform/booking_platform';
+import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
+import {
+  PreActivationDone,
+  SignUpErrorEvent,
+  SignUpLoading,
+  SignUpState,
+  SignUpSuccessEvent,
+} from './sign_up_state';
+
+export interface RegisterForm {
+  dialCode: string;
+  email: string;
+  /** Base64 of the JPEG; "" for none. */
+  photo: string;
+  number: string;
+  /** "true" or "false". */
+  showToDriver: string;
+  name: string;
+}
+
+/**
+ * Registers a new rider (uploading the photo when there is one) and has the SMS code sent.
+ * One request at a time: "Sign up" tapped while one runs is ignored.
+ */
+export class SignUpCubit extends Cubit<SignUpState> {
+  private running = false;
+
+  constructor(
+    private readonly repository: BookingRepository,
+    private readonly db: BookingLocalDB = BookingLocalDB(),
+  ) {
+    super(new SignUpState());
+  }
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  async register(form: RegisterForm): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    let next: SignUpState;
+    try {
+      this.emit(new SignUpLoading());
+      const platform = BookingPlatform.shared;
+      const baseUrl = platform.getServerUrl();
+      const phone = `${form.dialCode}-${form.number}`;
+      const brandId = this.db.brandId;
+      const request = new RegisterRequest({
+        language: platform.languageCode,
+        username: form.name,
+        password: form.number,
+        phonenumber: phone,
+        email: form.email,
+        bshowtodriver: form.showToDriver === 'true',
+        brandID: brandId,
+      });
+      const result = await this.repository.registerApiCall(baseUrl, request);
+      if (result.kind === 'failure') next = new SignUpErrorEvent(result.error.text);
+      else {
+        const answer = result.value;
+        if (form.photo !== '') {
+          // The upload's outcome is not shown: sign-up goes on without the photo.
+          const upload = new UpdateProfileRequest({
+            userId: String(answer.userID),
+            language: platform.languageCode,
+            password: form.number,
+            newpassword: form.number,
+            username: form.name,
+            email: form.email,
+            base64imagedatastring: form.photo,
+            brandID: brandId,
+            bshowtodriver: null,
+          });
+          await this.repository.updateProfileApiCall(baseUrl, upload, true);
+        }
+        next = new SignUpSuccessEvent(answer, form.dialCode, phone);
+      }
+    } finally {
+      this.running = false;
+    }
+    this.emit(next);
+  }
+
+  /** Stores the new user id, then has the code sent; a failure shows its text and gives the button back. */
+  async sendPreActivationCode(phone: string, userId: string): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    let next: SignUpState;
+    try {
+      this.emit(new SignUpLoading());
+      await this.db.setUserId(userId);
+      const platform = BookingPlatform.shared;
+      const request = new PreActivationRequest({
+        language: platform.languageCode,
+        phonenumber: phone,
+        userid: userId,
+        brandID: this.db.brandId,
+      });
+      const result = await this.repository.preActivationApiCall(platform.getServerUrl(), request);
+      next = result.fold<SignUpState>(
+        (error) => {
+          showSnackBar(error.text);
+          return new SignUpState();
+        },
+        (answer) => new PreActivationDone(answer, phone),
+      );
+    } finally {
+      this.running = false;
+    }
+    this.emit(next);
+  }
+}

@@ -1,0 +1,50 @@
+import type { PreActivationSuccess } from '../../../booking_db_api_client/src/models/pre_activation/response/pre_activation_success';
+import type { RegisterSuccess } from '../../../booking_db_api_client/src/models/register/response/register_success';
+import { Equatable } from '../../../framework/equatable';
+
+/** The sign-up screen's state; also the initial state. Every state compares by its `props`. */
+export class SignUpState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Register or the code request runs. */
+export class SignUpLoading extends SignUpState {}
+
+/** Register answered (after the photo upload, when there was a photo); `phone` is the full phone. */
+export class SignUpSuccessEvent extends SignUpState {
+  constructor(
+    readonly registerSuccess: RegisterSuccess,
+    readonly dialCode: string,
+    readonly phone: string,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.registerSuccess, this.dialCode, this.phone];
+  }
+}
+
+/** Register failed. */
+export class SignUpErrorEvent extends SignUpState {
+  constructor(readonly error: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.error];
+  }
+}
+
+/** The SMS code was requested. */
+export class PreActivationDone extends SignUpState {
+  constructor(
+    readonly preActivationSuccess: PreActivationSuccess,
+    readonly phone: string,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.preActivationSuccess, this.phone];
+  }
+}

@@ -1,0 +1,261 @@
+import { useRef, useState } from 'preact/hooks';
+import { storedText } from '../../../booking_db_api_client/src/json/decimal_text';
+import {
+  AssetIcon,
+  BookingIconSizes,
+  BookingTextTheme,
+  cssColor,
+  Dimens,
+  TextController,
+  ThemeCircularButton,
+  useOwnTheme,
+} from '../../../booking_ui';
+import { useBroadcastListener, useBroadcastValue } from '../../../framework/broadcast_hooks';
+import { useBuildContext } from '../../../framework/build_context';
+import { delay } from '../../../framework/clock';
+import { useCubit, useCubitListener, useCubitState } from '../../../framework/cubit_hooks';
+import { useNavigator } from '../../../framework/navigator_host';
+import { AccountPicker } from '../../../helper/account_picker/account_picker';
+import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
+import { navigateToPushPage } from '../../../helper/router/navigation_helpers';
+import type { SignUpArguments } from '../../../helper/router/route_arguments';
+import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
+import { AppSpinner } from '../../../helper/widgets/app_spinner';
+import { BackArrow } from '../../../helper/widgets/back_arrow';
+import { developerLog } from '../../../host/developer_log';
+import { useKeyboardInset } from '../../../host/keyboard/keyboard_inset';
+import { base64OfBytes } from '../../../host/photo_picker/base64_bytes';
+import { photoPicker } from '../../../host/photo_picker/photo_picker';
+import { SignUpAction } from '../action/sign_up_action';
+import { SignUpValidation, signUpFieldErrors } from '../action/sign_up_validation';
+import { SignUpCubit } from '../cubit/sign_up_cubit';
+import { SignUpLoading } from '../cubit/sign_up_state';
+import { CheckBoxText } from './components/check_box_text';
+import { ErrorText } from './components/error_text';
+import { FieldBox } from './components/field_box';
+import { FieldInput } from './components/field_input';
+import { GenderDropDown } from './components/gender_drop_down';
+import { PhoneCountryField } from './components/phone_country_field';
+import { PhotoArea } from './components/photo_area';
+import { scrollToEnd } from './components/scroll_to_end';
+import { readSignUpArguments } from './sign_up_arguments';
+
+const allowNumberLabel = 'Allow number to be visible to drivers for contact';
+
+/** The sign-up form: photo, phone, consents, name, e-mail, gender, and "Sign up". */
+export function SignUpView({ args }: { args: SignUpArguments }) {
+  const cubit = useCubit(SignUpCubit);
+  const state = useCubitState(cubit);
+  const context = useBuildContext();
+  const navigator = useNavigator();
+  const palette = useOwnTheme();
+  const action = SignUpAction.shared;
+  const [initial] = useState(() => readSignUpArguments(args));
+  const [country, setCountry] = useState({ code: initial.countryCode, dialCode: initial.dialCode });
+  const [phone] = useState(() => new TextController(initial.number));
+  const [name] = useState(() => new TextController());
+  const [email] = useState(() => new TextController());
+  const [gender, setGender] = useState('Male');
+  const [photo, setPhoto] = useState('');
+  const [record] = useState(() => new SignUpValidation());
+  const emailHintAsked = useRef(false);
+  const list = useRef<HTMLDivElement>(null);
+  const keyboardHeight = useKeyboardInset();
+
+  // Each push of the record (the same object, checked again) redraws the error lines.
+  const [checked, setChecked] = useState<{ record: SignUpValidation } | null>(null);
+  useBroadcastListener(action.onSignUpValidationChanged, (next) => setChecked({ record: next }));
+  const allowNumber = useBroadcastValue(action.allowNumberChanged, false);
+  const terms = useBroadcastValue(action.termsCheckChanged, false);
+  const errors = checked ? signUpFieldErrors(checked.record) : null;
+  const fails = {
+    phone: errors !== null && errors.phone !== '',
+    name: errors !== null && errors.name !== '',
+    email: errors !== null && errors.email !== '',
+  };
+
+  useCubitListener(cubit, (next) => action.handleAction(next, context));
+
+  const pickPhoto = async () => {
+    try {
+      const picker = photoPicker();
+      const image = await picker.pickImage({ imageQuality: 70 });
+      if (!image) return;
+      const jpeg = await picker.compressToJpeg(image, { quality: 50, minWidth: 500, minHeight: 500 });
+      setPhoto(base64OfBytes(jpeg));
+    } catch (error) {
+      developerLog('photo not usable', 'signUp', { error });
+      showSnackBar('This photo cannot be used. Please choose another one.');
+    }
+  };
+
+  const getEmails = async () => {
+    if (emailHintAsked.current) return;
+    emailHintAsked.current = true;
+    try {
+      const hint = await AccountPicker.emailHint();
+      // What the rider typed meanwhile is kept.
+      if (hint && email.text === '') email.text = hint.email;
+    } catch (error) {
+      developerLog('e-mail hint not available', 'signUp', { error });
+    }
+  };
+
+  const onEmailFocus = async (hasFocus: boolean) => {
+    if (!hasFocus) return;
+    await delay(500);
+    if (list.current) scrollToEnd(list.current, 300);
+  };
+
+  const checkValidation = () => {
+    record.phone = phone.text.trim();
+    record.name = name.text.trim();
+    record.email = email.text.trim();
+    action.updateValidation(record);
+    if (!record.allowNumber) showSnackBar('Please check allow number to be visible to drivers for contact');
+    if (!record.terms) showSnackBar('Please check I agree to the terms of use');
+    if (!record.isValid) return;
+    void cubit.register({
+      dialCode: country.dialCode,
+      email: record.email,
+      photo,
+      number: record.phone,
+      showToDriver: record.allowNumber ? 'true' : 'false',
+      name: record.name,
+    });
+  };
+
+  const openTerms = () =>
+    navigateToPushPage(context, '/webView', {
+      arguments: { title: 'Privacy Policy', url: storedText(BookingLocalDB().privacyPolicyLink) },
+    });
+
+  const gap = <div style={{ height: `${Dimens.heightOffset16}px`, flex: 'none' }} />;
+  const loading = state instanceof SignUpLoading;
+  return (
+    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: `${Dimens.widthOffset10}px`,
+          padding: `${Dimens.heightOffset20}px ${Dimens.widthOffset12}px ${Dimens.heightOffset10}px`,
+        }}
+      >
+        <BackArrow onTap={() => navigator.pop()} />
+        <h1 style={{ margin: 0 }}>
+          {BookingTextTheme.bodyMedium('Fill Your Profile', { color: palette.textColor, fontWeight: 700 })}
+        </h1>
+      </header>
+      <div
+        ref={list}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          padding: `${Dimens.heightOffset10}px ${Dimens.widthOffset20}px 0`,
+        }}
+      >
+        <PhotoArea photo={photo} onTap={() => void pickPhoto()} />
+        {gap}
+        <PhoneCountryField
+          controller={phone}
+          hasError={fails.phone}
+          initialCountry={initial.countryCode}
+          favorite={[initial.dialCode, initial.countryCode]}
+          onCountryChanged={(c) => setCountry({ code: c.code, dialCode: c.dialCode })}
+          readOnly
+        />
+        {errors && <ErrorText message={errors.phone} />}
+        <CheckBoxText
+          value={allowNumber}
+          onTap={() => {
+            record.allowNumber = !allowNumber;
+            action.updateAllowNumberValidation(record.allowNumber);
+          }}
+          label={BookingTextTheme.labelLarge(allowNumberLabel, { color: palette.textColor, fontWeight: 500 })}
+        />
+        <FieldBox hasError={fails.name}>
+          <FieldInput controller={name} hint="Name" autoComplete="name" invalid={fails.name} />
+        </FieldBox>
+        {errors && <ErrorText message={errors.name} />}
+        {gap}
+        <FieldBox hasError={fails.email}>
+          <FieldInput
+            controller={email}
+            hint="Email"
+            type="email"
+            autoComplete="email"
+            invalid={fails.email}
+            onTap={() => void getEmails()}
+            onFocusChange={(focus) => void onEmailFocus(focus)}
+          />
+          <AssetIcon
+            asset="assets/svg/ic_message.svg"
+            width={BookingIconSizes.small18W}
+            height={BookingIconSizes.small18H}
+          />
+        </FieldBox>
+        {errors && <ErrorText message={errors.email} />}
+        {gap}
+        <GenderDropDown value={gender} onChanged={setGender} />
+        <CheckBoxText
+          value={terms}
+          onTap={() => {
+            record.terms = !terms;
+            action.updateTermsCheckValidation(record.terms);
+          }}
+          label={
+            <span
+              style={{
+                fontSize: `${Dimens.textSize14}px`,
+                fontWeight: 500,
+                color: cssColor(palette.textColor),
+              }}
+            >
+              I agree to the{' '}
+              <button
+                type="button"
+                class="bk-focus-ring"
+                onClick={openTerms}
+                style={{
+                  padding: 0,
+                  border: 'none',
+                  background: 'transparent',
+                  font: 'inherit',
+                  color: cssColor(palette.linkColor),
+                  textDecoration: 'underline',
+                  cursor: 'pointer',
+                }}
+              >
+                Terms of Use
+              </button>
+            </span>
+          }
+        />
+        <div style={{ height: `${keyboardHeight * 0.3}px`, flex: 'none' }} />
+      </div>
+      <div style={{ padding: `${Dimens.heightOffset16}px 0 ${Dimens.heightOffset30}px`, flex: 'none' }}>
+        <div
+          style={{
+            width: `${Dimens.widthOffset262}px`,
+            height: `${Dimens.heightOffset50}px`,
+            margin: '0 auto',
+          }}
+        >
+          {ThemeCircularButton.primary(
+            loading ? (
+              <AppSpinner color={palette.textColor} />
+            ) : (
+              BookingTextTheme.titleSmall('Sign up', { color: palette.onPrimaryColor, fontWeight: 500 })
+            ),
+            checkValidation,
+            { ariaLabel: 'Sign up', busy: loading },
+          )}
+        </div>
+      </div>
+    </main>
+  );
+}
