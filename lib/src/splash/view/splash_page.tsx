@@ -1,7 +1,30 @@
+import { BookingRepository } from '../../../booking_repository/src/booking_repository';
+import { CubitProvider, useRepository } from '../../../framework/cubit_hooks';
+import { GeoLocatorExt } from '../../../helper/extension/geo_locator_extension';
 import type { PageProps } from '../../../helper/router/page_props';
-import { PlaceholderPage } from '../../../helper/router/placeholder_page';
+import { AppTheme } from '../../../helper/theme/app_theme';
+import { appSettings } from '../../../host/app_settings';
+import { appCloser } from '../../../host/close_app';
+import { locationService } from '../../../host/location/current_location_service';
+import { SplashCubit, type SplashServices } from '../cubit/splash_cubit';
+import { SplashView } from './splash_view';
 
-/** Placeholder until this screen is built. */
+function splashServices(repository: BookingRepository): SplashServices {
+  return {
+    location: locationService(),
+    closer: appCloser(),
+    settings: appSettings(),
+    geocode: (latitude, longitude) => GeoLocatorExt.coordinatesPlace(repository, latitude, longitude),
+    setColorScheme: (schemeName) => AppTheme.setColorScheme(schemeName),
+  };
+}
+
+/** The app's first page ("/splash"): decides where the app goes. */
 export function SplashPage(_props: PageProps) {
-  return <PlaceholderPage title="Splash" />;
+  const repository = useRepository(BookingRepository);
+  return (
+    <CubitProvider create={() => new SplashCubit(repository, splashServices(repository))}>
+      <SplashView />
+    </CubitProvider>
+  );
 }

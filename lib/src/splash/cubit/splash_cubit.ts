@@ -1,0 +1,267 @@
+import type { AddressModel } from '../../../booking_db_api_client/src/booking_request/address_model';
+import { shortestText } from '../../../booking_db_api_client/src/json/decimal_text';
+import { HandshakeRequest } from '../../../booking_db_api_client/src/models/handshake/request/handshake_request';
+import { LocationDataRequest } from '../../../booking_db_api_client/src/models/handshake/request/location_data_request';
+import type { Handshake } from '../../../booking_db_api_client/src/models/handshake/response/handshake';
+import { SignInRequest } from '../../../booking_db_api_client/src/models/sign_in/request/sign_in_request';
+import { SignInError } from '../../../booking_db_api_client/src/models/sign_in/response/sign_in_error';
+import { SignInSuccess } from '../../../booking_db_api_client/src/models/sign_in/response/sign_in_success';
+import type { BookingRepository } from '../../../booking_repository/src/booking_repository';
+import { Cubit } from '../../../framework/cubit';
+import { emptyAddress } from '../../../helper/extension/geo_locator_extension';
+import { appConfig } from '../../../helper/platform/app_config';
+import {
+  type BookingLocalDB,
+  BookingLocalDB as bookingLocalDB,
+} from '../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../helper/platform/booking_platform';
+import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
+import type { AppSettings } from '../../../host/app_settings';
+import type { AppCloser } from '../../../host/close_app';
+import { developerLog } from '../../../host/developer_log';
+import type { LocationService } from '../../../host/location/location_service';
+import {
+  SignInErrorEvent,
+  SignInSuccessEvent,
+  SplashLoading,
+  SplashState,
+  SplashSuccess,
+} from './splash_state';
+
+/** The device and app services the start-up sequence uses. */
+export interface SplashServices {
+  location: LocationService;
+  closer: AppCloser;
+  settings: AppSettings;
+  /** Reverse geocoding; a failed lookup gives an address whose fields are all "". */
+  geocode: (latitude: number, longitude: number) => Promise<AddressModel>;
+  /** Applies the operator's colour scheme (theme and marker images). */
+  setColorScheme: (schemeName: string) => Promise<void>;
+}
+
+export const permissionDeniedText =
+  'Location Permission denied, Please enable location permission from app settings';
+export const locationOffText = 'Please turn on location';
+export const noBrandText = 'Currently, there is no brand in your area';
+
+/** How long a position read may take before the start treats location as off. */
+export const positionTimeoutMs = 20_000;
+/** A closing message stays this long before the app closes. */
+export const closeDelayMs = 3_000;
+
+/** A map-service address from the handshake is taken only as an absolute https address. */
+export function isUsableMapServiceUrl(value: string): boolean {
+  if (!value.toLowerCase().includes('https://') || value.length <= 10) return false;
+  if (!/^https:\/\//i.test(value)) return false;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The start-up sequence: location permission and position, the city compared with the stored
+ * one, the handshake for the rider's area (its configuration stored), and the silent sign-in.
+ */
+export class SplashCubit extends Cubit<SplashState> {
+  readonly db: BookingLocalDB = bookingLocalDB();
+
+  constructor(
+    readonly repository: BookingRepository,
+    readonly services: SplashServices,
+  ) {
+    super(new SplashState());
+  }
+
+  /** Starts the sequence with the stored city and brand when both are stored. */
+  checkDataIsExist(): Promise<void> {
+    const city = this.db.city;
+    const brandId = this.db.brandId;
+    if (city !== null && brandId !== null) return this.locationPermission({ currentCity: city, brandId });
+    return this.locationPermission();
+  }
+
+  async locationPermission({
+    brandId,
+    currentCity,
+  }: {
+    brandId?: string | null;
+    currentCity?: string | null;
+  } = {}) {
+    const { location } = this.services;
+    const status = await location.checkPermission();
+    if (status === 'denied') {
+      const answer = await location.requestPermission();
+      if (answer === 'denied' || answer === 'deniedForever') {
+        this.closeApp(permissionDeniedText);
+        return;
+      }
+    }
+    let latitude: number;
+    let longitude: number;
+    try {
+      ({ latitude, longitude } = await location.getCurrentPosition({
+        highAccuracy: true,
+        timeoutMs: positionTimeoutMs,
+      }));
+    } catch (error) {
+      developerLog('position not read', 'SplashCubit', { error });
+      this.closeApp(locationOffText);
+      return;
+    }
+    const address = await this.reverseGeocode(latitude, longitude);
+    const sameCity =
+      currentCity !== undefined &&
+      currentCity !== null &&
+      currentCity.toLowerCase() === address.city.toLowerCase();
+    if (!sameCity) {
+      await this.storeCityStateAndProceed(latitude, longitude, address);
+      return;
+    }
+    await this.callHandshakeApi(true, locationDataRequest(latitude, longitude, address, brandId ?? ''));
+    await this.signInUser();
+  }
+
+  /** A new city: remembers it, forgets the brand and asks which brands serve it. */
+  async storeCityStateAndProceed(latitude: number, longitude: number, address: AddressModel): Promise<void> {
+    await this.db.setCity(address.city);
+    await this.db.setState(address.state);
+    await this.db.setZip(address.zip);
+    await this.db.setBrandIdNull();
+    await this.callHandshakeApi(false, locationDataRequest(latitude, longitude, address, ''));
+  }
+
+  /** Shows `message` with "Ok" (to the app's settings) and closes the app 3 s later. */
+  closeApp(message: string): void {
+    showSnackBar(message, {
+      actionButton: 'Ok',
+      onTapCallBack: () => {
+        this.services.settings.open().catch((error: unknown) => this.addError(error));
+      },
+    });
+    this.closeAfterDelay();
+  }
+
+  /** Sends the handshake and handles its answer; see the brand step for what follows. */
+  async callHandshakeApi(isBrandKnown: boolean, request: LocationDataRequest): Promise<void> {
+    this.emit(new SplashLoading());
+    const platform = BookingPlatform.shared;
+    const result = await this.repository.handShakeApiCall(
+      HandshakeRequest.fromLocation(request, platform),
+      platform.getServerUrl(),
+    );
+    if (result.kind === 'failure') {
+      showSnackBar(result.error.text);
+      return;
+    }
+    const answer = result.value;
+    // An answer without a brand list has no brand to offer, just like an empty one.
+    if (!isBrandKnown && (answer.brandIDList === null || answer.brandIDList.length === 0)) {
+      showSnackBar(noBrandText);
+      this.closeAfterDelay();
+      return;
+    }
+    await this.applyColorScheme(answer.colorScheme);
+    this.getMapServiceUrl(answer.zubMapServiceURL);
+    await this.storeHandshakeData(answer);
+    if (!isBrandKnown) this.emit(new SplashSuccess(answer, request));
+  }
+
+  /** Writes the answer's configuration, one value after the other. */
+  async storeHandshakeData(answer: Handshake): Promise<void> {
+    const db = this.db;
+    await db.setSendSms(answer.sendSMS);
+    await db.setHelpUrl(answer.helpLink);
+    await db.setColorScheme(answer.colorScheme);
+    await db.setAppShareText(answer.appShareText);
+    await db.setSplashBackgroundImage(answer.backgroundImage);
+    await db.setMainLogoImage(answer.mainLogoImage);
+    await db.setZUBMapServiceUserName(answer.zubMapServiceUserName);
+    await db.setZUBMapServicePassword(answer.zubMapServicePassword);
+    await db.setAboutUsLink(answer.aboutUsLink);
+    await db.setPrivacyPolicyLink(answer.tcLink);
+    await db.setCompanyId(answer.companyID);
+    await db.setMapBounds(answer.mapBounds);
+    await db.setSupportedPaymentMethod(answer.supportedPaymentMethod);
+    await db.setReferralRegistrationUrl(answer.referralRegistrationURL);
+  }
+
+  /** The handshake's map-service address when it is an absolute https address, else the built-in one. */
+  getMapServiceUrl(value: string): void {
+    BookingPlatform.shared.mapServiceUrl = isUsableMapServiceUrl(value) ? value : appConfig().mapServiceUrl;
+  }
+
+  /** Signs in with the stored credentials; an absent value travels as "null". */
+  async signInUser(): Promise<void> {
+    this.emit(new SplashLoading());
+    const db = this.db;
+    const platform = BookingPlatform.shared;
+    const request = new SignInRequest({
+      code: db.otpCode,
+      language: platform.languageCode,
+      password: db.password,
+      phonenumber: db.phoneNumber,
+      userid: db.userId,
+      brandID: db.brandId,
+      appversion: platform.appVersion,
+    });
+    const result = await this.repository.signInUserApiCall(platform.getServerUrl(), request);
+    if (result instanceof SignInSuccess) {
+      await db.setUserName(result.userName);
+      this.emit(new SignInSuccessEvent(result));
+    } else if (result instanceof SignInError) {
+      this.emit(new SignInErrorEvent(result));
+    } else {
+      showSnackBar(result.text);
+    }
+  }
+
+  /** The operator's colours; a scheme that cannot be applied leaves the current look. */
+  async applyColorScheme(schemeName: string): Promise<void> {
+    try {
+      await this.services.setColorScheme(schemeName);
+    } catch (error) {
+      this.addError(error);
+    }
+  }
+
+  /** Asks the platform to close the app now. */
+  closeAppNow(): void {
+    this.services.closer.close().catch((error: unknown) => this.addError(error));
+  }
+
+  /** Asks the platform to close the app after the closing message has been seen. */
+  closeAfterDelay(): void {
+    this.setTimeout(() => this.closeAppNow(), closeDelayMs);
+  }
+
+  private async reverseGeocode(latitude: number, longitude: number): Promise<AddressModel> {
+    try {
+      return await this.services.geocode(latitude, longitude);
+    } catch (error) {
+      // Treated as the map service finding nothing: the start goes on with an empty address.
+      developerLog('position not geocoded', 'SplashCubit', { error });
+      return emptyAddress();
+    }
+  }
+}
+
+function locationDataRequest(
+  latitude: number,
+  longitude: number,
+  address: AddressModel,
+  brandId: string,
+): LocationDataRequest {
+  return new LocationDataRequest({
+    latitude: shortestText(latitude),
+    longitude: shortestText(longitude),
+    street: address.street,
+    city: address.city,
+    state: address.state,
+    zip: address.zip,
+    country: address.country,
+    brandId,
+  });
+}

@@ -1,0 +1,175 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import {
+  assetUrl,
+  BookingIconSizes,
+  BookingTextTheme,
+  black,
+  cssColor,
+  Dimens,
+  useOwnTheme,
+  withOpacity,
+} from '../../../booking_ui';
+import { useBuildContext } from '../../../framework/build_context';
+import { useCubit, useCubitListener, useCubitState } from '../../../framework/cubit_hooks';
+import { screenSize } from '../../../framework/screen_util';
+import { DataConnection } from '../../../helper/data_connection/data_connection';
+import { BookingPlatform } from '../../../helper/platform/booking_platform';
+import { AppSpinner } from '../../../helper/widgets/app_spinner';
+import { CachedImageNetworkView } from '../../../helper/widgets/cached_image_network_view';
+import { appInfo } from '../../../host/app_info';
+import { developerLog } from '../../../host/developer_log';
+import { SplashAction } from '../action/splash_action';
+import { SplashCubit } from '../cubit/splash_cubit';
+import { SplashLoading, type SplashState, SplashSuccess } from '../cubit/splash_state';
+import './splash_view.css';
+
+const backgroundAsset = 'assets/png/splash_bg.png';
+const logoAsset = 'assets/png/splash_logo.png';
+
+/** Sets the app version the start-up requests carry. */
+function getDeviceInfo(): void {
+  appInfo()
+    .packageInfo()
+    .then((info) => {
+      BookingPlatform.shared.appVersion = info.version;
+    })
+    .catch((error: unknown) => developerLog('app information not read', 'SplashView', { error }));
+}
+
+function AssetImage({ path, fit }: { path: string; fit: 'cover' | 'contain' }) {
+  return <img class="splash-asset" src={assetUrl(path)} alt="" style={{ objectFit: fit }} />;
+}
+
+interface LayerImageProps {
+  /** The address stored at an earlier start ("" when none). */
+  stored: string;
+  /** The address of the answer while the state is `SplashSuccess`. */
+  answered: string | null;
+  asset: string;
+  width: number;
+  height: number;
+  fit: 'cover' | 'contain';
+}
+
+/** The stored image when there is one, else the handshake's while its answer is shown, else the asset. */
+function LayerImage({ stored, answered, asset, width, height, fit }: LayerImageProps) {
+  const placeholder = <AssetImage path={asset} fit={fit} />;
+  const url = stored !== '' ? stored : answered;
+  if (url === null) return placeholder;
+  return (
+    <CachedImageNetworkView url={url} width={width} height={height} fit={fit} placeholder={placeholder} />
+  );
+}
+
+function BottomContainer({ state }: { state: SplashState }) {
+  const palette = useOwnTheme();
+  const card = cssColor(withOpacity(palette.whiteColor, 0.5));
+  const text = { color: black, fontWeight: 600 };
+  let spinner: ComponentChildren = null;
+  if (state instanceof SplashLoading) {
+    spinner = (
+      <div class="splash-spinner-layer">
+        <div
+          class="splash-spinner-card"
+          style={{
+            width: `${Dimens.widthOffset70}px`,
+            height: `${Dimens.heightOffset70}px`,
+            background: card,
+            borderRadius: `${Dimens.radiusOffset10}px`,
+          }}
+        >
+          <AppSpinner color={black} />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <>
+      {spinner}
+      <div
+        class="splash-welcome"
+        style={{
+          background: card,
+          borderRadius: `${Dimens.radiusOffset20}px`,
+          padding: `${Dimens.heightOffset20}px ${Dimens.widthOffset20}px`,
+        }}
+      >
+        {BookingTextTheme.headlineLarge48('Welcome to', text)}
+        {BookingTextTheme.headlineLarge48('TARN', text)}
+        {BookingTextTheme.titleSmall(
+          'The best taxi booking app of the century to make your day great!',
+          text,
+          {
+            textAlign: 'center',
+          },
+        )}
+      </div>
+    </>
+  );
+}
+
+/** The splash screen: the brand's background and logo, the welcome card and the start-up's progress. */
+export function SplashView() {
+  const cubit = useCubit(SplashCubit);
+  const state = useCubitState(cubit);
+  const context = useBuildContext();
+  const db = cubit.db;
+  const [images] = useState(() => ({
+    background: db.splashBackgroundImage ?? '',
+    logo: db.mainLogoImage ?? '',
+  }));
+  const [, rebuild] = useState(0);
+  useCubitListener(cubit, (next) => SplashAction.shared.handleAction(next, db, context));
+
+  useEffect(() => {
+    getDeviceInfo();
+    // After the first frame: the stored colours first, then the start-up sequence.
+    const scheme = db.colorScheme;
+    developerLog(`color: ${scheme}`, 'SplashView');
+    if (scheme !== null) {
+      void cubit.applyColorScheme(scheme);
+      rebuild((n) => n + 1);
+    }
+    cubit.checkDataIsExist().catch((error: unknown) => cubit.addError(error));
+  }, [cubit, db]);
+
+  // The watch is made once per process; asking again on a later build is harmless.
+  void DataConnection.checkConnection();
+
+  const answer = state instanceof SplashSuccess ? state.handshake : null;
+  const screen = screenSize();
+  return (
+    <main class="splash-view" aria-label="TARN">
+      <div class="splash-background">
+        <LayerImage
+          stored={images.background}
+          answered={answer?.backgroundImage ?? null}
+          asset={backgroundAsset}
+          width={screen.width}
+          height={screen.height}
+          fit="cover"
+        />
+      </div>
+      <div
+        class="splash-logo"
+        style={{
+          top: `${Dimens.heightOffset120}px`,
+          left: `${Dimens.widthOffset70}px`,
+          right: `${Dimens.widthOffset70}px`,
+          height: `${BookingIconSizes.large213H}px`,
+        }}
+      >
+        <LayerImage
+          stored={images.logo}
+          answered={answer?.mainLogoImage ?? null}
+          asset={logoAsset}
+          width={BookingIconSizes.large213W}
+          height={BookingIconSizes.large213H}
+          fit="contain"
+        />
+      </div>
+      <BottomContainer state={state} />
+    </main>
+  );
+}
