@@ -34,16 +34,20 @@ describeInBrowser('app shell', () => {
     );
   }
 
-  it('opens at 360 x 800 on the splash page', async () => {
+  it('opens at 360 x 800 on a single first page, without an error', async () => {
     const { context, page } = await openApp(browser, stub.url);
     try {
-      await page.getByRole('heading', { name: 'Splash' }).waitFor();
+      const first = page.locator('.nav-layer');
+      await first.waitFor();
       expect(await page.evaluate(() => [innerWidth, innerHeight])).toEqual([
         phoneViewport.width,
         phoneViewport.height,
       ]);
-      const frame = await page.locator('.app-frame').boundingBox();
-      expect(frame).toMatchObject({ width: 360, height: 800 });
+      expect(await page.locator('.app-frame').boundingBox()).toMatchObject({ width: 360, height: 800 });
+      expect(await first.count()).toBe(1);
+      expect(await first.boundingBox()).toMatchObject({ width: 360, height: 800 });
+      expect((await first.innerHTML()).length).toBeGreaterThan(0);
+      expect(await page.getByRole('alert').count()).toBe(0);
     } finally {
       await context.close();
     }
