@@ -70,6 +70,8 @@ export interface OpenOptions {
   /** Device language, e.g. "es-MX". */
   locale?: string;
   colorScheme?: 'light' | 'dark';
+  /** Runs on the new context before the app opens (init scripts, the page clock). */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 export const phoneViewport = { width: 360, height: 800 } as const;
@@ -93,6 +95,7 @@ export async function openApp(
       : { geolocation: location, permissions: ['geolocation'] }),
   });
   context.setDefaultTimeout(10_000);
+  await options.prepare?.(context);
   const page = await context.newPage();
   await page.goto(url);
   return { context, page };

@@ -59,7 +59,13 @@ const images = () =>
 
 describe('first start in a new city', () => {
   it('two brands: the dialog, the chosen brand sent and stored, then sign-in for a rider without a code', async () => {
-    const world = splashWorld({ handshake: handshakeWith(twoBrands) });
+    let second: (reply: Reply) => void = () => {};
+    const world = splashWorld({
+      handshake: (request) =>
+        request.body?.includes('"BrandID":""')
+          ? handshakeWith(twoBrands)
+          : new Promise<Reply>((resolve) => (second = resolve)),
+    });
     mount(world);
     expect(images()).toEqual([asset('splash_bg'), asset('splash_logo')]);
     expect(screen.getByText('Welcome to')).toBeTruthy();
@@ -79,6 +85,11 @@ describe('first start in a new city', () => {
     expect(rows).toEqual(['City Cabs', 'Night Owl']);
 
     fireEvent.click(screen.getByRole('button', { name: 'Night Owl' }));
+    await settle();
+    // The second handshake runs: the assets again, behind the spinner.
+    expect(images()).toEqual([asset('splash_bg'), asset('splash_logo')]);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    second(handshakeWith(twoBrands));
     await settle();
     expect(world.sent('Handshake').map((b) => b.BrandID)).toEqual(['', '9']);
     expect(db().brandId).toBe('9');

@@ -1,0 +1,287 @@
+/**
+ * The start-up decisions in Chromium against the operator stub: location refused or unavailable,
+ * a new city with no, one or two brands, and a later start in the same city with credentials
+ * that the operator accepts or refuses. Each checks what the rider reads, where the app goes and
+ * what the device store holds afterwards.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { describeInBrowser, launchBrowser, openApp } from './support/browser';
+import { useOperatorStub } from './support/stub';
+
+const chicago = { latitude: 41.8789, longitude: -87.6359 };
+const closedText = 'The app has closed. Reload the page to open it again.';
+const signInTitle = 'What’s your number?';
+
+type Stored = Record<string, string | number | boolean>;
+
+describeInBrowser('splash: where the start goes', () => {
+  const stub = useOperatorStub();
+  let browser: Browser;
+  let context: BrowserContext | null = null;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await context?.close();
+    context = null;
+  });
+
+  async function control(path: string, body?: unknown): Promise<Record<string, unknown>> {
+    const response = await fetch(new URL(path, stub.url), {
+      method: body === undefined ? 'GET' : 'POST',
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    expect(response.status, `${path} answered ${response.status}`).toBe(200);
+    return (await response.json()) as Record<string, unknown>;
+  }
+
+  async function sent(operation: string): Promise<Record<string, unknown>[]> {
+    const { requests } = (await control(`__stub/requests?operation=${operation}`)) as {
+      requests: { body: Record<string, unknown> }[];
+    };
+    return requests.map((r) => r.body);
+  }
+
+  /**
+   * A device as an earlier start left it: `values` in the key-value store and `secrets` in the
+   * shell's keystore (through the bridge, which the test can read back afterwards).
+   */
+  function device(values: Stored = {}, secrets: Record<string, string> = {}) {
+    return async (ctx: BrowserContext) => {
+      await ctx.addInitScript(
+        ([values, secrets]) => {
+          for (const [key, value] of Object.entries(values)) {
+            const kind = typeof value === 'boolean' ? 'bool' : typeof value === 'number' ? 'int' : 'text';
+            localStorage.setItem(`booking.${key}`, JSON.stringify({ kind, value }));
+          }
+          const keystore: Record<string, string> = { ...secrets };
+          (window as unknown as { keystore: Record<string, string> }).keystore = keystore;
+          (window as unknown as { bookingApp: unknown }).bookingApp = {
+            methods: ['secureStorage.readAll', 'secureStorage.write'],
+            async invoke(method: string, args: { key: string; value: string | null }) {
+              if (method === 'secureStorage.readAll') return { ...keystore };
+              if (args.value === null) delete keystore[args.key];
+              else keystore[args.key] = args.value;
+              return null;
+            },
+          };
+        },
+        [values, secrets] as const,
+      );
+    };
+  }
+
+  async function open(options: Parameters<typeof openApp>[2]): Promise<Page> {
+    const opened = await openApp(browser, stub.url, options);
+    context = opened.context;
+    return opened.page;
+  }
+
+  /** The key-value store as the app left it, and the keystore's entries. */
+  async function storeOf(page: Page): Promise<{ values: Stored; secrets: Record<string, string> }> {
+    return page.evaluate(() => {
+      const values: Record<string, string | number | boolean> = {};
+      for (let i = 0; i < localStorage.length; i++) {
+        const name = localStorage.key(i) ?? '';
+        if (name.startsWith('booking.') && !name.startsWith('booking.protected.'))
+          values[name.slice(8)] = JSON.parse(localStorage.getItem(name) ?? 'null').value;
+      }
+      const secrets = (window as unknown as { keystore?: Record<string, string> }).keystore ?? {};
+      return { values, secrets: { ...secrets } };
+    });
+  }
+
+  async function expectClosedAfterMessage(page: Page, message: string) {
+    await page.getByText(message).waitFor();
+    const shownAt = Date.now();
+    await page.getByText(closedText).waitFor();
+    // The message stays about 3 s before the app closes.
+    expect(Date.now() - shownAt).toBeGreaterThan(2_000);
+  }
+
+  /** A browser that asks the rider, who says no. */
+  const refusedAtThePrompt = async (ctx: BrowserContext) => {
+    await ctx.addInitScript(() => {
+      navigator.permissions.query = async () => ({ state: 'prompt' }) as PermissionStatus;
+      navigator.geolocation.getCurrentPosition = (_ok, fail) =>
+        fail?.({
+          code: 1,
+          message: 'User denied Geolocation',
+          PERMISSION_DENIED: 1,
+        } as GeolocationPositionError);
+    });
+  };
+
+  it.each([
+    // Asked and refused: the permission message.
+    [
+      'refused when asked',
+      refusedAtThePrompt,
+      'Location Permission denied, Please enable location permission from app settings',
+    ],
+    // Refused for good before this start: nobody is asked and the position read fails.
+    ['refused for good', undefined, 'Please turn on location'],
+  ])('location permission %s: the message with "Ok", then the app closes', async (_, prepare, message) => {
+    await control('__stub/reset', { scenario: 'default' });
+    const page = await open({ location: 'refused', prepare });
+    await page.getByText(message).waitFor();
+    expect(await page.getByRole('button', { name: 'Ok' }).isVisible()).toBe(true);
+    await expectClosedAfterMessage(page, message);
+    expect((await storeOf(page)).values).toEqual({});
+    expect(await sent('Handshake')).toEqual([]);
+  });
+
+  it.each([
+    ['a position error', 'error'],
+    ['no fix within 20 s', 'silent'],
+  ] as const)('position unavailable (%s): "Please turn on location", then the app closes', async (_, how) => {
+    await control('__stub/reset', { scenario: 'default' });
+    const page = await open({
+      location: chicago,
+      prepare: async (ctx) => {
+        await ctx.clock.install();
+        await ctx.addInitScript((how) => {
+          navigator.geolocation.getCurrentPosition = (_ok, fail) => {
+            if (how === 'error')
+              fail?.({ code: 2, message: 'unavailable', PERMISSION_DENIED: 1 } as GeolocationPositionError);
+          };
+        }, how);
+      },
+    });
+    if (how === 'silent') {
+      await page.getByText('Welcome to').waitFor();
+      await page.clock.runFor(19_000);
+      expect(await page.getByText('Please turn on location').count()).toBe(0);
+      await page.clock.runFor(1_000);
+    }
+    await page.getByText('Please turn on location').waitFor();
+    await page.clock.runFor(3_000);
+    await page.getByText(closedText).waitFor();
+    expect((await storeOf(page)).values).toEqual({});
+  });
+
+  it('a new city with no brand: the message, nothing configured, then the app closes', async () => {
+    await control('__stub/reset', { scenario: 'no-brand' });
+    const page = await open({ location: chicago });
+    await expectClosedAfterMessage(page, 'Currently, there is no brand in your area');
+    const { values } = await storeOf(page);
+    expect(values).toEqual({ CITY: '', STATE: '', ZIP: '' });
+    expect((await sent('Handshake')).map((b) => b.BrandID)).toEqual(['']);
+  });
+
+  it('a new city with one brand: configured for it, then the sign-in screen', async () => {
+    await control('__stub/reset', { scenario: 'default' });
+    const page = await open({ location: chicago, prepare: device() });
+    await page.getByText(signInTitle).waitFor();
+    expect(await page.getByRole('heading', { name: 'Select Brand' }).count()).toBe(0);
+    expect((await sent('Handshake')).map((b) => b.BrandID)).toEqual(['', '101']);
+    expect(await sent('Login')).toEqual([]);
+    const { values, secrets } = await storeOf(page);
+    expect(values).toMatchObject({
+      BRAND_ID: '101',
+      KEY_COLOR_SCHEME: 'Blue',
+      SEND_SMS: true,
+      COMPANY_ID: '11',
+    });
+    expect(secrets).toEqual({ ZUB_MAP_SERVICE_PASSWORD: 'local-map-service' });
+  });
+
+  it('a new city with two brands: the rider picks one, the app is configured for it', async () => {
+    await control('__stub/reset', { scenario: 'two-brands' });
+    const page = await open({ location: chicago });
+    await page.getByRole('heading', { name: 'Select Brand' }).waitFor();
+    const dialog = page.getByRole('dialog');
+    expect(await dialog.getByRole('button').allTextContents()).toEqual([
+      'Lakeshore Cabs',
+      'Windy City Rides',
+    ]);
+    await dialog.getByRole('button', { name: 'Windy City Rides' }).click();
+    await page.getByText(signInTitle).waitFor();
+    expect((await sent('Handshake')).map((b) => b.BrandID)).toEqual(['', '102']);
+    const { values } = await storeOf(page);
+    expect(values).toMatchObject({ BRAND_ID: '102', KEY_COLOR_SCHEME: 'Red', SUPPORTED_PAYMENT_METHOD: 1 });
+  });
+
+  it('a new city with two brands, the dialog closed without a choice: the app closes', async () => {
+    await control('__stub/reset', { scenario: 'two-brands' });
+    const page = await open({ location: chicago });
+    await page.getByRole('heading', { name: 'Select Brand' }).waitFor();
+    await page.goBack();
+    await page.getByText(closedText).waitFor();
+    expect((await sent('Handshake')).map((b) => b.BrandID)).toEqual(['']);
+    expect((await storeOf(page)).values.BRAND_ID).toBeUndefined();
+  });
+
+  /** A rider who activated this device at an earlier start in Chicago. */
+  async function knownRider(): Promise<{ values: Stored; secrets: Record<string, string> }> {
+    const rider = (await control('__stub/riders', {
+      phone: '+1-3125550123',
+      activated: true,
+      name: 'Ada Park',
+    })) as {
+      userId: number;
+      password: string;
+      code: string;
+    };
+    return {
+      values: {
+        CITY: 'Chicago',
+        BRAND_ID: '101',
+        USER_ID: String(rider.userId),
+        PHONE_NUMBER: '+1-3125550123',
+        ZUB_MAP_SERVICE_USERNAME: 'rider-app',
+      },
+      secrets: {
+        OTP_CODE: rider.code,
+        PASSWORD: rider.password,
+        ZUB_MAP_SERVICE_PASSWORD: 'local-map-service',
+      },
+    };
+  }
+
+  it('the same city with stored credentials: signed in silently, straight to home', async () => {
+    await control('__stub/reset', { scenario: 'default' });
+    const { values, secrets } = await knownRider();
+    const page = await open({ location: chicago, prepare: device(values, secrets) });
+    await page.getByText('Home', { exact: true }).first().waitFor();
+    expect(await page.getByText(signInTitle).count()).toBe(0);
+    expect((await sent('Handshake')).map((b) => [b.City, b.BrandID])).toEqual([['Chicago', '101']]);
+    expect(await sent('Login')).toEqual([
+      expect.objectContaining({
+        code: secrets.OTP_CODE,
+        password: secrets.PASSWORD,
+        phonenumber: '+1-3125550123',
+        userid: values.USER_ID,
+        BrandID: '101',
+      }),
+    ]);
+    const after = await storeOf(page);
+    expect(after.values).toMatchObject({ ...values, USERNAME: 'Ada Park' });
+    expect(after.secrets).toMatchObject({ OTP_CODE: secrets.OTP_CODE });
+  });
+
+  it('the same city after a logout: the refused sign-in leads to the sign-in screen, nothing cleared', async () => {
+    await control('__stub/reset', { scenario: 'default' });
+    const values = { CITY: 'Chicago', BRAND_ID: '101', ZUB_MAP_SERVICE_USERNAME: 'rider-app' };
+    const page = await open({
+      location: chicago,
+      prepare: device(values, { ZUB_MAP_SERVICE_PASSWORD: 'local-map-service' }),
+    });
+    await page.getByText(signInTitle).waitFor();
+    expect(await sent('Login')).toEqual([
+      expect.objectContaining({
+        code: 'null',
+        password: 'null',
+        phonenumber: 'null',
+        userid: 'null',
+        BrandID: '101',
+      }),
+    ]);
+    expect((await storeOf(page)).values).toMatchObject(values);
+  });
+});
