@@ -1,9 +1,10 @@
+import type { VehicleModel } from '../../src/dashboard/tabs/home/google_config/vehicle_model';
 import { appConfig } from './app_config';
 import { BookingLocalDB } from './booking_local_db';
 import { isSecureWebAddress } from './web_address';
 
-/** The vehicle hailed from the home map (the home map's vehicle model). */
-export type HailedVehicle = object;
+/** The vehicle hailed from the home map's vehicle card. */
+export type HailedVehicle = VehicleModel;
 
 /**
  * App-wide settings of this run, kept in memory only: every start begins from the defaults.

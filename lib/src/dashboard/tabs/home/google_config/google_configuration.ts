@@ -1,0 +1,353 @@
+import { shortestText } from '../../../../../booking_db_api_client/src/json/decimal_text';
+import { assetUrl } from '../../../../../booking_ui/src/icons/asset_url';
+import type { BuildContext } from '../../../../../framework/build_context';
+import { markerImageUrl } from '../../../../../helper/car_assets/asset_image_decoder';
+import { pinAssetsFor } from '../../../../../helper/car_assets/car_asset_tables';
+import { LoadAllCarAssets } from '../../../../../helper/car_assets/load_all_car_assets';
+import { GeoLocatorExt } from '../../../../../helper/extension/geo_locator_extension';
+import { LatLngModel } from '../../../../../helper/extension/lat_lng_model';
+import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
+import { developerLog } from '../../../../../host/developer_log';
+import { locationService } from '../../../../../host/location/current_location_service';
+import { positionStream } from '../../../../../host/location/position_stream';
+import type { CameraPosition, MapLookStyle } from '../../../../../host/map/map_types';
+import type { MapView } from '../../../../../host/map/map_view';
+import { pageVisibility } from '../../../../../host/page_visibility/page_visibility';
+import { GoogleMapCubit } from '../cubit/google_map_cubit';
+import { pickupPinLat, pickupPinLng } from '../cubit/pickup_pin';
+import { currentLocationLatLng, setCurrentLocationLatLng } from './current_location';
+import type { HomeMarker } from './home_marker';
+import { type MarkerFrameSink, MarkerLoop } from './marker_loop';
+import { updateMarkers } from './marker_stream';
+import { NearbyVehiclesLoop, type PassOutcome } from './nearby_vehicles_loop';
+import { type VehicleBaseModel, vehicleListFrom } from './vehicle_model';
+
+/** Zoom of every camera flight of the home map. */
+export const homeZoom = 14;
+/** The device fix of the start gives up after this long. */
+export const startFixTimeoutMs = 20_000;
+/** Id of the marker of a stored start point. */
+export const sourceMarkerId = 'Source';
+
+/** Resolves once, with the first value given. */
+class Completer<T> {
+  private resolveValue: (value: T) => void = () => {};
+  readonly future = new Promise<T>((resolve) => {
+    this.resolveValue = resolve;
+  });
+  private completed = false;
+
+  get isCompleted(): boolean {
+    return this.completed;
+  }
+
+  complete(value: T): void {
+    if (this.completed) return;
+    this.completed = true;
+    this.resolveValue(value);
+  }
+}
+
+/** What lives exactly as long as one home map: its position subscription and its vehicle chain. */
+interface MapSession {
+  readonly controller: MapView;
+  readonly context: BuildContext;
+  readonly vehicles: NearbyVehiclesLoop;
+  stopPositions: (() => void) | null;
+  closed: boolean;
+}
+
+// Where the geo helpers of other screens read the device position and the pickup pin.
+GeoLocatorExt.setPositionSource({
+  currentLocation: () => currentLocationLatLng(),
+  pickupPin: () => new LatLngModel(pickupPinLat, pickupPinLng),
+});
+
+/**
+ * The home map's configuration for the whole process: the map once it exists, the camera target,
+ * the nearby vehicles and their markers, the start position and the two loops (nearby vehicles,
+ * markers). Other screens read the device position and the marker flag from here.
+ */
+export class GoogleConfiguration {
+  private static instance: GoogleConfiguration | null = null;
+
+  static get shared(): GoogleConfiguration {
+    GoogleConfiguration.instance ??= new GoogleConfiguration();
+    return GoogleConfiguration.instance;
+  }
+
+  /** Test use: the next read of `shared` makes a fresh configuration; flags and position reset. */
+  static resetShared(): void {
+    GoogleConfiguration.instance?.endSession();
+    GoogleConfiguration.instance?.markerLoop?.stop();
+    GoogleConfiguration.instance = null;
+    GoogleConfiguration.isMarkerLoopOn = true;
+    setCurrentLocationLatLng(new LatLngModel(0, 0));
+  }
+
+  /** The marker loop runs while this holds; the provider switch turns it off. */
+  static isMarkerLoopOn = true;
+
+  static get currentLocationLatLng(): LatLngModel {
+    return currentLocationLatLng();
+  }
+
+  static set currentLocationLatLng(next: LatLngModel) {
+    setCurrentLocationLatLng(next);
+  }
+
+  get localDB() {
+    return BookingLocalDB();
+  }
+
+  /** Completed once, with the first home map. */
+  readonly controllerCompleter = new Completer<MapView>();
+  /** The vehicles of the latest answer, in answer order. */
+  vehicleList: VehicleBaseModel[] = [];
+  /** The home map's markers by id. */
+  readonly markers = new Map<string, HomeMarker>();
+  cameraLat = 0;
+  cameraLng = 0;
+  /** The build context of the latest home map. */
+  context: BuildContext | null = null;
+
+  private latestController: MapView | null = null;
+  private session: MapSession | null = null;
+  private markerLoop: MarkerLoop | null = null;
+
+  /** The latest home map; reading it before a map exists fails. */
+  get controller(): MapView {
+    if (!this.latestController) throw new Error('The home map does not exist yet');
+    return this.latestController;
+  }
+
+  /** The map exists: keep it, dress it, and find the start position. */
+  async onMapCreated(controller: MapView, context: BuildContext, mapStyle: MapLookStyle): Promise<void> {
+    this.endSession();
+    this.latestController = controller;
+    this.context = context;
+    this.controllerCompleter.complete(controller);
+    const session: MapSession = {
+      controller,
+      context,
+      vehicles: new NearbyVehiclesLoop(() => this.vehiclePass(session), pageVisibility()),
+      stopPositions: null,
+      closed: false,
+    };
+    this.session = session;
+    controller.setStyle(mapStyle);
+    await this.checkLocationPermission();
+  }
+
+  /** The home map left: everything tied to it ends, and its markers go. */
+  onMapDisposed(controller: MapView): void {
+    if (this.latestController !== controller) return;
+    this.endSession();
+    this.latestController = null;
+    this.context = null;
+    this.clearVehicles();
+  }
+
+  private endSession(): void {
+    const session = this.session;
+    if (!session) return;
+    session.closed = true;
+    session.vehicles.dispose();
+    session.stopPositions?.();
+    session.stopPositions = null;
+    this.session = null;
+  }
+
+  private clearVehicles(): void {
+    this.vehicleList = [];
+    this.markers.clear();
+    updateMarkers(this.markers);
+  }
+
+  /** The start position: a stored start point, else the device's fix (asking for permission). */
+  async checkLocationPermission(): Promise<void> {
+    const session = this.session;
+    if (!session) return;
+    const db = this.localDB;
+    const enteredLat = db.enteredLat;
+    const enteredLng = db.enteredLng;
+    if (enteredLat !== null && enteredLng !== null) {
+      this.setStart(enteredLat, enteredLng);
+      this.putSourceMarker(enteredLat, enteredLng);
+    } else {
+      const location = locationService();
+      let permission = await location.checkPermission();
+      if (permission === 'denied') {
+        permission = await location.requestPermission();
+        if (permission === 'denied' || permission === 'deniedForever') return;
+      }
+      if (session.closed) return;
+      let fix: { latitude: number; longitude: number; accuracy: number };
+      try {
+        fix = await location.getCurrentPosition({ highAccuracy: true, timeoutMs: startFixTimeoutMs });
+      } catch (error) {
+        developerLog('no start position for the home map', 'GoogleConfiguration', { error });
+        return;
+      }
+      if (session.closed) return;
+      this.setStart(fix.latitude, fix.longitude);
+      session.controller.setDevicePosition({
+        position: { lat: fix.latitude, lng: fix.longitude },
+        accuracy: fix.accuracy,
+      });
+      session.stopPositions = positionStream().watch(
+        (next) => {
+          setCurrentLocationLatLng(new LatLngModel(next.latitude, next.longitude));
+          session.controller.setDevicePosition({
+            position: { lat: next.latitude, lng: next.longitude },
+            accuracy: next.accuracy,
+          });
+        },
+        (error) => developerLog('position update failed', 'GoogleConfiguration', { error }),
+      );
+    }
+    if (session.closed) return;
+    this.animateCamera();
+  }
+
+  private setStart(latitude: number, longitude: number): void {
+    setCurrentLocationLatLng(new LatLngModel(latitude, longitude));
+    this.cameraLat = latitude;
+    this.cameraLng = longitude;
+  }
+
+  private putSourceMarker(latitude: number, longitude: number): void {
+    const bytes = LoadAllCarAssets.destinationIcon;
+    const url = bytes
+      ? markerImageUrl(bytes)
+      : assetUrl(pinAssetsFor(LoadAllCarAssets.colorSchemeName).destination);
+    this.markers.set(sourceMarkerId, {
+      markerId: sourceMarkerId,
+      position: { lat: latitude, lng: longitude },
+      rotation: 0,
+      icon: { url, width: 40, height: 40 },
+      anchor: { x: 0.5, y: 1 },
+      label: 'Start point',
+      vehicle: null,
+    });
+    updateMarkers(this.markers);
+  }
+
+  /** Every camera move: the camera target is the point the vehicle loop asks about. */
+  onCameraMove(camera: CameraPosition): void {
+    this.cameraLat = camera.target.lat;
+    this.cameraLng = camera.target.lng;
+  }
+
+  /** Flies to the device position at zoom 14 and makes sure the vehicle loop runs. */
+  animateCamera(): void {
+    const controller = this.latestController;
+    if (!controller || !this.context) return;
+    const here = currentLocationLatLng();
+    const target = { lat: here.latitude, lng: here.longitude };
+    const still = controller.target();
+    // The first flight starts from the map's blank initial camera: no point in flying over the globe.
+    const options = still.lat === 0 && still.lng === 0 ? { durationMs: 0 } : undefined;
+    controller.animateTo(target, homeZoom, options).catch((error: unknown) => {
+      developerLog('camera flight failed', 'GoogleConfiguration', { error });
+    });
+    this.startTimerForLoop(this.context);
+  }
+
+  /** Flies to the point at zoom 14. */
+  animateCameraOnThisLatLng(latitude: number, longitude: number): void {
+    const controller = this.latestController;
+    if (!controller || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
+    controller.animateTo({ lat: latitude, lng: longitude }, homeZoom).catch((error: unknown) => {
+      developerLog('camera flight failed', 'GoogleConfiguration', { error });
+    });
+  }
+
+  /** 1 zooms in by one level, anything else out by one level; nothing before the map exists. */
+  handleZoomCamera(direction: number): void {
+    const controller = this.latestController;
+    if (!controller) return;
+    if (direction === 1) controller.zoomIn();
+    else controller.zoomOut();
+  }
+
+  /** Starts the nearby-vehicles chain of the map of `context`, unless it runs already. */
+  startTimerForLoop(context: BuildContext): void {
+    const session = this.session;
+    if (!session || session.context !== context) return;
+    session.vehicles.start();
+  }
+
+  /** One pass: the camera target's address, then the vehicles around it. */
+  private async vehiclePass(session: MapSession): Promise<PassOutcome> {
+    const latitude = this.cameraLat;
+    const longitude = this.cameraLng;
+    if (latitude === 0 || longitude === 0) return 'end';
+    const cubit = session.context.read(GoogleMapCubit);
+    const address = await GeoLocatorExt.coordinatesPlace(cubit.repository, latitude, longitude);
+    if (session.closed) return 'end';
+    const result = await cubit.requestNearByVehicles(
+      address.city,
+      address.country,
+      shortestText(latitude),
+      shortestText(longitude),
+      address.state,
+      address.zip,
+    );
+    if (session.closed) return 'end';
+    if (result.kind === 'failure') {
+      this.vehicleList = [];
+      return 'failure';
+    }
+    this.vehicleList = vehicleListFrom(result.value);
+    this.dropVanishedMarkers();
+    return 'success';
+  }
+
+  /** A vehicle that the latest answer does not list leaves the map. */
+  private dropVanishedMarkers(): void {
+    const listed = new Set(this.vehicleList.map((entry) => entry.vehicleModel.markerId));
+    let changed = false;
+    for (const [id, marker] of this.markers) {
+      if (marker.vehicle === null || listed.has(id)) continue;
+      this.markers.delete(id);
+      this.markerLoop?.forget(id);
+      changed = true;
+    }
+    if (changed) updateMarkers(this.markers);
+  }
+
+  /**
+   * Starts the marker loop of a new home map, which begins without markers. The loop lives until
+   * the returned function runs (the map leaves) or a pass finds the loop flag off.
+   */
+  startAndStopTimerForMarker(sink: MarkerFrameSink): () => void {
+    this.markerLoop?.stop();
+    this.clearVehicles();
+    const loop = new MarkerLoop(
+      {
+        vehicles: () => this.vehicleList,
+        markers: this.markers,
+        isLoopOn: () => GoogleConfiguration.isMarkerLoopOn,
+        onMarkerTap: (marker) => this.onMarkerTap(marker),
+      },
+      sink,
+    );
+    this.markerLoop = loop;
+    loop.start();
+    return () => {
+      loop.stop();
+      if (this.markerLoop === loop) this.markerLoop = null;
+    };
+  }
+
+  /** A car was tapped: the camera centres on it and its card opens with its newest data. */
+  private onMarkerTap(marker: HomeMarker): void {
+    const newest = this.vehicleList.find((entry) => entry.vehicleModel.markerId === marker.markerId);
+    const vehicle = newest?.vehicleModel ?? marker.vehicle;
+    this.latestController
+      ?.animateTo(marker.position, this.latestController.zoom())
+      .catch((error: unknown) => developerLog('camera flight failed', 'GoogleConfiguration', { error }));
+    this.context?.maybeRead(GoogleMapCubit)?.showDriverInfoDialog(true, { vehModel: vehicle });
+  }
+}

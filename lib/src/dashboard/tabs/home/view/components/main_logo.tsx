@@ -1,0 +1,27 @@
+import { AssetIcon, Dimens } from '../../../../../../booking_ui';
+import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
+import { CachedImageNetworkView } from '../../../../../../helper/widgets/cached_image_network_view';
+
+/** The brand's logo over the map; the app's own logo while it loads or when it cannot be had. */
+export function MainLogo() {
+  return (
+    <div class="home-map__logo" style={{ top: `${Dimens.heightOffset10}px` }}>
+      <CachedImageNetworkView
+        url={BookingLocalDB().mainLogoImage ?? ''}
+        height={Dimens.heightOffset50}
+        width={Dimens.widthOffset100}
+        fit="fitHeight"
+        alt="Logo"
+        placeholder={
+          <div class="home-map__logo-placeholder">
+            <AssetIcon
+              asset="assets/png/splash_logo.png"
+              width={Dimens.heightOffset50}
+              height={Dimens.heightOffset50}
+            />
+          </div>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { AssetIcon, BookingIconSizes, cssColor, Dimens, useOwnTheme } from '../../../../../../booking_ui';
+import { GoogleConfiguration } from '../../google_config/google_configuration';
+
+function Sign({ minus, size, color }: { minus?: boolean; size: number; color: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d={minus ? 'M5 12h14' : 'M5 12h14M12 5v14'}
+        stroke={color}
+        stroke-width="2.5"
+        stroke-linecap="round"
+      />
+    </svg>
+  );
+}
+
+/** Plus and minus: one zoom level in or out about the pickup point. */
+export function ZoomInZoomOutButtons() {
+  const palette = useOwnTheme();
+  const color = cssColor(palette.primaryColor);
+  const zoom = (direction: number) => GoogleConfiguration.shared.handleZoomCamera(direction);
+  return (
+    <div
+      class="home-map-zoom"
+      style={{
+        width: `${Dimens.widthOffset22}px`,
+        height: `${Dimens.heightOffset66}px`,
+        background: cssColor(palette.fieldFillColor),
+        borderRadius: `${Dimens.radiusOffset5}px`,
+      }}
+    >
+      <button type="button" aria-label="Zoom in" onClick={() => zoom(1)}>
+        <Sign size={BookingIconSizes.small18W} color={color} />
+      </button>
+      <div style={{ height: '1px', background: cssColor(palette.dividerColor) }} />
+      <button type="button" aria-label="Zoom out" onClick={() => zoom(0)}>
+        <Sign minus size={BookingIconSizes.small18W} color={color} />
+      </button>
+    </div>
+  );
+}
+
+/** Back to the device position at zoom 14; the nearby vehicles follow. */
+export function MoveToCurrentLocationButton() {
+  const palette = useOwnTheme();
+  return (
+    <button
+      type="button"
+      class="home-map-gps"
+      aria-label="My location"
+      onClick={() => GoogleConfiguration.shared.animateCamera()}
+      style={{
+        width: `${Dimens.widthOffset40}px`,
+        height: `${Dimens.widthOffset40}px`,
+        background: cssColor(palette.primaryColor),
+      }}
+    >
+      <AssetIcon
+        asset="assets/png/ic_gps.png"
+        width={BookingIconSizes.small24W}
+        height={BookingIconSizes.small24W}
+        color={palette.onPrimaryColor}
+      />
+    </button>
+  );
+}

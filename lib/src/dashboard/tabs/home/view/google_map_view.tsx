@@ -1,0 +1,150 @@
+import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { Dimens, useBookingTheme } from '../../../../../booking_ui';
+import { assetUrl } from '../../../../../booking_ui/src/icons/asset_url';
+import { useBroadcastValue } from '../../../../../framework/broadcast_hooks';
+import { useBuildContext } from '../../../../../framework/build_context';
+import { useCubit, useCubitListener, useCubitState } from '../../../../../framework/cubit_hooks';
+import { h, screenSize, w } from '../../../../../framework/screen_util';
+import { pinAssetsFor } from '../../../../../helper/car_assets/car_asset_tables';
+import { LoadAllCarAssets } from '../../../../../helper/car_assets/load_all_car_assets';
+import { appConfig } from '../../../../../helper/platform/app_config';
+import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
+import { mapStyleOrDefault } from '../../../../../helper/theme/map_style';
+import { developerLog } from '../../../../../host/developer_log';
+import { mapTilesFrom } from '../../../../../host/map/map_types';
+import type { MapView } from '../../../../../host/map/map_view';
+import { MapViewHost } from '../../../../../host/map/map_view_host';
+import { GoogleMapCubit } from '../cubit/google_map_cubit';
+import { AnimateMapOnThisLatLng, GoogleMapShowVehicleInfo } from '../cubit/google_map_state';
+import { favouritesStateChange } from '../favourites/favourite_signals';
+import { GoogleConfiguration, homeZoom } from '../google_config/google_configuration';
+import { type MarkerMap, markerStateChange } from '../google_config/marker_stream';
+import { MainLogo } from './components/main_logo';
+import { VehicleInfoCard } from './components/vehicle_info_card';
+import './google_map_view.css';
+
+/** Bottom padding of the map, in design units: more room when the favourite chips show. */
+export const mapBottomPadding = (favouritesExist: boolean): number => (favouritesExist ? 90 : 50);
+/** Share of the screen height at the bottom of the home tab that the map leaves to the sheet. */
+export const mapBottomShare = 0.16;
+const pinSize = 44;
+
+/** Draws the published markers: new ones are made, known ones moved, vanished ones removed. */
+function drawMarkers(view: MapView, drawn: Set<string>, markers: MarkerMap): void {
+  for (const [id, marker] of markers) {
+    if (drawn.has(id) && view.hasMarker(id)) {
+      view.setMarkerPose(id, marker.position.lat, marker.position.lng, marker.rotation);
+      continue;
+    }
+    view.setMarker(id, {
+      position: marker.position,
+      icon: marker.icon,
+      anchor: marker.anchor,
+      rotation: marker.rotation,
+      zIndex: 0,
+      label: marker.label,
+      ...(marker.onTap ? { onTap: marker.onTap } : {}),
+    });
+    drawn.add(id);
+  }
+  for (const id of [...drawn]) {
+    if (markers.has(id)) continue;
+    view.removeMarker(id);
+    drawn.delete(id);
+  }
+}
+
+/**
+ * The home tab's map. Its camera target is the pickup point: after the camera rests, the point's
+ * address goes to the home sheet. It draws the nearby cars, the brand's logo and, for a tapped
+ * car, the vehicle card. It needs a `GoogleMapCubit` above it and a positioned parent to fill.
+ */
+export function GoogleMapView() {
+  const cubit = useCubit(GoogleMapCubit);
+  const state = useCubitState(cubit);
+  const context = useBuildContext();
+  const { palette, brightness } = useBookingTheme();
+  const look = useMemo(() => mapStyleOrDefault(palette.mapStyle, brightness), [palette.mapStyle, brightness]);
+  const favouritesExist = useBroadcastValue(favouritesStateChange(), false);
+  const configuration = GoogleConfiguration.shared;
+  const viewRef = useRef<MapView | null>(null);
+  const drawn = useRef(new Set<string>());
+  const padding = { left: w(8), bottom: h(mapBottomPadding(favouritesExist)) };
+  // Read once, when the map is made; later changes go through the view's methods.
+  const options = {
+    camera: { target: { lat: 0, lng: 0 }, zoom: homeZoom },
+    padding,
+    style: look,
+    tiles: mapTilesFrom(appConfig()),
+  };
+
+  // The marker loop and the marker drawing live exactly as long as this view.
+  useEffect(() => {
+    GoogleConfiguration.isMarkerLoopOn = true;
+    const stopLoop = configuration.startAndStopTimerForMarker({
+      setMarkerPose: (id, lat, lng, rotation) => viewRef.current?.setMarkerPose(id, lat, lng, rotation),
+    });
+    const stopDrawing = markerStateChange().listen((markers) => {
+      if (viewRef.current) drawMarkers(viewRef.current, drawn.current, markers);
+    });
+    return () => {
+      void BookingLocalDB().setPickupType(0);
+      stopLoop();
+      stopDrawing();
+      const view = viewRef.current;
+      viewRef.current = null;
+      if (view) configuration.onMapDisposed(view);
+    };
+  }, [configuration]);
+
+  useEffect(() => {
+    if (configuration.controllerCompleter.isCompleted) viewRef.current?.setStyle(look);
+  }, [configuration, look]);
+
+  useEffect(() => {
+    viewRef.current?.setPadding({ left: w(8), bottom: h(mapBottomPadding(favouritesExist)) });
+  }, [favouritesExist]);
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof AnimateMapOnThisLatLng)
+      configuration.animateCameraOnThisLatLng(Number(next.place.latitude), Number(next.place.longitude));
+  });
+
+  const onReady = (view: MapView) => {
+    viewRef.current = view;
+    drawn.current.clear();
+    drawMarkers(view, drawn.current, configuration.markers);
+    view.on('cameraMove', (camera) => {
+      configuration.onCameraMove(camera);
+      cubit.getAddressFromLatLng(camera.target.lat, camera.target.lng);
+    });
+    view.on('mapTap', () => {
+      if (cubit.isVehicleInfoVisible) cubit.showDriverInfoDialog(false);
+    });
+    configuration.onMapCreated(view, context, look).catch((error: unknown) => {
+      developerLog('home map start failed', 'GoogleMapView', { error });
+    });
+  };
+
+  const showCard =
+    (state instanceof GoogleMapShowVehicleInfo || cubit.isVehicleInfoVisible) &&
+    cubit.selectedVehicle !== null;
+  const pin = LoadAllCarAssets.colorSchemeName;
+  return (
+    <div class="home-map" style={{ bottom: `${mapBottomShare * screenSize().height}px` }}>
+      <MapViewHost class="home-map__map" options={options} onReady={onReady} label="Map" />
+      <div class="home-map__pin" style={{ left: `${padding.left}px`, bottom: `${padding.bottom}px` }}>
+        <img src={assetUrl(pinAssetsFor(pin).destination)} alt="" width={pinSize} height={pinSize} />
+      </div>
+      <MainLogo />
+      {showCard && cubit.selectedVehicle && (
+        <div
+          class="home-map__card"
+          style={{ top: `${Dimens.heightOffset10}px`, padding: `0 ${Dimens.horizontalMargin}px` }}
+        >
+          <VehicleInfoCard vehicle={cubit.selectedVehicle} cubit={cubit} />
+        </div>
+      )}
+    </div>
+  );
+}
