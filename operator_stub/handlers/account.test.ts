@@ -153,3 +153,27 @@ describe('sign-in decisions', () => {
     expect(list === null ? null : list.map((b) => b.value)).toEqual(ids);
   });
 });
+
+describe('activation of a number outside the US plan', () => {
+  it('signs in with the empty password the device keeps', async () => {
+    const t = await testStub();
+    const phone = '+1-1234567890';
+    await t.call('Register', { username: 'Lee', password: '1234567890', phonenumber: phone });
+    await t.call('preActivation', { phonenumber: phone, userid: '1001' });
+    const code = (await t.control('GET', 'sms')).json.code;
+    await t.call('postActivation', {
+      phonenumber: phone,
+      userid: '1001',
+      verificationcode: code,
+      newpassword: '',
+    });
+    const answer = await t.call('Login', {
+      bsendsms: 'true',
+      code,
+      password: '',
+      phonenumber: phone,
+      userid: '0',
+    });
+    expect(answer.status).toBe(200);
+  });
+});

@@ -52,8 +52,9 @@ const postActivation: Handler = (ctx, b) => {
     refuse('Invalid verification code. Please try again.');
   rider.pendingCode = null;
   rider.deviceCodes = [...rider.deviceCodes.slice(-4), hashSecret(code)];
-  const newPassword = text(b, 'newpassword');
-  if (newPassword !== '') rider.password = hashSecret(newPassword);
+  // The device keeps what it sent as its password (empty for a number outside the US plan);
+  // signing in still takes the confirmed code as well.
+  rider.password = hashSecret(text(b, 'newpassword'));
   return ok({
     ...envelope(rider.userId, 'Your phone number has been verified.'),
     TarnID: rider.tarnId,
