@@ -1,7 +1,13 @@
+import { CubitProvider } from '../../../../framework/cubit_hooks';
 import type { PageProps } from '../../../../helper/router/page_props';
-import { PlaceholderPage } from '../../../../helper/router/placeholder_page';
+import { DashboardCubit } from '../cubit/dashboard_cubit';
+import { HomeView } from './home_view';
 
-/** Placeholder until this screen is built. */
+/** "/home": the signed-in shell with its tabs; its controller ends with the page. */
 export function DashboardPage(_props: PageProps) {
-  return <PlaceholderPage title="Home" />;
+  return (
+    <CubitProvider create={() => new DashboardCubit()}>
+      <HomeView />
+    </CubitProvider>
+  );
 }

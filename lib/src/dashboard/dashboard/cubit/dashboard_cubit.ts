@@ -1,0 +1,71 @@
+import { Cubit } from '../../../../framework/cubit';
+import {
+  localNotifications as currentLocalNotifications,
+  type LocalNotifications,
+  type NotificationDetails,
+} from '../../../../host/push/local_notifications';
+import { type PushMessage, type PushMessaging, pushMessaging } from '../../../../host/push/push_messaging';
+import { TabOption } from './tab_option';
+
+/** Every foreground message goes to this Android channel, made when it does not exist yet. */
+export const notificationDetails: NotificationDetails = Object.freeze({
+  channelId: '1',
+  channelName: 'tarn ',
+  channelDescription: 'This channel is responsible for all the local notifications',
+  icon: 'notification_icon',
+  importance: 'high',
+  priority: 'high',
+});
+
+/** A value of the message data as the notification shows it; a missing one shows as nothing. */
+function dataText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * The signed-in shell's controller: its state is the selected tab. It also turns the push
+ * messages that arrive while the dashboard is open into local notifications.
+ */
+export class DashboardCubit extends Cubit<TabOption> {
+  /** The id of the next notification; grows by one per message while the dashboard lives. */
+  notificationId = 1;
+  readonly notificationDetails = notificationDetails;
+  private listening = false;
+
+  constructor(
+    readonly localNotifications: LocalNotifications = currentLocalNotifications(),
+    private readonly messaging: PushMessaging = pushMessaging(),
+  ) {
+    super(TabOption.home);
+  }
+
+  /**
+   * Asks for notification permission, then listens for foreground messages whatever the answer,
+   * also when the request itself fails (the failure is logged).
+   */
+  async requestNotificationPermission(): Promise<void> {
+    try {
+      await this.messaging.requestPermission({ alert: true, badge: true, sound: true });
+    } catch (error) {
+      this.addError(error);
+    }
+    this.listenFirebaseMessages();
+  }
+
+  /** Shows each foreground message as a notification until the dashboard closes. */
+  listenFirebaseMessages(): void {
+    if (this.listening || this.isClosed) return;
+    this.listening = true;
+    this.addSubscription(this.messaging.onMessage((message) => this.showNotification(message)));
+  }
+
+  private showNotification(message: PushMessage): void {
+    const id = this.notificationId;
+    this.notificationId = id + 1;
+    const title = dataText(message.data.title);
+    const body = dataText(message.data.body);
+    this.localNotifications
+      .show(id, title, body, this.notificationDetails)
+      .catch((error: unknown) => this.addError(error));
+  }
+}

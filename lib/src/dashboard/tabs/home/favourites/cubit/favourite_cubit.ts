@@ -1,0 +1,39 @@
+import { GetHomeFavouritesRequest } from '../../../../../../booking_db_api_client/src/models/get_home_favourites/request/get_home_favourites_request';
+import type { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
+import { Cubit } from '../../../../../../framework/cubit';
+import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
+import { showSnackBar } from '../../../../../../helper/snack_bar/show_snack_bar';
+import { FavouriteLoading, FavouriteState, FavouriteSuccessEvent } from './favourite_state';
+
+/** Loads the rider's favourite addresses (the home strip and the address search's chips). */
+export class FavouriteCubit extends Cubit<FavouriteState> {
+  readonly localDB = BookingLocalDB();
+  /** Only the newest load's answer is applied. */
+  private loadSerial = 0;
+
+  constructor(readonly repository: BookingRepository) {
+    super(new FavouriteState());
+  }
+
+  /** A failure is shown in a snackbar and the previous favourites stay; an answer without a list has none. */
+  async getHomeFavourites(bfetchpastaddresses: boolean): Promise<void> {
+    const serial = ++this.loadSerial;
+    this.emit(new FavouriteLoading());
+    const request = new GetHomeFavouritesRequest({
+      language: BookingPlatform.shared.languageCode,
+      userId: this.localDB.userId,
+      brandID: this.localDB.brandId,
+      bfetchpastaddresses,
+    });
+    const result = await this.repository.getHomeFavouritesApiCall(
+      request,
+      BookingPlatform.shared.getServerUrl(),
+    );
+    if (this.isClosed || serial !== this.loadSerial) return;
+    result.fold(
+      (error) => showSnackBar(error.text),
+      (response) => this.emit(new FavouriteSuccessEvent([...(response.favorites ?? [])], response)),
+    );
+  }
+}

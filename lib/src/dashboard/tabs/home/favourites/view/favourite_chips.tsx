@@ -1,0 +1,72 @@
+import type { Favorite } from '../../../../../../booking_db_api_client/src/models/get_home_favourites/response/get_home_favourites_response';
+import { AssetIcon, BookingTextTheme, cssColor, Dimens, useBookingTheme } from '../../../../../../booking_ui';
+
+function FavouriteChip({ favourite, onTap }: { favourite: Favorite; onTap: (favourite: Favorite) => void }) {
+  const { theme, palette } = useBookingTheme();
+  const pin = Dimens.heightOffset18;
+  return (
+    <button
+      type="button"
+      class="bk-focus-ring"
+      onClick={() => onTap(favourite)}
+      style={{
+        flex: 'none',
+        height: `${Dimens.heightOffset36}px`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: `${Dimens.widthOffset5}px`,
+        padding: `0 ${Dimens.widthOffset12}px 0 ${Dimens.widthOffset8}px`,
+        border: `1px solid ${cssColor(palette.primaryColor)}`,
+        borderRadius: '9999px',
+        background: cssColor(theme.scaffoldBackgroundColor),
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
+        cursor: 'pointer',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <AssetIcon asset="assets/png/ic_pin_black.png" width={pin} height={pin} color={palette.textColor} />
+      {BookingTextTheme.titleSmall(favourite.favoriteName, {
+        fontSize: Dimens.textSize10,
+        fontWeight: 700,
+        color: palette.textColor,
+      })}
+    </button>
+  );
+}
+
+/** One chip per favourite, in the given order, in a row that scrolls sideways. */
+export function FavoriteAddressesList({
+  favourites,
+  onTap,
+}: {
+  favourites: readonly Favorite[];
+  onTap: (favourite: Favorite) => void;
+}) {
+  return (
+    <ul
+      aria-label="Favourites"
+      style={{
+        width: '100%',
+        height: `${Dimens.heightOffset36}px`,
+        display: 'flex',
+        gap: `${Dimens.widthOffset10}px`,
+        margin: 0,
+        padding: `0 ${Dimens.widthOffset20}px`,
+        boxSizing: 'border-box',
+        listStyle: 'none',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+        pointerEvents: 'auto',
+      }}
+    >
+      {favourites.map((favourite) => (
+        <li key={favourite.id} style={{ display: 'flex', flex: 'none' }}>
+          <FavouriteChip favourite={favourite} onTap={onTap} />
+        </li>
+      ))}
+      {/* Keeps the trailing spacing when the row scrolls. */}
+      <li aria-hidden="true" style={{ flex: 'none', width: `${Dimens.widthOffset10}px` }} />
+    </ul>
+  );
+}

@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { Favorite } from '../../../../../../booking_db_api_client/src/models/get_home_favourites/response/get_home_favourites_response';
+import { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
+import { Dimens } from '../../../../../../booking_ui';
+import { useBroadcastListener } from '../../../../../../framework/broadcast_hooks';
+import { useBuildContext } from '../../../../../../framework/build_context';
+import { type Cancel, clock } from '../../../../../../framework/clock';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useRepository,
+} from '../../../../../../framework/cubit_hooks';
+import { screenSize } from '../../../../../../framework/screen_util';
+import { GoogleMapCubit } from '../../cubit/google_map_cubit';
+import { FavouriteCubit } from '../cubit/favourite_cubit';
+import { FavouriteSuccessEvent } from '../cubit/favourite_state';
+import { currentFavoriteChange, updateFavorites, updateIsFavouritesExist } from '../favourite_signals';
+import { FavoriteAddressesList } from './favourite_chips';
+import { MoveToCurrentLocation, ZoomInZoomOutButtons } from './map_buttons';
+import { navigateToSourceDestinationPage } from './navigate_to_source_destination';
+
+/**
+ * The home strip over the map: zoom and location buttons at the right, and below them a chip per
+ * favourite that opens the route preview from the pickup point to that favourite.
+ */
+export function FavouriteView() {
+  const cubit = useCubit(FavouriteCubit);
+  const mapCubit = useCubit(GoogleMapCubit);
+  const repository = useRepository(BookingRepository);
+  const context = useBuildContext();
+  const [favouriteList, setFavouriteList] = useState<readonly Favorite[]>([]);
+  const reloadTimer = useRef<Cancel | null>(null);
+
+  useEffect(() => {
+    const cancel = clock().setTimeout(() => void cubit.getHomeFavourites(true), 0);
+    return () => {
+      cancel();
+      reloadTimer.current?.();
+    };
+  }, [cubit]);
+
+  useBroadcastListener(currentFavoriteChange(), (reload) => {
+    if (!reload || reloadTimer.current) return;
+    reloadTimer.current = clock().setTimeout(() => {
+      reloadTimer.current = null;
+      void cubit.getHomeFavourites(true);
+      updateFavorites(false);
+    }, 0);
+  });
+
+  useCubitListener(cubit, (state) => {
+    if (!(state instanceof FavouriteSuccessEvent)) return;
+    // The server's newest favourite first.
+    setFavouriteList([...state.favorites].reverse());
+    updateIsFavouritesExist(state.favorites.length > 0);
+  });
+
+  const onChipTap = (favourite: Favorite) =>
+    void navigateToSourceDestinationPage(favourite, { context, repository, mapCubit });
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: `${screenSize().height * 0.2}px`,
+        height: `${Dimens.heightOffset220}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-end',
+        gap: `${Dimens.heightOffset10}px`,
+        // Only the buttons and chips take touches; the map stays draggable around them.
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: `${Dimens.heightOffset10}px`,
+          paddingRight: `${Dimens.widthOffset20}px`,
+        }}
+      >
+        <ZoomInZoomOutButtons />
+        <MoveToCurrentLocation />
+      </div>
+      {favouriteList.length > 0 && <FavoriteAddressesList favourites={favouriteList} onTap={onChipTap} />}
+    </div>
+  );
+}
+
+/** The home strip with its own favourites controller, which lives as long as the home tab. */
+export function Favourites() {
+  const repository = useRepository(BookingRepository);
+  return (
+    <CubitProvider create={() => new FavouriteCubit(repository)}>
+      <FavouriteView />
+    </CubitProvider>
+  );
+}

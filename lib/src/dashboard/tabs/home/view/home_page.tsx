@@ -1,0 +1,74 @@
+import { BookingRepository } from '../../../../../booking_repository/src/booking_repository';
+import { cssColor, Dimens, useBookingTheme } from '../../../../../booking_ui';
+import { useBroadcastValue } from '../../../../../framework/broadcast_hooks';
+import { CubitProvider, useRepository } from '../../../../../framework/cubit_hooks';
+import { AppSpinner } from '../../../../../helper/widgets/app_spinner';
+import { GoogleMapCubit } from '../cubit/google_map_cubit';
+import { Favourites } from '../favourites/view/favourite_view';
+import { DraggableBottomSheetView } from './draggable_bottom_sheet_view';
+import { HomeMapSlot } from './home_map_slot';
+import { currentLoadingChange, LoaderConfigHome } from './loader_config_home';
+
+/** The spinner card in the middle of the home tab while a favourite's booking is made. */
+function CenterLoader({ value }: { value: LoaderConfigHome }) {
+  const { theme, palette } = useBookingTheme();
+  if (value !== LoaderConfigHome.loader) return null;
+  const size = Dimens.heightOffset70;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        style={{
+          width: `${size}px`,
+          height: `${size}px`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          borderRadius: `${Dimens.radiusOffset10}px`,
+          background: cssColor(theme.scaffoldBackgroundColor),
+          boxShadow: '0 2px 10px rgba(0, 0, 0, 0.2)',
+        }}
+      >
+        <AppSpinner color={palette.textColor} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The home tab: the map under the favourites strip and the sheet. While the spinner shows, the
+ * whole tab ignores touches (the dashboard's bar stays usable).
+ */
+export function HomeView() {
+  const repository = useRepository(BookingRepository);
+  const loading = useBroadcastValue(currentLoadingChange(), LoaderConfigHome.none);
+  const blocked = loading === LoaderConfigHome.loader;
+  return (
+    <div
+      style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
+      aria-busy={blocked || undefined}
+    >
+      <div inert={blocked} style={{ position: 'absolute', inset: 0 }}>
+        <CubitProvider create={() => new GoogleMapCubit(repository)}>
+          <HomeMapSlot />
+          <Favourites />
+          <DraggableBottomSheetView />
+        </CubitProvider>
+      </div>
+      <CenterLoader value={loading} />
+    </div>
+  );
+}
+
+/** The home tab of the dashboard, alive as long as the dashboard. */
+export function HomePage() {
+  return <HomeView />;
+}
