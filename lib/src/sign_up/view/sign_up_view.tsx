@@ -8,6 +8,7 @@ import {
   Dimens,
   TextController,
   ThemeCircularButton,
+  textStyleCss,
   useOwnTheme,
 } from '../../../booking_ui';
 import { useBroadcastListener, useBroadcastValue } from '../../../framework/broadcast_hooks';
@@ -209,11 +210,12 @@ export function SignUpView({ args }: { args: SignUpArguments }) {
           }}
           label={
             <span
-              style={{
-                fontSize: `${Dimens.textSize14}px`,
+              style={textStyleCss({
+                fontFamily: 'Urbanist',
+                fontSize: Dimens.textSize14,
                 fontWeight: 500,
-                color: cssColor(palette.textColor),
-              }}
+                color: palette.textColor,
+              })}
             >
               I agree to the{' '}
               <button

@@ -1,0 +1,231 @@
+import { cleanup } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  loggedEntries,
+  onlineWithLog,
+  type Reply,
+} from '../../../booking_db_api_client/src/client/fake_fetch';
+import { parseJsonObject } from '../../../booking_db_api_client/src/json/wire_json';
+import { PostActivationSuccess } from '../../../booking_db_api_client/src/models/post_activation/response/post_activation_success';
+import { PreActivationSuccess } from '../../../booking_db_api_client/src/models/pre_activation/response/pre_activation_success';
+import {
+  postActivationAnswer,
+  preActivationAnswer,
+  signInAnswer,
+  signInErrorAnswer,
+} from '../../../booking_db_api_client/src/models/sign_in/fixtures';
+import { SignInSuccess } from '../../../booking_db_api_client/src/models/sign_in/response/sign_in_success';
+import { cubitTest } from '../../../framework/cubit_testing';
+import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../helper/platform/booking_platform';
+import { FakeDeviceInfo } from '../../../host/device_info/device_info';
+import { FakePushTokenSource } from '../../../host/push/push_token';
+import {
+  onboardingServer,
+  type Replies,
+  resetOnboarding,
+  showMessenger,
+  snackBarTexts,
+} from '../../sign_in/onboarding_test_support';
+import { OtpCubit } from './otp_cubit';
+import {
+  MoveToDashboard,
+  OtpError,
+  OtpLoading,
+  OtpPostActivationSuccess,
+  OtpResendLoading,
+  PreActivationDoneOtp,
+} from './otp_state';
+
+const phone = '+1-3125550100';
+const activated = PostActivationSuccess.fromJson(parseJsonObject(postActivationAnswer));
+const signedIn = SignInSuccess.fromJson(parseJsonObject(signInAnswer));
+const codeSent = PreActivationSuccess.fromJson(parseJsonObject(preActivationAnswer));
+
+function world(replies: Replies = {}, token: FakePushTokenSource = new FakePushTokenSource('device-token')) {
+  const server = onboardingServer(replies);
+  const build = () =>
+    new OtpCubit(server.repository, BookingLocalDB(), {
+      pushTokens: token,
+      device: new FakeDeviceInfo('14'),
+    });
+  return { ...server, build, token };
+}
+
+describe('OtpCubit', () => {
+  let restoreLog = () => {};
+  beforeEach(async () => {
+    resetOnboarding();
+    restoreLog = onlineWithLog();
+    showMessenger();
+    await BookingLocalDB().setUserId('42');
+    await BookingLocalDB().setBrandId('101');
+  });
+  afterEach(() => {
+    restoreLog();
+    cleanup();
+  });
+
+  it('activates, stores the credentials, registers for push, signs in and stores the profile', async () => {
+    const w = world();
+    await cubitTest({
+      build: w.build,
+      act: async (cubit) => {
+        await cubit.sendPostActivationCode(phone, '123456');
+        await cubit.signInUser();
+      },
+      expect: () => [
+        new OtpLoading(),
+        new OtpPostActivationSuccess(activated),
+        new OtpLoading(),
+        new MoveToDashboard(signedIn),
+      ],
+      verify: (cubit) => expect(cubit.isActivating).toBe(false),
+    });
+    expect(w.sent('postActivation')).toEqual([
+      {
+        appid: 'tarn_android',
+        language: 'en',
+        phonenumber: phone,
+        userid: '42',
+        verificationcode: '123456',
+        osversion: '14',
+        devicemodel: 'android',
+        appversion: '3.1.0',
+        newpassword: '3125550100',
+        BrandID: '101',
+      },
+    ]);
+    expect(w.sent('RegisterForPushMessages')).toEqual([
+      { appid: 'tarn_android', userid: '42', registrationid: 'device-token' },
+    ]);
+    expect(w.sent('Login')[0]).toMatchObject({
+      code: '123456',
+      password: '3125550100',
+      phonenumber: phone,
+      userid: '0',
+    });
+    expect(w.sent('GetUserInfo')[0]).toMatchObject({ userId: '42', password: '3125550100', BrandID: '101' });
+    const db = BookingLocalDB();
+    expect([db.otpCode, db.userId, db.phoneNumber, db.password, db.userName]).toEqual([
+      '123456',
+      '42',
+      phone,
+      '3125550100',
+      'Ann Lee',
+    ]);
+    expect(db.userData).toMatchObject({ username: 'Ann Lee', tarnID: 'T-42', vSecretAnswer: '' });
+    const platform = BookingPlatform.shared;
+    expect([platform.passengerName, platform.passengerPhone, platform.pickupNote]).toEqual([
+      'Ann Lee',
+      phone,
+      '',
+    ]);
+    // The code travels in three requests; the developer log never shows it.
+    expect(loggedEntries.length).toBeGreaterThan(0);
+    expect(loggedEntries.some((entry) => entry.message.includes('123456'))).toBe(false);
+  });
+
+  it('sends and stores an empty new password for a phone that is not a valid number', async () => {
+    const w = world();
+    await w.build().sendPostActivationCode('+1-555', '123456');
+    expect(w.sent('postActivation')[0].newpassword).toBe('');
+    expect(BookingLocalDB().password).toBe('');
+  });
+
+  it.each([
+    { name: 'no token', token: new FakePushTokenSource(null) },
+    { name: 'a failing token source', token: Object.assign(new FakePushTokenSource(), { fail: true }) },
+  ])('goes on with "null" as the push token for $name', async ({ token }) => {
+    const w = world({}, token);
+    await cubitTest({
+      build: w.build,
+      act: (cubit) => cubit.sendPostActivationCode(phone, '123456'),
+      expect: () => [new OtpLoading(), new OtpPostActivationSuccess(activated)],
+    });
+    expect(w.sent('RegisterForPushMessages')[0].registrationid).toBe('null');
+  });
+
+  const refusedLogin = { status: 400, body: signInErrorAnswer };
+  it.each<{ name: string; replies: Replies; error: string; stored: boolean }>([
+    {
+      name: 'a refused code',
+      replies: { postActivation: { status: 400, body: 'Invalid code' } },
+      error: 'Exception: Invalid code',
+      stored: false,
+    },
+    {
+      name: 'a refused Login',
+      replies: { Login: refusedLogin },
+      error: 'Please activate your account',
+      stored: true,
+    },
+    {
+      name: 'a failed Login',
+      replies: { Login: { status: 502, body: 'Bad gateway' } },
+      error: 'Exception: Bad gateway',
+      stored: true,
+    },
+    {
+      name: 'a failed profile request',
+      replies: { GetUserInfo: { status: 500, body: 'No profile' } },
+      error: 'Exception: No profile',
+      stored: true,
+    },
+  ])('ends with an error for $name and takes the next code', async ({ replies, error, stored }) => {
+    const w = world(replies);
+    await cubitTest({
+      build: w.build,
+      act: async (cubit) => {
+        await cubit.sendPostActivationCode(phone, '123456');
+        if (cubit.state instanceof OtpPostActivationSuccess) await cubit.signInUser();
+      },
+      verify: async (cubit) => {
+        expect(cubit.state).toEqual(new OtpError(error));
+        expect(cubit.isActivating).toBe(false);
+        expect(BookingLocalDB().otpCode).toBe(stored ? '123456' : null);
+        await cubit.sendPostActivationCode(phone, '654321');
+        expect(w.sent('postActivation')).toHaveLength(2);
+      },
+    });
+  });
+
+  it('ignores a second code while the first one is being checked', async () => {
+    let answer: (reply: Reply) => void = () => {};
+    const w = world({ postActivation: () => new Promise((resolve) => (answer = resolve)) });
+    const cubit = w.build();
+    const first = cubit.sendPostActivationCode(phone, '123456');
+    await cubit.sendPostActivationCode(phone, '123456');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answer({ body: postActivationAnswer });
+    await first;
+    expect(w.sent('postActivation')).toHaveLength(1);
+    cubit.close();
+  });
+
+  it.each([
+    { name: 'sent again', reply: undefined, end: new PreActivationDoneOtp(codeSent, phone), messages: [] },
+    {
+      name: 'refused',
+      reply: { status: 500, body: 'SMS down' },
+      end: new OtpError('Exception: SMS down'),
+      messages: ['Exception: SMS down'],
+    },
+  ])('resend: the code is $name', async ({ reply, end, messages }) => {
+    const w = world(reply ? { preActivation: reply } : {});
+    await cubitTest({
+      build: w.build,
+      act: (cubit) => cubit.sendPreActivationCode(phone),
+      expect: () => [new OtpResendLoading(), end],
+    });
+    expect(w.sent('preActivation')[0]).toEqual({
+      appid: 'tarn_android',
+      language: 'en',
+      phonenumber: phone,
+      userid: '42',
+      hashkey: '',
+      BrandID: '101',
+    });
+    expect(snackBarTexts()).toEqual(messages);
+  });
+});
