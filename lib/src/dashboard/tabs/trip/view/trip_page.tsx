@@ -1,13 +1,14 @@
-import { BookingTextTheme, Dimens, useOwnTheme } from '../../../../../booking_ui';
+import { BookingRepository } from '../../../../../booking_repository/src/booking_repository';
+import { CubitProvider, useRepository } from '../../../../../framework/cubit_hooks';
+import { TripCubit } from '../cubit/trip_cubit';
+import { TripView } from './trip_view';
 
-/** The trips tab; it stands in with its title until the rider's trips are listed here. */
+/** The trips tab: a new controller, and with it a fresh load, each time the tab is chosen. */
 export function TripPage() {
-  const palette = useOwnTheme();
+  const repository = useRepository(BookingRepository);
   return (
-    <main style={{ flex: 1, padding: `${Dimens.heightOffset20}px ${Dimens.widthOffset20}px` }}>
-      <h1 style={{ margin: 0 }}>
-        {BookingTextTheme.bodyMedium('My Trips', { color: palette.textColor, fontWeight: 700 })}
-      </h1>
-    </main>
+    <CubitProvider create={() => new TripCubit(repository)}>
+      <TripView />
+    </CubitProvider>
   );
 }

@@ -1,0 +1,75 @@
+import { CancelTripRequest } from '../../../../../booking_db_api_client/src/models/cancel_trip/request/cancel_trip_request';
+import { GetCustomerRidesRequest } from '../../../../../booking_db_api_client/src/models/get_customer_rides/request/get_customer_rides_request';
+import type { HistoricRide } from '../../../../../booking_db_api_client/src/models/get_customer_rides/response/historic_ride';
+import type { BookingRepository } from '../../../../../booking_repository/src/booking_repository';
+import { Cubit } from '../../../../../framework/cubit';
+import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../../../helper/platform/booking_platform';
+import { showSnackBar } from '../../../../../helper/snack_bar/show_snack_bar';
+import { AllTripSuccess, CancelTripSuccess, TripLoadFailure, TripLoading, TripState } from './trip_state';
+
+/** The two operations the trips tab calls. */
+export type TripRepository = Pick<BookingRepository, 'getCustomerRidesApiCall' | 'cancelTripApiCall'>;
+
+/** A copy of `rides` ordered by trip id, highest (newest) first; an absent list is empty. */
+export function sortedById(rides: readonly HistoricRide[] | null): HistoricRide[] {
+  return [...(rides ?? [])].sort((a, b) => b.id - a.id);
+}
+
+/**
+ * Loads the rider's current and past rides and cancels a current one. Loads may overlap (a pull
+ * to refresh during a search, a reload after a cancel): only the answer to the newest load is
+ * applied, so an old answer never replaces a newer list.
+ */
+export class TripCubit extends Cubit<TripState> {
+  private latestLoad = 0;
+
+  constructor(
+    private readonly repository: TripRepository,
+    readonly db: BookingLocalDB = BookingLocalDB(),
+  ) {
+    super(new TripState());
+  }
+
+  /** Resolves once the answer has been handled (or dropped as outdated). */
+  async getCustomerRides(showLoader: boolean, { confirmationNo = '' }: { confirmationNo?: string } = {}) {
+    const load = ++this.latestLoad;
+    if (showLoader) this.emit(new TripLoading());
+    const platform = BookingPlatform.shared;
+    const request = new GetCustomerRidesRequest({
+      userid: this.db.userId,
+      brandID: this.db.brandId,
+      language: platform.languageCode,
+      confirmationno: confirmationNo,
+    });
+    const result = await this.repository.getCustomerRidesApiCall(platform.getServerUrl(), request);
+    if (this.isClosed || load !== this.latestLoad) return;
+    result.fold(
+      (error) => {
+        showSnackBar(error.text);
+        // Lists on screen stay; anything else would leave the area empty or loading for good.
+        if (!(this.state instanceof AllTripSuccess)) this.emit(new TripLoadFailure());
+      },
+      (answer) =>
+        this.emit(new AllTripSuccess(sortedById(answer.currentFuture), sortedById(answer.historicRides))),
+    );
+  }
+
+  /** Cancels the trip `tripId` (its `ID` as decimal text); resolves once the answer is handled. */
+  async commonCancelTrip(tripId: string): Promise<void> {
+    const platform = BookingPlatform.shared;
+    const request = new CancelTripRequest({
+      language: platform.languageCode,
+      userid: this.db.userId,
+      brandID: this.db.brandId,
+      companyid: this.db.companyId,
+      serviceid: tripId,
+    });
+    const result = await this.repository.cancelTripApiCall(platform.getServerUrl(), request);
+    if (this.isClosed) return;
+    result.fold(
+      (error) => showSnackBar(error.text),
+      () => this.emit(new CancelTripSuccess()),
+    );
+  }
+}
