@@ -57,11 +57,15 @@ interface MapSession {
   closed: boolean;
 }
 
-// Where the geo helpers of other screens read the device position and the pickup pin.
-GeoLocatorExt.setPositionSource({
-  currentLocation: () => currentLocationLatLng(),
-  pickupPin: () => new LatLngModel(pickupPinLat, pickupPinLng),
-});
+/** Tells the geo helpers of other screens where the device position and the pickup pin are. */
+export function connectGeoHelpers(): void {
+  GeoLocatorExt.setPositionSource({
+    currentLocation: () => currentLocationLatLng(),
+    pickupPin: () => new LatLngModel(pickupPinLat, pickupPinLng),
+  });
+}
+
+connectGeoHelpers();
 
 /**
  * The home map's configuration for the whole process: the map once it exists, the camera target,
@@ -83,6 +87,7 @@ export class GoogleConfiguration {
     GoogleConfiguration.instance = null;
     GoogleConfiguration.isMarkerLoopOn = true;
     setCurrentLocationLatLng(new LatLngModel(0, 0));
+    connectGeoHelpers();
   }
 
   /** The marker loop runs while this holds; the provider switch turns it off. */
