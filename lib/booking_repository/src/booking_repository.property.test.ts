@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiFailure, ApiValue } from '../../booking_db_api_client/src/client/api_result';
 import { FailureError } from '../../booking_db_api_client/src/client/failure_error';
 import { fakeFetch, onlineWithLog } from '../../booking_db_api_client/src/client/fake_fetch';
+import type { FetchFunction } from '../../booking_db_api_client/src/client/http_answer';
 import { TheBookingDbApiClient } from '../../booking_db_api_client/src/client/the_booking_db_api_client';
 import { encodeJson, real } from '../../booking_db_api_client/src/json/wire_json';
 import { addUpdateFavouriteAnswer } from '../../booking_db_api_client/src/models/add_update_favourite_address/fixtures';
@@ -127,8 +128,32 @@ function places(root: unknown): [Record<string | number, unknown>, string | numb
 
 type Mutation = {
   at: number;
-  change: { kind: 'delete' } | { kind: 'real' } | { kind: 'set'; value: unknown };
+  change:
+    | { kind: 'delete' }
+    | { kind: 'real' }
+    | { kind: 'set'; value: unknown }
+    | { kind: 'odd'; value: string }
+    | { kind: 'rename'; to: 'lower' | 'upper' | 'proto' };
 };
+
+// Values a reader may meet from a careless or hostile server, as JSON text: numbers beyond a
+// double's range or precision, negative zero, a lone surrogate, NUL, a very long text, a key that
+// names the object prototype.
+const oddValues = [
+  '1e400',
+  '-1e400',
+  '-0',
+  '123456789012345678901234567890',
+  '4.9e-325',
+  '"\\ud800"',
+  '"\\u0000"',
+  `"${'x'.repeat(20_000)}"`,
+  '{"__proto__":{"ResponseCode":1}}',
+  '{"constructor":{"prototype":{"polluted":true}}}',
+  '[[[[[[[[[[[]]]]]]]]]]]',
+  '""',
+  '"null"',
+];
 
 const mutation: fc.Arbitrary<Mutation> = fc.record({
   at: fc.nat(),
@@ -136,6 +161,8 @@ const mutation: fc.Arbitrary<Mutation> = fc.record({
     fc.constant({ kind: 'delete' as const }),
     fc.constant({ kind: 'real' as const }),
     fc.record({ kind: fc.constant('set' as const), value: fc.jsonValue({ maxDepth: 2 }) }),
+    fc.record({ kind: fc.constant('odd' as const), value: fc.constantFrom(...oddValues) }),
+    fc.record({ kind: fc.constant('rename' as const), to: fc.constantFrom('lower', 'upper', 'proto') }),
   ),
 });
 
@@ -151,40 +178,116 @@ function mutate(answer: string, mutations: Mutation[]): string {
     } else if (change.kind === 'real') {
       const value = parent[key];
       if (isLosslessNumber(value)) parent[key] = real(Number(value.value));
-    } else {
+    } else if (change.kind === 'set') {
       parent[key] = change.value;
+    } else if (change.kind === 'odd') {
+      parent[key] = parse(change.value);
+    } else if (!Array.isArray(parent)) {
+      // Same value under a key of another case, or under "__proto__" (an own key, as a parser makes it).
+      const name = String(key);
+      const to =
+        change.to === 'lower' ? name.toLowerCase() : change.to === 'upper' ? name.toUpperCase() : '__proto__';
+      const value = parent[key];
+      delete parent[key];
+      Object.defineProperty(parent, to, { value, enumerable: true, configurable: true, writable: true });
     }
   }
   return encodeJson(root);
 }
 
-describe('no call ever throws past its result', () => {
-  beforeEach(onlineWithLog);
+/** What the server (or the way to it) does with one call. */
+type Outcome =
+  | { kind: 'answer'; body: string | Uint8Array; status: number; contentType: string | null }
+  | { kind: 'thrown'; value: unknown }
+  | { kind: 'hang' }
+  | { kind: 'unreadable body' };
 
-  it('for valid answers mutated at random, with any status, charset or cut', async () => {
-    await fc.assert(
-      fc.asyncProperty(
-        fc.constantFrom(...operations),
-        fc.array(mutation, { maxLength: 4 }),
-        fc.constantFrom(200, 200, 200, 201, 204, 400, 500),
-        fc.constantFrom(
+/** The body of an answer: the operation's valid answer mutated and maybe cut, or something else entirely. */
+const body = (answer: string): fc.Arbitrary<string | Uint8Array> =>
+  fc.oneof(
+    {
+      weight: 8,
+      arbitrary: fc
+        .tuple(fc.array(mutation, { maxLength: 4 }), fc.option(fc.nat(), { freq: 4 }))
+        .map(([mutations, cut]) => {
+          const text = mutate(answer, mutations);
+          return cut === null ? text : text.slice(0, cut % (text.length + 1));
+        }),
+    },
+    // Any JSON at all, an object or not.
+    { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 3 }).map((value) => JSON.stringify(value) ?? '') },
+    { weight: 1, arbitrary: fc.string({ maxLength: 40 }) },
+    // Bytes that are seldom UTF-8.
+    { weight: 1, arbitrary: fc.uint8Array({ maxLength: 40 }) },
+    // Nesting deep enough to exhaust a recursive reader.
+    {
+      weight: 1,
+      arbitrary: fc.integer({ min: 1_000, max: 20_000 }).map((n) => `${'['.repeat(n)}${']'.repeat(n)}`),
+    },
+  );
+
+const outcome = (answer: string): fc.Arbitrary<Outcome> =>
+  fc.oneof(
+    {
+      weight: 12,
+      arbitrary: fc.record({
+        kind: fc.constant('answer' as const),
+        body: body(answer),
+        status: fc.constantFrom(200, 200, 200, 201, 204, 400, 500),
+        contentType: fc.constantFrom(
           null,
           'application/json',
           'application/json; charset=us-ascii',
           'text/x; charset=latin1',
           'bad',
         ),
-        fc.option(fc.nat(), { freq: 4 }),
-        async ([, answer, call, settled], mutations, status, contentType, cut) => {
-          const text = mutate(answer, mutations);
-          const body = cut === null ? text : text.slice(0, cut % (text.length + 1));
-          const fetch = fakeFetch(() => ({ status, body, contentType }));
-          const repository = new BookingRepository(new TheBookingDbApiClient({ fetch }));
+      }),
+    },
+    {
+      weight: 1,
+      arbitrary: fc.record({
+        kind: fc.constant('thrown' as const),
+        value: fc.constantFrom(new TypeError('Failed to fetch'), 'a text', undefined, null, { code: 1 }),
+      }),
+    },
+    { weight: 1, arbitrary: fc.constant({ kind: 'hang' as const }) },
+    { weight: 1, arbitrary: fc.constant({ kind: 'unreadable body' as const }) },
+  );
+
+/** A fetch that does what `outcome` says; a hanging call ends only when its signal fires. */
+function fetchFor(outcome: Outcome): FetchFunction {
+  if (outcome.kind === 'answer') return fakeFetch(() => outcome);
+  if (outcome.kind === 'hang') return fakeFetch(() => 'hang');
+  return async () => {
+    if (outcome.kind === 'thrown') throw outcome.value;
+    return {
+      status: 200,
+      headers: new Headers({ 'content-type': 'application/json' }),
+      arrayBuffer: () => Promise.reject(new TypeError('network error while reading the body')),
+    } as unknown as Response;
+  };
+}
+
+describe('no call ever throws past its result', () => {
+  beforeEach(onlineWithLog);
+
+  it('whatever the server answers, or however the connection ends', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc
+          .constantFrom(...operations)
+          .chain((operation) => fc.tuple(fc.constant(operation), outcome(operation[1]))),
+        async ([[, , call, settled], happened]) => {
+          const repository = new BookingRepository(
+            new TheBookingDbApiClient({ fetch: fetchFor(happened), timeoutMs: 5 }),
+          );
           const result = await call(repository);
           expect(settled(result)).toBe(true);
+          // Nothing a server sends reaches the shared prototype.
+          expect(({} as Record<string, unknown>).polluted).toBeUndefined();
         },
       ),
-      { numRuns: 600 },
+      { numRuns: 800 },
     );
   });
 

@@ -49,8 +49,13 @@ export function maskSecrets(text: string): string {
     }
     return out;
   };
-  const result = walk(value);
-  return masked ? encodeJson(result) : text;
+  try {
+    const result = walk(value);
+    return masked ? encodeJson(result) : text;
+  } catch {
+    // Nesting deeper than the stack allows: a log line must not fail the call it describes.
+    return maskLoosely(text);
+  }
 }
 
 const loosePair = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;

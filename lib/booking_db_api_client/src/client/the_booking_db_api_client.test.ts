@@ -72,6 +72,11 @@ describe('failures never reject', () => {
     ['an answer missing a required key', { body: '{"ResponseCode":1}' }, 'Exception: Invalid response'],
     ['an answer that is not JSON', { body: '<html>' }, 'Exception: Invalid response'],
     ['a JSON array', { body: '[]' }, 'Exception: Invalid response'],
+    [
+      'nesting deeper than the stack',
+      { body: `${'['.repeat(3000)}${']'.repeat(3000)}` },
+      'Exception: Invalid response',
+    ],
     ['malformed UTF-8', { body: new Uint8Array([0x7b, 0xff, 0x7d]) }, 'Exception: Invalid response'],
     ['an unparsable content type', { body: '{}', contentType: 'json' }, 'Exception: Invalid response'],
   ])('%s becomes a logged failure', async (_, reply, text) => {
