@@ -184,7 +184,7 @@ export function DraggableBottomSheetView() {
           style={{
             height: '1px',
             margin: `0 ${Dimens.widthOffset15}px`,
-            background: cssColor(palette.dividerColor),
+            background: cssColor(palette.surfaceVariantColor),
           }}
         />
         <WhereWouldYouGoContainer />

@@ -6,7 +6,7 @@ import { AppSpinner } from '../../../../../helper/widgets/app_spinner';
 import { GoogleMapCubit } from '../cubit/google_map_cubit';
 import { Favourites } from '../favourites/view/favourite_view';
 import { DraggableBottomSheetView } from './draggable_bottom_sheet_view';
-import { HomeMapSlot } from './home_map_slot';
+import { GoogleMapView } from './google_map_view';
 import { currentLoadingChange, LoaderConfigHome } from './loader_config_home';
 
 /** The spinner card in the middle of the home tab while a favourite's booking is made. */
@@ -58,7 +58,10 @@ export function HomeView() {
     >
       <div inert={blocked} style={{ position: 'absolute', inset: 0 }}>
         <CubitProvider create={() => new GoogleMapCubit(repository)}>
-          <HomeMapSlot />
+          {/* The map's own layers (panes, pin, card) stay below the strip and the sheet. */}
+          <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
+            <GoogleMapView />
+          </div>
           <Favourites />
           <DraggableBottomSheetView />
         </CubitProvider>

@@ -13,11 +13,11 @@ import {
 } from '../../../../../../framework/cubit_hooks';
 import { screenSize } from '../../../../../../framework/screen_util';
 import { GoogleMapCubit } from '../../cubit/google_map_cubit';
+import { MoveToCurrentLocationButton, ZoomInZoomOutButtons } from '../../view/components/map_buttons';
 import { FavouriteCubit } from '../cubit/favourite_cubit';
 import { FavouriteSuccessEvent } from '../cubit/favourite_state';
 import { currentFavoriteChange, updateFavorites, updateIsFavouritesExist } from '../favourite_signals';
 import { FavoriteAddressesList } from './favourite_chips';
-import { MoveToCurrentLocation, ZoomInZoomOutButtons } from './map_buttons';
 import { navigateToSourceDestinationPage } from './navigate_to_source_destination';
 
 /**
@@ -82,11 +82,12 @@ export function FavouriteView() {
           flexDirection: 'column',
           alignItems: 'center',
           gap: `${Dimens.heightOffset10}px`,
-          paddingRight: `${Dimens.widthOffset20}px`,
+          marginRight: `${Dimens.widthOffset20}px`,
+          pointerEvents: 'auto',
         }}
       >
         <ZoomInZoomOutButtons />
-        <MoveToCurrentLocation />
+        <MoveToCurrentLocationButton />
       </div>
       {favouriteList.length > 0 && <FavoriteAddressesList favourites={favouriteList} onTap={onChipTap} />}
     </div>

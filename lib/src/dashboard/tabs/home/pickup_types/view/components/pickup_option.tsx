@@ -1,0 +1,77 @@
+import type { ComponentChildren } from 'preact';
+import { BookingTextTheme, cssColor, Dimens, useOwnTheme } from '../../../../../../../booking_ui';
+
+function CheckMark() {
+  const palette = useOwnTheme();
+  const size = Dimens.widthOffset18;
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M4 12.5l5 5L20 6.5"
+        fill="none"
+        stroke={cssColor(palette.successColor)}
+        stroke-width="3"
+        stroke-linecap="round"
+        stroke-linejoin="round"
+      />
+    </svg>
+  );
+}
+
+export interface PickupOptionProps {
+  text: string;
+  selected: boolean;
+  onSelect: () => void;
+  /** The option's fields, shown while it is selected. */
+  children?: ComponentChildren;
+}
+
+/** A framed option: its text centred (with a check mark while selected) and its fields below. */
+export function PickupOption({ text, selected, onSelect, children }: PickupOptionProps) {
+  const palette = useOwnTheme();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: `${Dimens.heightOffset10}px`,
+        padding: `0 ${Dimens.widthOffset15}px`,
+        border: `1px solid ${cssColor(palette.primaryColor)}`,
+        borderRadius: `${Dimens.radiusOffset15}px`,
+      }}
+    >
+      <button
+        type="button"
+        class="bk-focus-ring"
+        aria-pressed={selected}
+        onClick={onSelect}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: `${Dimens.widthOffset8}px`,
+          height: `${Dimens.heightOffset54}px`,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
+      >
+        {BookingTextTheme.titleSmall(text, { color: palette.textColor, fontWeight: 600 })}
+        {selected && <CheckMark />}
+      </button>
+      {selected && children && (
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: `${Dimens.heightOffset10}px`,
+            paddingBottom: `${Dimens.heightOffset16}px`,
+          }}
+        >
+          {children}
+        </div>
+      )}
+    </div>
+  );
+}

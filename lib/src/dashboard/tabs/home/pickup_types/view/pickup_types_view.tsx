@@ -1,0 +1,138 @@
+import { useState } from 'preact/hooks';
+import {
+  BookingTextTheme,
+  Dimens,
+  TextController,
+  ThemeCircularButton,
+  useOwnTheme,
+} from '../../../../../../booking_ui';
+import { useBroadcastListener } from '../../../../../../framework/broadcast_hooks';
+import { useCubit, useCubitListener, useCubitState } from '../../../../../../framework/cubit_hooks';
+import { useNavigator } from '../../../../../../framework/navigator_host';
+import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
+import { hideKeyboard } from '../../../../../../host/keyboard/hide_keyboard';
+import { AppBarBuilder } from '../../../../../../style/app_bar_builder';
+import { GoogleMapCubit } from '../../cubit/google_map_cubit';
+import { type GoogleMapState, PickMeUp, PickMyFriendUp, PickUpAPackage } from '../../cubit/google_map_state';
+import { PickupTypesAction } from '../action/pickup_types_action';
+import {
+  type PickupTypesErrors,
+  PickupTypesValidation,
+  pickupTypesErrors,
+} from '../action/pickup_types_validation';
+import { PickupField } from './components/pickup_field';
+import { PickupOption } from './components/pickup_option';
+import { pickupPassenger } from './pickup_passenger';
+
+interface Fields {
+  name: TextController;
+  phone: TextController;
+  description: TextController;
+}
+
+/** Fills the fields of the option that just became selected from the next booking's passenger. */
+function fillFor(state: GoogleMapState, fields: Fields): void {
+  const platform = BookingPlatform.shared;
+  if (state instanceof PickMyFriendUp) {
+    fields.name.text = platform.passengerName;
+    fields.phone.text = platform.passengerPhone;
+  } else if (state instanceof PickUpAPackage) {
+    fields.description.text = platform.pickupNote;
+  }
+}
+
+/** "Pick up for...": me, a friend (name and phone) or a package (description), then "Select". */
+export function PickupTypesView() {
+  const cubit = useCubit(GoogleMapCubit);
+  const navigator = useNavigator();
+  const palette = useOwnTheme();
+  const action = PickupTypesAction.shared;
+  const [fields] = useState<Fields>(() => {
+    const made = {
+      name: new TextController(),
+      phone: new TextController(),
+      description: new TextController(),
+    };
+    cubit.getCurrentPickupType();
+    fillFor(cubit.state, made);
+    return made;
+  });
+  const [record] = useState(() => new PickupTypesValidation());
+  const state = useCubitState(cubit);
+  useCubitListener(cubit, (next) => fillFor(next, fields));
+  // Nothing shows under the fields before the first check.
+  const [errors, setErrors] = useState<PickupTypesErrors>({ name: '', phone: '', description: '' });
+  useBroadcastListener(action.onPickupTypesValidation, (checked) => setErrors(pickupTypesErrors(checked)));
+
+  const checkValidation = () => {
+    record.name = fields.name.text.trim();
+    record.phone = fields.phone.text.trim();
+    record.description = fields.description.text.trim();
+    action.updateValidation(record);
+    hideKeyboard();
+    if (!record.isValid(cubit.pickupType)) return;
+    const typed = { name: fields.name.text, phone: fields.phone.text, description: fields.description.text };
+    Object.assign(BookingPlatform.shared, pickupPassenger(cubit.pickupType, typed, BookingLocalDB()));
+    navigator.pop();
+  };
+
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {AppBarBuilder.appBarWithBack('Pick up for...')}
+      <main
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: `${Dimens.heightOffset16}px`,
+          padding: `${Dimens.heightOffset20}px ${Dimens.horizontalMargin}px`,
+        }}
+      >
+        <PickupOption
+          text="Pick me up"
+          selected={state instanceof PickMeUp}
+          onSelect={() => cubit.selectPickMeUp()}
+        />
+        <PickupOption
+          text="Pick my friend up"
+          selected={state instanceof PickMyFriendUp}
+          onSelect={() => cubit.selectPickMyFriendUp()}
+        >
+          <PickupField controller={fields.name} hint="Name" error={errors.name} />
+          <PickupField controller={fields.phone} hint="Phone" kind="tel" error={errors.phone} />
+        </PickupOption>
+        <PickupOption
+          text="Pick up a package"
+          selected={state instanceof PickUpAPackage}
+          onSelect={() => cubit.selectPickupAPackage()}
+        >
+          <PickupField
+            controller={fields.description}
+            hint="Description & Instruction"
+            kind="description"
+            framesError={false}
+            error={errors.description}
+          />
+        </PickupOption>
+      </main>
+      <div
+        style={{
+          width: `${Dimens.widthOffset262}px`,
+          height: `${Dimens.heightOffset50}px`,
+          alignSelf: 'center',
+          flex: 'none',
+          margin: `${Dimens.heightOffset20}px 0 ${Dimens.heightOffset30}px`,
+        }}
+      >
+        {ThemeCircularButton.primary(
+          BookingTextTheme.titleSmall('Select', { color: palette.onPrimaryColor, fontWeight: 500 }),
+          checkValidation,
+          { ariaLabel: 'Select' },
+        )}
+      </div>
+    </div>
+  );
+}
