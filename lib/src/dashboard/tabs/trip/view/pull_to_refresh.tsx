@@ -96,7 +96,8 @@ export function RefreshIndicator({ onRefresh, color, strokeWidth, children }: Re
           if (e.pointerType !== 'touch') begin(e.clientY);
         }}
         onPointerMove={(e) => {
-          if (e.pointerType !== 'touch') move(e.clientY);
+          // A mouse pull would otherwise select the text it passes over.
+          if (e.pointerType !== 'touch' && move(e.clientY)) window.getSelection()?.removeAllRanges();
         }}
         onPointerUp={(e) => {
           if (e.pointerType !== 'touch') end();

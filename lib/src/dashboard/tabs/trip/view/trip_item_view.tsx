@@ -6,6 +6,7 @@ import {
   cssColor,
   Dimens,
   useOwnTheme,
+  withOpacity,
 } from '../../../../../booking_ui';
 import { useBuildContext } from '../../../../../framework/build_context';
 import { useCubit } from '../../../../../framework/cubit_hooks';
@@ -76,7 +77,10 @@ export function TripItemView({ ride, isCurrent }: { ride: HistoricRide; isCurren
       </header>
       <hr
         class="trip-card-divider"
-        style={{ borderTopColor: cssColor(palette.dividerColor), margin: `${Dimens.heightOffset10}px 0` }}
+        style={{
+          borderTopColor: cssColor(withOpacity(palette.hintColor, 0.4)),
+          margin: `${Dimens.heightOffset10}px 0`,
+        }}
       />
       {isCurrent ? <LocationHolderCurrent ride={ride} onAction={onAction} /> : <LocationHolder ride={ride} />}
     </article>
