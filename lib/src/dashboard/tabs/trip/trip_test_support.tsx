@@ -1,4 +1,5 @@
-import { render } from '@testing-library/preact';
+import { act, render } from '@testing-library/preact';
+import { vi } from 'vitest';
 import { fakeFetch, type Reply } from '../../../../booking_db_api_client/src/client/fake_fetch';
 import { TheBookingDbApiClient } from '../../../../booking_db_api_client/src/client/the_booking_db_api_client';
 import { parseJsonObject } from '../../../../booking_db_api_client/src/json/wire_json';
@@ -96,4 +97,12 @@ export async function resetTripWorld(): Promise<void> {
 /** The text of the message on screen, if any. */
 export function snackBarText(): string | null {
   return document.querySelector('[data-snackbar]')?.textContent ?? null;
+}
+
+/** Lets the network answers and the renders they cause run (fake timers). */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++)
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
 }
