@@ -20,7 +20,7 @@ export interface HomeMarker {
 }
 
 /** Drawn size of a car image on the map, in CSS pixels. */
-export const carIconSize = 40;
+export const carIconSize = 36;
 
 /** The image file of a slot such as "sedanWhiteTop", for when the decoded images are not ready. */
 function slotAsset(slot: string): string {

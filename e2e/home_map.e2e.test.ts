@@ -1,0 +1,141 @@
+/**
+ * The home map in Chromium against the operator stub, reached by a silent sign-in at start: the
+ * nearby vehicles and their moves, the pickup address under the dragged map, a car's card and
+ * "Hail", and the home tab's look in both themes (screenshots in test-results/home-map/).
+ */
+import { mkdir } from 'node:fs/promises';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { describeInBrowser, launchBrowser, openApp } from './support/browser';
+import { chicago, signedInRider, stubControl } from './support/rider_device';
+import { useOperatorStub } from './support/stub';
+
+const shots = 'test-results/home-map';
+type Centres = Record<string, { x: number; y: number }>;
+
+describeInBrowser('home map', () => {
+  const stub = useOperatorStub();
+  let browser: Browser;
+  let context: BrowserContext | null = null;
+  let riders = 0;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    await mkdir(shots, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = null;
+  });
+
+  /** A signed-in rider in central Chicago, on the home tab with its first cars drawn. */
+  async function openHome(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+    riders += 1;
+    const rider = await signedInRider(stub.url, `+1-31255502${String(riders).padStart(2, '0')}`);
+    const opened = await openApp(browser, stub.url, {
+      location: chicago,
+      prepare: rider.prepare,
+      colorScheme,
+    });
+    context = opened.context;
+    await opened.page.locator('[data-marker-id]').first().waitFor({ timeout: 20_000 });
+    return opened.page;
+  }
+
+  /** The pickup row's address once it is known. */
+  async function pickupAddress(page: Page, not?: string): Promise<string> {
+    const handle = await page.waitForFunction(
+      (previous) => {
+        const row = [...document.querySelectorAll('button[aria-label^="Pickup: "]')][0];
+        const text = row?.getAttribute('aria-label')?.slice('Pickup: '.length).trim() ?? '';
+        return text !== '' && text !== 'Loading...' && text !== previous ? text : null;
+      },
+      not ?? null,
+      { timeout: 15_000 },
+    );
+    return (await handle.jsonValue()) as string;
+  }
+
+  function markerCentres(page: Page): Promise<Centres> {
+    return page.evaluate(() => {
+      const centres: Record<string, { x: number; y: number }> = {};
+      for (const element of document.querySelectorAll<HTMLElement>('[data-marker-id]')) {
+        const box = element.getBoundingClientRect();
+        centres[element.dataset.markerId ?? ''] = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      }
+      return centres;
+    });
+  }
+
+  it('shows the nearby vehicles, which move between passes', async () => {
+    const page = await openHome();
+    const before = await markerCentres(page);
+    expect(Object.keys(before).length).toBeGreaterThan(3);
+    // A minute of the fleet's driving happens at once; the next passes bring the new places.
+    await stubControl(stub.url, '__stub/clock', { advanceMs: 60_000 });
+    await page.waitForFunction(
+      (earlier: Record<string, { x: number; y: number }>) => {
+        let moved = 0;
+        for (const element of document.querySelectorAll<HTMLElement>('[data-marker-id]')) {
+          const was = earlier[element.dataset.markerId ?? ''];
+          if (!was) continue;
+          const box = element.getBoundingClientRect();
+          const dx = box.x + box.width / 2 - was.x;
+          const dy = box.y + box.height / 2 - was.y;
+          if (Math.hypot(dx, dy) > 10) moved++;
+        }
+        return moved >= 2;
+      },
+      before,
+      { timeout: 20_000 },
+    );
+    // Each car is turned to its own heading.
+    const headings = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[data-marker-id] *')]
+        .map((e) => /rotate\(([-\d.]+)deg\)/.exec(e.style.transform)?.[1])
+        .filter((degrees) => degrees !== undefined),
+    );
+    expect(new Set(headings).size).toBeGreaterThan(1);
+  });
+
+  it('finds the pickup address under the map after a drag', async () => {
+    const page = await openHome();
+    const first = await pickupAddress(page);
+    const map = (await page.getByRole('region', { name: 'Map' }).boundingBox())!;
+    const x = map.x + map.width / 2;
+    const y = map.y + map.height / 3;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x - step * 15, y - step * 20);
+    await page.mouse.up();
+    const second = await pickupAddress(page, first);
+    expect(second).not.toBe(first);
+    expect(second).toMatch(/Chicago IL US$/);
+  });
+
+  it('opens the card of a tapped car, and "Hail" leads to the address search', async () => {
+    const page = await openHome();
+    const car = page.locator('[data-marker-id]').first();
+    await car.click();
+    const card = page.getByRole('region', { name: 'Vehicle' });
+    await card.waitFor();
+    await expect(card.getByRole('button', { name: 'Hail' }).isVisible()).resolves.toBe(true);
+    await page.screenshot({ path: `${shots}/vehicle-card.png` });
+    await card.getByRole('button', { name: 'Hail' }).click();
+    await page.getByRole('heading', { name: 'Where are you going?' }).waitFor();
+    expect(await card.count()).toBe(0);
+  });
+
+  it.each(['light', 'dark'] as const)('looks like a rider app in the %s theme', async (look) => {
+    const page = await openHome(look);
+    await pickupAddress(page);
+    await page.screenshot({ path: `${shots}/home-${look}.png` });
+    // The map takes the look of the theme's map style.
+    const map = page.getByRole('region', { name: 'Map' });
+    const background = await map.evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(background).toBe(look === 'dark' ? 'rgb(28, 29, 34)' : 'rgb(242, 239, 233)');
+  });
+});
