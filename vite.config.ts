@@ -1,19 +1,28 @@
 import preact from '@preact/preset-vite';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { configuredServers, contentSecurityPolicy } from './operator_stub/content_security_policy.ts';
 
-export default defineConfig({
-  plugins: [preact()],
-  build: {
-    target: 'es2022',
-    outDir: 'dist',
-    // Leaflet and every screen beyond the splash load in chunks of their own.
-    modulePreload: { polyfill: false },
-  },
-  server: {
-    // `npm run dev` talks to a running operator stub (npm start) for its API calls.
-    proxy: {
-      '/api': 'http://127.0.0.1:8080',
-      '/Api': 'http://127.0.0.1:8080',
+export default defineConfig(({ mode }) => {
+  // The same page policy the operator stub sends, for the build's configured servers.
+  const pagePolicy = {
+    'Content-Security-Policy': contentSecurityPolicy(configuredServers(loadEnv(mode, '.', 'VITE_'))),
+  };
+  return {
+    plugins: [preact()],
+    build: {
+      target: 'es2022',
+      outDir: 'dist',
+      // Leaflet and every screen beyond the splash load in chunks of their own.
+      modulePreload: { polyfill: false },
     },
-  },
+    server: {
+      headers: pagePolicy,
+      // `npm run dev` talks to a running operator stub (npm start) for its API calls.
+      proxy: {
+        '/api': 'http://127.0.0.1:8080',
+        '/Api': 'http://127.0.0.1:8080',
+      },
+    },
+    preview: { headers: pagePolicy },
+  };
 });

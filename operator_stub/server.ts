@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { configuredServers, contentSecurityPolicy } from './content_security_policy';
 import { handleControl } from './control_routes';
 import { BodyTooLarge, readBody, sendJson, sendRefusal } from './http_io';
 import { serveStatic } from './static_files';
@@ -23,6 +24,11 @@ export interface OperatorStubOptions {
   /** Map-service credentials the handshake hands out (env STUB_MAP_USER / STUB_MAP_PASSWORD). */
   mapUser?: string;
   mapPassword?: string;
+  /**
+   * Origins the app's page may connect to besides its own: by default those of the build's
+   * VITE_MAIN_SERVER_URL and VITE_MAP_SERVICE_URL (see content_security_policy.ts).
+   */
+  servers?: string[];
 }
 
 export interface OperatorStub {
@@ -51,8 +57,9 @@ export async function startOperatorStub(opts: OperatorStubOptions = {}): Promise
     },
     say,
   });
+  const pagePolicy = contentSecurityPolicy(opts.servers ?? configuredServers());
   const server = createServer((req, res) => {
-    handle(core, req, res, distDir).catch((error: unknown) => {
+    handle(core, req, res, distDir, pagePolicy).catch((error: unknown) => {
       say(`Error answering ${req.method} ${req.url}: ${(error as Error).stack ?? error}`);
       if (!res.headersSent) sendRefusal(res, 500, 'The operator stub failed on this request');
       else res.destroy();
@@ -86,6 +93,7 @@ async function handle(
   req: IncomingMessage,
   res: ServerResponse,
   distDir: string,
+  pagePolicy: string,
 ): Promise<void> {
   let url: URL;
   try {
@@ -100,7 +108,7 @@ async function handle(
   }
   if (await core.handleService(req, res, url)) return;
   if (await handleSite(core, req, res, url)) return;
-  await serveStatic(req, res, distDir, url.pathname);
+  await serveStatic(req, res, distDir, url.pathname, pagePolicy);
 }
 
 async function control(core: StubCore, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {

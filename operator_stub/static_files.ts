@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { contentSecurityPolicy } from './content_security_policy';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -36,6 +37,7 @@ export async function serveStatic(
   res: ServerResponse,
   distDir: string,
   urlPath: string,
+  pagePolicy: string = contentSecurityPolicy(),
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
@@ -52,10 +54,10 @@ export async function serveStatic(
   const file = resolve(join(root, normalize(decoded)));
   if (file !== root && !file.startsWith(root + sep)) return notFound(res);
   const found = await fileIfAny(file === root ? join(root, 'index.html') : file);
-  if (found) return send(req, res, found);
+  if (found) return send(req, res, found, pagePolicy);
   if (extname(decoded) === '') {
     const index = await fileIfAny(join(root, 'index.html'));
-    if (index) return send(req, res, index);
+    if (index) return send(req, res, index, pagePolicy);
     res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end(`The app is not built: no ${join(distDir, 'index.html')}. Run "npm start" (it builds first).\n`);
     return;
@@ -74,13 +76,21 @@ async function fileIfAny(path: string): Promise<string | null> {
   return null;
 }
 
-async function send(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
+async function send(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  pagePolicy: string,
+): Promise<void> {
   const body = await readFile(file);
   const hashed = /[-.][A-Za-z0-9_-]{8,}\.(js|css|woff2?|png|svg)$/.test(file);
+  const type = contentTypeOf(file);
   res.writeHead(200, {
-    'Content-Type': contentTypeOf(file),
+    'Content-Type': type,
     'Content-Length': body.length,
     'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    // The policy rules the document it comes with, so the app's pages carry it.
+    ...(type.startsWith('text/html') ? { 'Content-Security-Policy': pagePolicy } : {}),
   });
   res.end(req.method === 'HEAD' ? undefined : body);
 }
