@@ -85,6 +85,25 @@ describe('the marker loop', () => {
     setup.loop.stop();
   });
 
+  it('writes a parked vehicle once per pass, and runs no frames while nothing moves', () => {
+    let writes = 0;
+    const counting = new MarkerLoop(
+      {
+        vehicles: () => listed(vehicleJson(7, 40, -80)),
+        markers: new Map(),
+        isLoopOn: () => true,
+        onMarkerTap: () => {},
+      },
+      { setMarkerPose: () => writes++ },
+    );
+    counting.start();
+    vi.advanceTimersByTime(4900);
+    expect(writes).toBe(1);
+    vi.advanceTimersByTime(200);
+    expect(writes).toBe(2);
+    counting.stop();
+  });
+
   it('publishes the one marker map, at most every 200 ms per reader', () => {
     const { loop, markers } = loopOver(listed(vehicleJson(1, 1, 1), vehicleJson(2, 2, 2)));
     const seen: MarkerMap[] = [];

@@ -112,7 +112,9 @@ export class MarkerLoop {
       marker.vehicle = animation.vehicle;
       animation.vehicle.shownPosition.latLng = at;
       this.sink.setMarkerPose(id, at.lat, at.lng, animation.rotation);
-      if (t === 1) this.animations.delete(id);
+      // A vehicle that stays put needs its pose written once, not every frame for 5 s.
+      const still = animation.from.lat === animation.to.lat && animation.from.lng === animation.to.lng;
+      if (t === 1 || still) this.animations.delete(id);
     }
     updateMarkers(this.host.markers);
     if (this.animations.size > 0) this.frame = clock().requestFrame(this.onFrame);

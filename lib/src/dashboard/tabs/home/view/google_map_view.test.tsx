@@ -4,9 +4,11 @@ import {
   EditRequestType,
   editRequestType,
 } from '../../../../../booking_db_api_client/src/booking_request/edit_request_type';
+import { GetCustomerRidesViewModel } from '../../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
 import { Provider } from '../../../../../framework/build_context';
 import { CubitProvider } from '../../../../../framework/cubit_hooks';
 import { StackNavigator } from '../../../../../framework/navigator';
+import { emptyAddress } from '../../../../../helper/extension/geo_locator_extension';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../../helper/platform/booking_platform';
 import { FakeMapViewFactory } from '../../../../../host/map/fake_map_view';
@@ -120,6 +122,28 @@ describe('the home map view', () => {
     expect(BookingPlatform.shared.hailedVehicle?.vehicleNo).toBe('CAB 1');
     expect(editRequestType).toBe(EditRequestType.dropOffEdit);
     expect(pushed).toEqual([{ name: '/selectPickupDestination', args: undefined }]);
+  });
+
+  it('flies to a place chosen in the pickup search, and its address follows', async () => {
+    const { cubit, view } = await showHomeMap();
+    view.zoomOut();
+    const place = new GetCustomerRidesViewModel({
+      displayText: 'Navy Pier',
+      label: 'Navy Pier',
+      subLabel: 'Chicago, IL',
+      latitude: '41.8917',
+      longitude: '-87.6086',
+      currentLatitude: '0',
+      currentLongitude: '0',
+      milesText: '',
+      miles: 0,
+      currentAddress: emptyAddress(),
+      address: emptyAddress(),
+    });
+    await act(async () => cubit.animateMapToThisLatLng(place));
+    expect(view.camera()).toEqual({ target: { lat: 41.8917, lng: -87.6086 }, zoom: 14 });
+    await act(() => pass(500));
+    expect(world.sent('geocode').at(-1)?.url).toMatch(/latlng=41.8917,-87.6086$/);
   });
 
   it('leaves more room at the bottom while favourites exist', async () => {
