@@ -1,0 +1,58 @@
+/**
+ * `npm run bench`: builds the app as it ships, serves it from the operator stub on a free
+ * loopback port, measures it in Chromium at 360 x 800 and prints one Markdown table, also
+ * written to bench/results.md.
+ */
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { type OperatorStub, startOperatorStub } from '../operator_stub/server';
+import { launchBenchBrowser } from './bench_browser';
+import { parseBenchOptions } from './bench_options';
+import { buildBenchApp } from './build_app';
+import { measureBytes } from './bytes_bench';
+import { type ResultRow, renderTable } from './markdown_table';
+import { measureStartup } from './startup_bench';
+
+async function main(): Promise<void> {
+  const options = parseBenchOptions(process.argv.slice(2));
+  const say = (line: string) => process.stderr.write(`[bench] ${line}\n`);
+  const started = Date.now();
+  say('building the app');
+  const appDir = await buildBenchApp();
+  const rows: ResultRow[] = [];
+  const notes: string[] = [];
+  if (options.only.has('bytes')) rows.push(...measureBytes(appDir));
+
+  let stub: OperatorStub | null = null;
+  let browser: Browser | null = null;
+  try {
+    if (['startup', 'map', 'steady'].some((m) => options.only.has(m as 'startup'))) {
+      // In-memory state only: the bench's rider and trips never reach the stub's data file.
+      stub = await startOperatorStub({ port: 0, distDir: appDir, quiet: true, dataFile: undefined });
+      browser = await launchBenchBrowser();
+    }
+    if (stub && browser && options.only.has('startup')) {
+      const startup = await measureStartup(browser, `${stub.url}/`, options.runs, say);
+      rows.push(...startup.rows);
+      notes.push(...startup.notes);
+    }
+  } finally {
+    await browser?.close();
+    await stub?.close();
+  }
+
+  notes.push(
+    'Bytes: gzip level 9 of each file; the start route is the entry, its static imports and their CSS.',
+    'Start-up: Chromium at 360 x 800 with the HTTP cache off, a session stored by one sign-in, from navigation to the first vehicle marker drawn with its image. Floor: serial round trips times the latency plus body bytes moved over the bandwidth.',
+  );
+  const table = renderTable('Rider app benchmarks', rows, notes);
+  process.stdout.write(table);
+  writeFileSync(resolve('bench/results.md'), table);
+  say(`done in ${Math.round((Date.now() - started) / 1000)} s; written to bench/results.md`);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`[bench] failed: ${(error as Error).stack ?? error}\n`);
+  process.exitCode = 1;
+});

@@ -1,0 +1,164 @@
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { phoneContext } from './bench_browser';
+import { kB, ms, type ResultRow } from './markdown_table';
+import { type Fetch, NetworkLog } from './network_log';
+import { signInOnce } from './returning_rider';
+import { type Floor, type LinkModel, startupFloor } from './startup_floor';
+import { spread } from './stats';
+
+/** A vehicle of the home map: a tappable marker, drawn once its image has loaded. */
+export const vehicleMarker = '.booking-map-marker[role="button"][aria-label^="Vehicle"]';
+
+/** The emulated 2G link and the slowed CPU of the throttled start. */
+export const slowLink = { latencyMs: 300, downBytesPerS: 32_000, upBytesPerS: 6_400 } as const;
+export const cpuSlowdown = 4;
+export const floorRatioBudget = 1.25;
+
+// Notes, per frame, the first moment a vehicle marker shows with its image: the end of the start.
+const vehiclesShownProbe = `(() => {
+  const sel = ${JSON.stringify(`${vehicleMarker} img`)};
+  const look = () => {
+    const img = document.querySelector(sel);
+    if (img && img.complete && img.naturalWidth > 0) window.__vehiclesShownAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+export async function waitForVehicles(page: Page, timeoutMs = 20_000): Promise<void> {
+  await page.waitForFunction(
+    (sel) => {
+      const img = document.querySelector<HTMLImageElement>(sel);
+      return !!img && img.complete && img.naturalWidth > 0;
+    },
+    `${vehicleMarker} img`,
+    { timeout: timeoutMs, polling: 100 },
+  );
+}
+
+interface Run {
+  ms: number;
+  floor: Floor;
+}
+
+interface Condition {
+  label: string;
+  throttled: boolean;
+}
+
+async function emulate(cdp: CDPSession, throttled: boolean): Promise<void> {
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: throttled ? slowLink.latencyMs : 0,
+    downloadThroughput: throttled ? slowLink.downBytesPerS : -1,
+    uploadThroughput: throttled ? slowLink.upBytesPerS : -1,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttled ? cpuSlowdown : 1 });
+}
+
+async function startOnce(page: Page, log: NetworkLog, link: (fetches: Fetch[]) => LinkModel): Promise<Run> {
+  log.start();
+  await page.reload({ waitUntil: 'commit', timeout: 60_000 });
+  const handle = await page.waitForFunction(
+    () => {
+      const w = window as { __vehiclesShownAt?: number };
+      return w.__vehiclesShownAt === undefined
+        ? null
+        : { at: w.__vehiclesShownAt, origin: performance.timeOrigin };
+    },
+    undefined,
+    { timeout: 120_000, polling: 200 },
+  );
+  const { at, origin } = (await handle.jsonValue()) as { at: number; origin: number };
+  // Requests of the page before the reload still finishing are not part of this start.
+  const fetches = log.fetches().filter((f) => f.start >= origin - 1);
+  return { ms: at, floor: startupFloor(fetches, origin + at, link(fetches)) };
+}
+
+/** On loopback a round trip is about the quickest answer seen, and bandwidth is no limit. */
+function loopbackLink(fetches: Fetch[]): LinkModel {
+  const quickest = Math.min(...fetches.filter((f) => f.end !== null).map((f) => (f.end as number) - f.start));
+  return {
+    latencyMs: Number.isFinite(quickest) ? quickest : 0,
+    downBytesPerS: Infinity,
+    upBytesPerS: Infinity,
+  };
+}
+
+/**
+ * Start-up of a returning rider (a session stored by one sign-in through the app's screens), from
+ * navigation to the first vehicle on the home map, with the HTTP cache off, unthrottled and on
+ * the emulated 2G link with the CPU slowed down; each beside the floor of its own path.
+ */
+export async function measureStartup(
+  browser: Browser,
+  stubUrl: string,
+  runs: number,
+  say: (line: string) => void,
+): Promise<{ rows: ResultRow[]; notes: string[] }> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await signInOnce(page, stubUrl, (p) => waitForVehicles(p));
+    await context.addInitScript(vehiclesShownProbe);
+    const cdp = await context.newCDPSession(page);
+    const log = new NetworkLog(cdp);
+    await log.enable();
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const conditions: Condition[] = [
+      { label: 'unthrottled', throttled: false },
+      {
+        label: `2G (${slowLink.latencyMs} ms, 32 kB/s down, 6.4 kB/s up) + ${cpuSlowdown}x CPU`,
+        throttled: true,
+      },
+    ];
+    const rows: ResultRow[] = [];
+    const notes: string[] = [];
+    for (const condition of conditions) {
+      await emulate(cdp, condition.throttled);
+      const link = condition.throttled ? () => slowLink : loopbackLink;
+      const results: Run[] = [];
+      for (let i = 0; i < runs; i++) {
+        const run = await startOnce(page, log, link);
+        say(`start-up ${condition.label} #${i + 1}: ${ms(run.ms)} (floor ${ms(run.floor.ms)})`);
+        results.push(run);
+      }
+      await emulate(cdp, false);
+      rows.push(startupRow(condition, results));
+      if (condition.throttled) notes.push(chainNote(medianRun(results).floor));
+    }
+    return { rows, notes };
+  } finally {
+    await context.close();
+  }
+}
+
+function medianRun(results: Run[]): Run {
+  return [...results].sort((a, b) => a.ms - b.ms)[results.length >> 1];
+}
+
+function startupRow(condition: Condition, results: Run[]): ResultRow {
+  const time = spread(results.map((r) => r.ms));
+  const floor = spread(results.map((r) => r.floor.ms));
+  const sample = medianRun(results).floor;
+  const ratio = time.median / floor.median;
+  const floorParts = condition.throttled
+    ? `${sample.roundTrips} round trips × ${slowLink.latencyMs} ms + ${kB(sample.bytesDown)} down + ${kB(sample.bytesUp)} up`
+    : `${sample.roundTrips} round trips on loopback`;
+  return {
+    measure: `Start-up, returning rider, ${condition.label}`,
+    figure: `${ms(time.median)} median`,
+    detail: `min ${ms(time.min)}, max ${ms(time.max)}, ${time.runs} runs; floor ${ms(floor.median)} (${floorParts}); ratio ${ratio.toFixed(2)}`,
+    ...(condition.throttled
+      ? { budget: `≤ ${floorRatioBudget} × floor`, met: ratio <= floorRatioBudget }
+      : {}),
+  };
+}
+
+function chainNote(floor: Floor): string {
+  const names = floor.steps.map(({ last: f }) => {
+    const path = new URL(f.url).pathname;
+    return path === '/' ? 'page' : (path.split('/').pop() ?? path).replace(/-[\w-]{8}\.(js|css)$/, '.$1');
+  });
+  return `2G start, serial round trips of the median run: ${names.join(' → ')}`;
+}
