@@ -189,4 +189,18 @@ describe('SignUpView', () => {
     const terms = screen.getByRole('checkbox', { name: /I agree to the/, hidden: true }) as HTMLInputElement;
     expect(terms.checked).toBe(false);
   });
+
+  it.each([null, '', 'null', 'javascript:alert(1)', 'http://operator.test/terms'])(
+    'shows no terms link for the stored address %j, and the row still ticks the box',
+    async (address) => {
+      await BookingLocalDB().setPrivacyPolicyLink(address);
+      const page = open();
+      expect(screen.queryByRole('button', { name: 'Terms of Use' })).toBeNull();
+      fireEvent.click(screen.getByText('I agree to the Terms of Use'));
+      expect((screen.getByRole('checkbox', { name: /I agree to the/ }) as HTMLInputElement).checked).toBe(
+        true,
+      );
+      expect(page.routes()).toEqual(['first']);
+    },
+  );
 });

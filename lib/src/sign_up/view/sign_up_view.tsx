@@ -1,5 +1,4 @@
 import { useRef, useState } from 'preact/hooks';
-import { storedText } from '../../../booking_db_api_client/src/json/decimal_text';
 import {
   AssetIcon,
   BookingIconSizes,
@@ -18,6 +17,7 @@ import { useCubit, useCubitListener, useCubitState } from '../../../framework/cu
 import { useNavigator } from '../../../framework/navigator_host';
 import { AccountPicker } from '../../../helper/account_picker/account_picker';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
+import { isSecureWebAddress } from '../../../helper/platform/web_address';
 import { navigateToPushPage } from '../../../helper/router/navigation_helpers';
 import type { SignUpArguments } from '../../../helper/router/route_arguments';
 import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
@@ -126,10 +126,11 @@ export function SignUpView({ args }: { args: SignUpArguments }) {
     });
   };
 
-  const openTerms = () =>
-    navigateToPushPage(context, '/webView', {
-      arguments: { title: 'Privacy Policy', url: storedText(BookingLocalDB().privacyPolicyLink) },
-    });
+  // The terms open only from an address the web view will show; otherwise there is no link.
+  const storedTerms = BookingLocalDB().privacyPolicyLink;
+  const termsAddress = isSecureWebAddress(storedTerms) ? storedTerms : null;
+  const openTerms = (url: string) =>
+    navigateToPushPage(context, '/webView', { arguments: { title: 'Privacy Policy', url } });
 
   const gap = <div style={{ height: `${Dimens.heightOffset16}px`, flex: 'none' }} />;
   const loading = state instanceof SignUpLoading;
@@ -218,22 +219,26 @@ export function SignUpView({ args }: { args: SignUpArguments }) {
               })}
             >
               I agree to the{' '}
-              <button
-                type="button"
-                class="bk-focus-ring"
-                onClick={openTerms}
-                style={{
-                  padding: 0,
-                  border: 'none',
-                  background: 'transparent',
-                  font: 'inherit',
-                  color: cssColor(palette.linkColor),
-                  textDecoration: 'underline',
-                  cursor: 'pointer',
-                }}
-              >
-                Terms of Use
-              </button>
+              {termsAddress !== null ? (
+                <button
+                  type="button"
+                  class="bk-focus-ring"
+                  onClick={() => openTerms(termsAddress)}
+                  style={{
+                    padding: 0,
+                    border: 'none',
+                    background: 'transparent',
+                    font: 'inherit',
+                    color: cssColor(palette.linkColor),
+                    textDecoration: 'underline',
+                    cursor: 'pointer',
+                  }}
+                >
+                  Terms of Use
+                </button>
+              ) : (
+                'Terms of Use'
+              )}
             </span>
           }
         />
