@@ -7,12 +7,15 @@ import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { type OperatorStub, startOperatorStub } from '../operator_stub/server';
-import { launchBenchBrowser } from './bench_browser';
+import { launchBenchBrowser, phoneContext } from './bench_browser';
 import { parseBenchOptions } from './bench_options';
 import { buildBenchApp } from './build_app';
 import { measureBytes } from './bytes_bench';
+import { measureMap } from './map_bench';
 import { type ResultRow, renderTable } from './markdown_table';
-import { measureStartup } from './startup_bench';
+import { signInOnce } from './returning_rider';
+import { measureStartup, waitForVehicles } from './startup_bench';
+import { measureSteady } from './steady_bench';
 
 async function main(): Promise<void> {
   const options = parseBenchOptions(process.argv.slice(2));
@@ -32,10 +35,25 @@ async function main(): Promise<void> {
       stub = await startOperatorStub({ port: 0, distDir: appDir, quiet: true, dataFile: undefined });
       browser = await launchBenchBrowser();
     }
-    if (stub && browser && options.only.has('startup')) {
-      const startup = await measureStartup(browser, `${stub.url}/`, options.runs, say);
-      rows.push(...startup.rows);
-      notes.push(...startup.notes);
+    if (stub && browser) {
+      const stubUrl = `${stub.url}/`;
+      // One returning rider for every measurement: signed in once through the app's screens.
+      const context = await phoneContext(browser);
+      const page = await context.newPage();
+      say('signing the rider in');
+      await signInOnce(page, stubUrl, (p) => waitForVehicles(p));
+      if (options.only.has('startup')) {
+        const startup = await measureStartup(page, options.runs, say);
+        rows.push(...startup.rows);
+        notes.push(...startup.notes);
+      }
+      if (options.only.has('map')) {
+        rows.push(...(await measureMap(browser, page, stubUrl, options.fleets, options.mapSeconds, say)));
+      }
+      // Last: the page clock, once installed, stays for the context.
+      if (options.only.has('steady'))
+        rows.push(...(await measureSteady(page, stubUrl, options.steadyMinutes, say)));
+      await context.close();
     }
   } finally {
     await browser?.close();
@@ -44,7 +62,9 @@ async function main(): Promise<void> {
 
   notes.push(
     'Bytes: gzip level 9 of each file; the start route is the entry, its static imports and their CSS.',
-    'Start-up: Chromium at 360 x 800 with the HTTP cache off, a session stored by one sign-in, from navigation to the first vehicle marker drawn with its image. Floor: serial round trips times the latency plus body bytes moved over the bandwidth.',
+    'Start-up: Chromium at 360 x 800 with the HTTP cache off, a session stored by one sign-in, from navigation to the first vehicle marker drawn with its image. Floor: each serial round trip of the path (the page, its scripts, then each request waited for) costs the latency plus its own body bytes over the bandwidth; images, fonts and requests off the path count only by slowing the path down.',
+    'Map: the default fleet scenario replaced by fleet-N; main-thread tasks from a timeline trace while the cars move in real time.',
+    'Steady state: the page clock and the stub clock run forward 1 s at a time; heap, nodes and listeners after two garbage collections.',
   );
   const table = renderTable('Rider app benchmarks', rows, notes);
   process.stdout.write(table);

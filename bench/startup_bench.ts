@@ -1,8 +1,6 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { phoneContext } from './bench_browser';
+import type { CDPSession, Page } from 'playwright-core';
 import { kB, ms, type ResultRow } from './markdown_table';
 import { type Fetch, NetworkLog } from './network_log';
-import { signInOnce } from './returning_rider';
 import { type Floor, type LinkModel, startupFloor } from './startup_floor';
 import { spread } from './stats';
 
@@ -86,34 +84,30 @@ function loopbackLink(fetches: Fetch[]): LinkModel {
 }
 
 /**
- * Start-up of a returning rider (a session stored by one sign-in through the app's screens), from
+ * Start-up of a returning rider (`page` holds a session stored by one sign-in), from
  * navigation to the first vehicle on the home map, with the HTTP cache off, unthrottled and on
  * the emulated 2G link with the CPU slowed down; each beside the floor of its own path.
  */
 export async function measureStartup(
-  browser: Browser,
-  stubUrl: string,
+  page: Page,
   runs: number,
   say: (line: string) => void,
 ): Promise<{ rows: ResultRow[]; notes: string[] }> {
-  const context = await phoneContext(browser);
+  await page.context().addInitScript(vehiclesShownProbe);
+  const cdp = await page.context().newCDPSession(page);
+  const log = new NetworkLog(cdp);
+  await log.enable();
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const conditions: Condition[] = [
+    { label: 'unthrottled', throttled: false },
+    {
+      label: `2G (${slowLink.latencyMs} ms, 32 kB/s down, 6.4 kB/s up) + ${cpuSlowdown}x CPU`,
+      throttled: true,
+    },
+  ];
+  const rows: ResultRow[] = [];
+  const notes: string[] = [];
   try {
-    const page = await context.newPage();
-    await signInOnce(page, stubUrl, (p) => waitForVehicles(p));
-    await context.addInitScript(vehiclesShownProbe);
-    const cdp = await context.newCDPSession(page);
-    const log = new NetworkLog(cdp);
-    await log.enable();
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    const conditions: Condition[] = [
-      { label: 'unthrottled', throttled: false },
-      {
-        label: `2G (${slowLink.latencyMs} ms, 32 kB/s down, 6.4 kB/s up) + ${cpuSlowdown}x CPU`,
-        throttled: true,
-      },
-    ];
-    const rows: ResultRow[] = [];
-    const notes: string[] = [];
     for (const condition of conditions) {
       await emulate(cdp, condition.throttled);
       const link = condition.throttled ? () => slowLink : loopbackLink;
@@ -123,14 +117,15 @@ export async function measureStartup(
         say(`start-up ${condition.label} #${i + 1}: ${ms(run.ms)} (floor ${ms(run.floor.ms)})`);
         results.push(run);
       }
-      await emulate(cdp, false);
       rows.push(startupRow(condition, results));
       if (condition.throttled) notes.push(chainNote(medianRun(results).floor));
     }
-    return { rows, notes };
   } finally {
-    await context.close();
+    await emulate(cdp, false);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+    await cdp.detach();
   }
+  return { rows, notes };
 }
 
 function medianRun(results: Run[]): Run {
