@@ -20,7 +20,7 @@ import {
   twoBrands,
 } from '../splash_test_support';
 import { isUsableMapServiceUrl, locationOffText, noBrandText, permissionDeniedText } from './splash_cubit';
-import { SignInErrorEvent, SignInSuccessEvent, SplashLoading, SplashSuccess } from './splash_state';
+import { SignInErrorEvent, SignInSuccessEvent, SplashLoading, SplashState, SplashSuccess } from './splash_state';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -172,6 +172,8 @@ describe('the city decides the way', () => {
       act: (cubit) => cubit.checkDataIsExist(),
       expect: () => [
         new SplashLoading(),
+        new SplashState(),
+        new SplashLoading(),
         new SignInErrorEvent(SignInError.fromJson(parseJsonObject(signInRefused.body))),
       ],
     });
@@ -280,12 +282,12 @@ describe('the handshake answer', () => {
   it.each<[string, object]>([
     ['a refused handshake', { status: 500, body: '{"ReasonPhrase":"Server busy"}' }],
     ['an answer that does not decode', { body: '{"ResponseCode":1}' }],
-  ])('%s: its text as a message, the spinner stays and nothing is stored', async (_, reply) => {
+  ])('%s: its text as a message, the spinner gone and nothing stored', async (_, reply) => {
     const world = splashWorld({ handshake: reply });
     await cubitTest({
       build: world.build,
       act: (cubit) => cubit.callHandshakeApi(false, request()),
-      expect: () => [new SplashLoading()],
+      expect: () => [new SplashLoading(), new SplashState()],
     });
     expect(snackBarText()).not.toBeNull();
     expect(db().colorScheme).toBeNull();
@@ -342,13 +344,14 @@ describe('silent sign-in', () => {
   it.each<[string, object]>([
     ['another status', { status: 503, body: 'maintenance' }],
     ['a 400 answer that does not decode', { status: 400, body: '{"oops":true}' }],
-  ])('%s: the spinner stays and no route follows', async (_, reply) => {
+  ])('%s: the message, the spinner gone and no route follows', async (_, reply) => {
     const world = splashWorld({ login: reply });
     await cubitTest({
       build: world.build,
       act: (cubit) => cubit.signInUser(),
-      expect: () => [new SplashLoading()],
+      expect: () => [new SplashLoading(), new SplashState()],
     });
+    expect(snackBarText()).not.toBeNull();
     expect(db().userName).toBeNull();
   });
 });

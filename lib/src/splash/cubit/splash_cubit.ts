@@ -154,6 +154,8 @@ export class SplashCubit extends Cubit<SplashState> {
     );
     if (result.kind === 'failure') {
       showSnackBar(result.error.text);
+      // The message says what happened; a spinner would promise an answer that is not coming.
+      this.emit(new SplashState());
       return;
     }
     const answer = result.value;
@@ -215,6 +217,7 @@ export class SplashCubit extends Cubit<SplashState> {
       this.emit(new SignInErrorEvent(result));
     } else {
       showSnackBar(result.text);
+      this.emit(new SplashState());
     }
   }
 
