@@ -167,7 +167,8 @@ export function DraggableBottomSheetView() {
         alignItems: 'center',
         background: cssColor(theme.scaffoldBackgroundColor),
         borderRadius: `${Dimens.cardRadius}px ${Dimens.cardRadius}px 0 0`,
-        boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.12)',
+        // A hairline keeps the sheet apart from a dark map, the shadow from a light one.
+        boxShadow: `0 -1px 0 ${cssColor(palette.surfaceVariantColor)}, 0 -2px 12px rgba(0, 0, 0, 0.12)`,
         overflow: 'hidden',
       }}
     >
