@@ -65,8 +65,6 @@ export function FavoriteAddressesList({
           <FavouriteChip favourite={favourite} onTap={onTap} />
         </li>
       ))}
-      {/* Keeps the trailing spacing when the row scrolls. */}
-      <li aria-hidden="true" style={{ flex: 'none', width: `${Dimens.widthOffset10}px` }} />
     </ul>
   );
 }
