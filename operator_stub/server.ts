@@ -7,6 +7,7 @@ import { serveStatic } from './static_files';
 import { type StubClock, systemClock } from './stub_clock';
 import { StubCore } from './stub_core';
 import { handleSite } from './stub_site';
+import { handleTiles } from './tiles';
 
 export interface OperatorStubOptions {
   port?: number;
@@ -107,6 +108,7 @@ async function handle(
     return;
   }
   if (await core.handleService(req, res, url)) return;
+  if (handleTiles(req, res, url.pathname)) return;
   if (await handleSite(core, req, res, url)) return;
   await serveStatic(req, res, distDir, url.pathname, pagePolicy);
 }
