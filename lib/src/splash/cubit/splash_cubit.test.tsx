@@ -20,7 +20,13 @@ import {
   twoBrands,
 } from '../splash_test_support';
 import { isUsableMapServiceUrl, locationOffText, noBrandText, permissionDeniedText } from './splash_cubit';
-import { SignInErrorEvent, SignInSuccessEvent, SplashLoading, SplashState, SplashSuccess } from './splash_state';
+import {
+  SignInErrorEvent,
+  SignInSuccessEvent,
+  SplashLoading,
+  SplashState,
+  SplashSuccess,
+} from './splash_state';
 
 beforeEach(() => {
   vi.useFakeTimers();
