@@ -1,0 +1,193 @@
+import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import { ApiResult } from '../../../../booking_db_api_client/src/client/api_result';
+import { decimalText } from '../../../../booking_db_api_client/src/json/decimal_text';
+import { GetFairInfoRequest } from '../../../../booking_db_api_client/src/models/get_fair_info/request/get_fair_info_request';
+import type { GetFairInfoResponse } from '../../../../booking_db_api_client/src/models/get_fair_info/response/get_fair_info_response';
+import { GetNearByVehiclesRequest } from '../../../../booking_db_api_client/src/models/get_near_by_vehicles/request/get_near_by_vehicles_request';
+import type { GetNearByVehiclesResponse } from '../../../../booking_db_api_client/src/models/get_near_by_vehicles/response/get_near_by_vehicles_response';
+import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
+import { clock, delay } from '../../../../framework/clock';
+import { Cubit } from '../../../../framework/cubit';
+import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../../helper/platform/booking_platform';
+import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
+import {
+  AvailableCars,
+  CarType,
+  carTypeOfId,
+  carTypes,
+  VehicleTypeWiseReqRes,
+  vehicleTypeId,
+} from './car_type';
+import { farePickDateTime } from './fare_pick_date_time';
+import {
+  GetFareAmountDone,
+  GetFareAmountLoading,
+  SelectACarState as SelectACarInitial,
+  SelectACarLoading,
+  type SelectACarState,
+  SelectACarSuccess,
+} from './select_a_car_state';
+
+/** The two operations the vehicle-class screen calls. */
+export type SelectACarRepository = Pick<BookingRepository, 'getNearbyVehiclesApiCall' | 'getFairInfoApiCall'>;
+
+/** Metres per mile, as the fare request's "distance" expects them. */
+const metresPerMile = 1609.344;
+
+/** Miles as text to metres as decimal text ("3.5" gives "5632.704", "0" gives "0.0"); null when not a number. */
+export function getMetersFromMiles(miles: string): string | null {
+  const value = miles.trim() === '' ? Number.NaN : Number(miles);
+  return Number.isFinite(value) ? decimalText(value * metresPerMile) : null;
+}
+
+function wholeNumber(text: string | null): number | null {
+  return text !== null && /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
+}
+
+/**
+ * Counts the vehicles near a booking's pickup per class, names the class to preselect and gets a
+ * fare estimate per class. Each class keeps its latest successful fare pair and a flag telling
+ * whether its latest fare answer was a success; the screen reads both on Continue.
+ */
+export class SelectACarCubit extends Cubit<SelectACarState> {
+  /** Latest successful fare pair per vehicle type id text ("1" to "4"); entries are only replaced. */
+  readonly fareTable = new Map<string, VehicleTypeWiseReqRes>();
+  /** The four classes in offering order; the same objects for the controller's whole life. */
+  readonly availableCars: readonly AvailableCars[] = carTypes.map((type) => new AvailableCars(type));
+  private readonly fareReady = new Map<CarType, boolean>(carTypes.map((type) => [type, false]));
+
+  constructor(
+    private readonly repository: SelectACarRepository,
+    readonly db: BookingLocalDB = BookingLocalDB(),
+  ) {
+    super(new SelectACarInitial());
+  }
+
+  /** True while the latest fare answer of `type` was a success. */
+  isFareReady(type: CarType): boolean {
+    return this.fareReady.get(type) ?? false;
+  }
+
+  /** Counts the vehicles near the pickup, then asks the preselected class's fare when any are near. */
+  async getNearByVehicle(booking: BookingRequestModel): Promise<void> {
+    this.emit(new SelectACarLoading());
+    for (const car of this.availableCars) car.counter = 0;
+    const address = booking.pickupAddress;
+    const result = await this.getNearByVehicles(
+      address.city,
+      address.country,
+      booking.pickupLatitude,
+      booking.pickupLongitude,
+      address.state,
+      address.zip,
+    );
+    if (this.isClosed) return;
+    const answer = result.fold(
+      (error) => {
+        showSnackBar(error.text);
+        return null;
+      },
+      (value) => value,
+    );
+    for (const vehicle of answer?.vehicles ?? []) {
+      const type = carTypeOfId(vehicle.iVehTypeID);
+      if (type !== null) this.car(type).counter += 1;
+    }
+    const first = this.availableCars.find((car) => car.counter > 0);
+    if (first === undefined) {
+      // Nothing near (or the count failed): every class is offered.
+      for (const car of this.availableCars) car.counter = 1;
+      this.emit(new SelectACarSuccess(this.availableCars, CarType.sedan));
+      return;
+    }
+    this.emit(new SelectACarSuccess(this.availableCars, first.carType));
+    await delay(100);
+    if (this.isClosed) return;
+    await this.getFareInfo(booking, vehicleTypeId(first.carType));
+  }
+
+  /** Sends the nearby-vehicles request for a pickup point and its address parts. */
+  getNearByVehicles(
+    city: string,
+    country: string,
+    latitude: number,
+    longitude: number,
+    state: string,
+    zip: string,
+  ): Promise<ApiResult<GetNearByVehiclesResponse>> {
+    const platform = BookingPlatform.shared;
+    const request = new GetNearByVehiclesRequest({
+      userId: this.db.userId,
+      brandID: this.db.brandId,
+      latitude,
+      longitude,
+      language: platform.languageCode,
+      bVehiclesOnly: false,
+      city,
+      state,
+      zip,
+      country,
+    });
+    return this.repository.getNearbyVehiclesApiCall(request, platform.getServerUrl());
+  }
+
+  /** Asks the fare of class `typeId` (1 to 4) for the booking, records it and hands the result back. */
+  async getFareInfo(booking: BookingRequestModel, typeId: number): Promise<ApiResult<GetFairInfoResponse>> {
+    const key = String(typeId);
+    const type = carTypeOfId(typeId);
+    this.emit(new GetFareAmountLoading());
+    const request = this.fareRequest(booking, key);
+    const result: ApiResult<GetFairInfoResponse> =
+      request === null
+        ? ApiResult.failure("the trip's distance or the rider's id is not a number")
+        : await this.repository.getFairInfoApiCall(BookingPlatform.shared.getServerUrl(), request);
+    if (result.kind === 'value' && request !== null) {
+      this.fareTable.set(key, new VehicleTypeWiseReqRes(result.value, request));
+    }
+    if (!this.isClosed && type !== null) this.fareReady.set(type, result.kind === 'value');
+    this.emit(new GetFareAmountDone());
+    return result;
+  }
+
+  /** The fare request of one class, or null when the booking's miles or the stored user id are unreadable. */
+  private fareRequest(booking: BookingRequestModel, vehtype: string): GetFairInfoRequest | null {
+    const metres = getMetersFromMiles(booking.miles);
+    const userID = wholeNumber(this.db.userId);
+    if (metres === null || userID === null) return null;
+    const pickup = booking.pickupAddress;
+    const dropOff = booking.dropOffAddress;
+    return new GetFairInfoRequest({
+      brandID: this.db.brandId,
+      userID,
+      phoneno: this.db.phoneNumber,
+      companyid: this.db.companyId,
+      language: BookingPlatform.shared.languageCode,
+      vehtype,
+      promocode: '',
+      distance: Number(metres),
+      duration: booking.durationSeconds,
+      pickdatetime: farePickDateTime(booking, new Date(clock().now())),
+      picklat: booking.pickupLatitude,
+      picklong: booking.pickupLongitude,
+      pickinstruction: booking.pickupNote,
+      pickaddress: pickup.labelAddress,
+      pickcity: pickup.city,
+      pickcountry: pickup.country,
+      pickstate: pickup.state,
+      pickzip: pickup.zip,
+      droplat: booking.dropOffLatitude,
+      droplong: booking.dropOffLongitude,
+      dropinstruction: booking.dropOffNote,
+      dropaddress: dropOff.labelAddress,
+      dropcity: dropOff.city,
+      dropcountry: dropOff.country,
+      dropstate: dropOff.state,
+      dropzip: dropOff.zip,
+    });
+  }
+
+  private car(type: CarType): AvailableCars {
+    return this.availableCars.find((car) => car.carType === type)!;
+  }
+}

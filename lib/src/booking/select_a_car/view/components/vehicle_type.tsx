@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { BookingRequestModel } from '../../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import { AssetIcon, BookingTextTheme, Dimens, useOwnTheme } from '../../../../../booking_ui';
+import { useCubit } from '../../../../../framework/cubit_hooks';
+import { markerImageUrl } from '../../../../../helper/car_assets/asset_image_decoder';
+import { LoadAllCarAssets } from '../../../../../helper/car_assets/load_all_car_assets';
+import { showSnackBar } from '../../../../../helper/snack_bar/show_snack_bar';
+import { AppSpinnerSmall } from '../../../../../helper/widgets/app_spinner';
+import { ChoiceTile } from '../../../select_payment_method/view/components/choice_tile';
+import { SelectACarCubit } from '../../cubit/select_a_car_cubit';
+import { priceParts } from './price_text';
+
+export const timeIconAsset = 'assets/svg/ic_time.svg';
+
+export interface VehicleTypeProps {
+  /** "Sedan", "Suv", "Van" or "Wheelchair". */
+  title: string;
+  /** "1" to "4". */
+  vehicleTypeId: string;
+  selected: boolean;
+  onTap: () => void;
+  /** The class's count of vehicles near the pickup, as a plain number. */
+  counterText: string;
+  bookingRequestModel: BookingRequestModel;
+}
+
+function PriceBlock({ price, tripTime }: { price: string; tripTime: string }) {
+  const palette = useOwnTheme();
+  const parts = priceParts(price);
+  const bold = { color: palette.textColor, fontWeight: 700 };
+  const approx = BookingTextTheme.labelMedium(' (Approx)', {
+    color: palette.secondaryTextColor,
+    fontWeight: 400,
+  });
+  return (
+    <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
+      {parts && (
+        <span data-price style={{ display: 'flex', alignItems: 'baseline' }}>
+          {parts.kind === 'split' ? (
+            <>
+              {BookingTextTheme.labelLarge(parts.whole, bold)}
+              {BookingTextTheme.labelLarge(parts.fraction, bold)}
+            </>
+          ) : (
+            BookingTextTheme.titleMedium(parts.text, bold)
+          )}
+          {approx}
+        </span>
+      )}
+      {tripTime !== '' && (
+        <span style={{ display: 'flex', alignItems: 'center', gap: `${Dimens.widthOffset4}px` }}>
+          <AssetIcon asset={timeIconAsset} width={14} height={14} color={palette.secondaryIconColor} />
+          {BookingTextTheme.labelMedium(tripTime, { color: palette.secondaryTextColor })}
+        </span>
+      )}
+    </span>
+  );
+}
+
+/** One vehicle class with its fare estimate; asks its own fare once, when first shown. */
+export function VehicleType({
+  title,
+  vehicleTypeId,
+  selected,
+  onTap,
+  counterText,
+  bookingRequestModel,
+}: VehicleTypeProps) {
+  const cubit = useCubit(SelectACarCubit);
+  const palette = useOwnTheme();
+  const [loading, setLoading] = useState(false);
+  const [tripTime, setTripTime] = useState('');
+  const [price, setPrice] = useState('');
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    setLoading(true);
+    void cubit.getFareInfo(bookingRequestModel, Number(vehicleTypeId)).then((result) => {
+      // A tile that has left the screen drops its late answer.
+      if (!shown.current) return;
+      result.fold(
+        (error) => showSnackBar(error.text),
+        (answer) => {
+          setTripTime(bookingRequestModel.etaText);
+          setPrice(answer.totalAmtText);
+        },
+      );
+      setLoading(false);
+    });
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const name = title.toUpperCase();
+  const image = LoadAllCarAssets.getCarIconThemeWise(name);
+  return (
+    <ChoiceTile height={Dimens.heightOffset90} selected={selected} onTap={onTap} label={title}>
+      {image ? (
+        <img
+          src={markerImageUrl(image)}
+          alt=""
+          width={38}
+          height={38}
+          style={{ width: '38px', height: '38px', flex: 'none' }}
+        />
+      ) : (
+        <span aria-hidden="true" style={{ width: '38px', height: '38px', flex: 'none' }} />
+      )}
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        {BookingTextTheme.titleSmall(name, { color: palette.textColor, fontWeight: 800 })}
+        {BookingTextTheme.labelMedium(counterText, { color: palette.secondaryTextColor })}
+      </span>
+      {loading ? (
+        <span role="status" aria-label="Loading fare" style={{ flex: 'none' }}>
+          <AppSpinnerSmall color={palette.primaryColor} />
+        </span>
+      ) : (
+        <PriceBlock price={price} tripTime={tripTime} />
+      )}
+    </ChoiceTile>
+  );
+}

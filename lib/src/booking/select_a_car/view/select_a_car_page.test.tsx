@@ -1,0 +1,133 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import { RepositoryProvider } from '../../../../framework/cubit_hooks';
+import { StackNavigator } from '../../../../framework/navigator';
+import { NavigatorHost } from '../../../../framework/navigator_host';
+import { BookingPlatform } from '../../../../helper/platform/booking_platform';
+import type { VehicleModel } from '../../../dashboard/tabs/home/google_config/vehicle_model';
+import {
+  booking,
+  fareReply,
+  heldReply,
+  nearbyReply,
+  type PlanningWorld,
+  planningWorld,
+  resetPlanningWorld,
+  settle,
+  snackBarText,
+} from '../select_a_car_test_support';
+import { SelectACarPage } from './select_a_car_page';
+
+let world: PlanningWorld;
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await resetPlanningWorld();
+  world = planningWorld();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+/** The screen as the first route for `model`; other routes show their name. */
+async function mount(model: BookingRequestModel) {
+  const navigator = new StackNavigator({
+    home: () => (
+      <RepositoryProvider value={world.repository}>
+        <SelectACarPage args={model} />
+      </RepositoryProvider>
+    ),
+    onGenerate: (settings) => ({ render: () => <p>{`route ${settings.name}`}</p> }),
+  });
+  render(<NavigatorHost navigator={navigator} />);
+  await settle();
+  return navigator;
+}
+
+const tiles = () =>
+  screen.queryAllByRole('button', { pressed: undefined }).filter((b) => b.hasAttribute('aria-pressed'));
+const tileNames = () => tiles().map((tile) => tile.getAttribute('aria-label'));
+const selectedName = () =>
+  tiles()
+    .find((tile) => tile.getAttribute('aria-pressed') === 'true')
+    ?.getAttribute('aria-label');
+const tile = (name: string) => screen.getByRole('button', { name });
+const continueButton = () => screen.getByRole('button', { name: 'Continue' });
+
+describe('the classes offered', () => {
+  it('shows the skeleton while counting, then the classes near in order with the first selected', async () => {
+    const count = heldReply();
+    world.nearby.push(count.promise);
+    await mount(booking());
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy();
+    expect(screen.getByText('Select the vehicle type')).toBeTruthy();
+    count.send(nearbyReply([3, 2, 3]));
+    await settle(100);
+    expect(tileNames()).toEqual(['Suv', 'Van']);
+    expect(selectedName()).toBe('Suv');
+    expect(tile('Van').textContent).toContain('VAN2');
+  });
+
+  it('offers every class, one each, with Sedan selected when nothing is near', async () => {
+    world.nearby.push(nearbyReply([]));
+    await mount(booking());
+    expect(tileNames()).toEqual(['Sedan', 'Suv', 'Van', 'Wheelchair']);
+    expect(selectedName()).toBe('Sedan');
+    expect(tiles().map((t) => t.textContent?.match(/[A-Z]+(\d)/)?.[1])).toEqual(['1', '1', '1', '1']);
+  });
+
+  it('shows each tile its fare with the trip time, and a failed fare as a message without price', async () => {
+    world.fares['1'].push(fareReply('$12.50'));
+    world.fares['2'].push(fareReply('$12'));
+    world.fares['3'].push({ status: 500, body: 'no van fares' });
+    world.fares['4'].push(fareReply(''));
+    await mount(booking());
+    expect(tile('Sedan').textContent).toContain('$12.50 (Approx)7 min');
+    expect(tile('Suv').textContent).toContain('$12 (Approx)');
+    expect(tile('Van').textContent).not.toContain('Approx');
+    expect(tile('Wheelchair').textContent).not.toContain('Approx');
+    expect(snackBarText()).toBe('Exception: no van fares');
+  });
+});
+
+describe('Continue', () => {
+  it('waits for the selected class fare, then writes its pair and opens the payment method', async () => {
+    world.nearby.push(nearbyReply([2, 3]));
+    const suvFare = heldReply();
+    world.fares['2'].push(suvFare.promise, fareReply('$16.00'));
+    const model = booking();
+    await mount(model);
+    fireEvent.click(continueButton());
+    expect(snackBarText()).toBe('Wait, vehicle information is loading');
+    expect(model.fareRequest).toBeNull();
+    suvFare.send(fareReply('$15.00'));
+    await settle(100);
+    fireEvent.click(continueButton());
+    await settle();
+    expect(screen.getByText('route /selectPaymentMethod')).toBeTruthy();
+    expect(model.fareRequest?.vehtype).toBe('2');
+    expect(model.fareResponse?.totalAmtText).toBe('$16.00');
+  });
+
+  it('books the class chosen last, and a tap on another class lets the hailed vehicle go', async () => {
+    const hailed = { iVehTypeID: 1 } as unknown as VehicleModel;
+    BookingPlatform.shared.hailedVehicle = hailed;
+    world.fares['4'].push(fareReply('$30.00'));
+    const model = booking();
+    await mount(model);
+    fireEvent.click(tile('Sedan'));
+    expect(BookingPlatform.shared.hailedVehicle).toBe(hailed);
+    fireEvent.click(tile('Wheelchair'));
+    expect(BookingPlatform.shared.hailedVehicle).toBeNull();
+    fireEvent.click(tile('Sedan'));
+    fireEvent.click(tile('Wheelchair'));
+    await settle();
+    expect(selectedName()).toBe('Wheelchair');
+    fireEvent.click(continueButton());
+    await settle();
+    expect(BookingPlatform.shared.hailedVehicle).toBeNull();
+    expect(model.fareRequest?.vehtype).toBe('4');
+    expect(model.fareResponse?.totalAmtText).toBe('$30.00');
+  });
+});
