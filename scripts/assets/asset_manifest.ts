@@ -104,4 +104,5 @@ export const renderJobs: readonly RenderJob[] = [
   still('ic_gps', 96, 96),
   still('ic_my_trip', 96, 96),
   still('icon_person_package_red', 96, 96),
+  ...['visa', 'master', 'amex', 'discover', 'ferrow'].map((name) => still(`ic_card_${name}`, 120, 120)),
 ];

@@ -16,7 +16,13 @@ import { FakeConnectivity, setConnectivity } from '../../../host/connectivity';
 
 export const mainServer = 'https://main.test';
 
-const envelope = { ResponseCode: 1, responseMessage: '', UserID: 42, ResponseType: 'Success' };
+const envelope = {
+  ResponseCode: 1,
+  responseMessage: '',
+  Language: 'en',
+  UserID: 42,
+  ResponseType: 'Success',
+};
 
 /** A nearby-vehicles answer with one vehicle per type id given; null leaves "Vehicles" out. */
 export function nearbyReply(typeIds: number[] | null): Reply {

@@ -1,8 +1,206 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import type { UserCcProfileList } from '../../../../booking_db_api_client/src/models/get_all_user_cc_profiles/response/user_cc_profile_list';
+import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
+import { BookingTextTheme, cssColor, Dimens, ThemeCircularButton, useOwnTheme } from '../../../../booking_ui';
+import { CubitProvider, useCubit, useCubitState, useRepository } from '../../../../framework/cubit_hooks';
+import { useNavigator } from '../../../../framework/navigator_host';
 import type { PageProps } from '../../../../helper/router/page_props';
-import { PlaceholderPage } from '../../../../helper/router/placeholder_page';
+import { SkeletonPaymentCards } from '../../../../helper/skeleton/skeleton_rows';
+import { SkeletonView } from '../../../../helper/skeleton/skeleton_view';
+import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
+import { AppSpinner } from '../../../../helper/widgets/app_spinner';
+import { AppBarBuilder } from '../../../../style/app_bar_builder';
+import { SelectPaymentMethodCubit } from '../cubit/select_payment_method_cubit';
+import { SelectPaymentMethodLoading, SelectPaymentMethodSuccess } from '../cubit/select_payment_method_state';
+import { cardImage, maskedCardNumber } from './components/card_display';
+import { PayInVehicle } from './components/pay_in_vehicle';
+import { PaymentMethod } from './components/payment_method';
 
-/** Placeholder until this screen is built. */
-export function SelectPaymentMethodPage(_props: PageProps<BookingRequestModel>) {
-  return <PlaceholderPage title="Payment method" />;
+/**
+ * The rider's choice. It is kept as the card itself rather than its place in the list, so that a
+ * reload with a card more (after adding one) still shows, and books, the same choice.
+ */
+export type PaymentChoice = { kind: 'card'; cardId: string } | { kind: 'vehicle' } | null;
+
+/** The position text of a choice in a list of `cards`: "0".. for cards, the card count for the vehicle, "" for none. */
+export function selectedPosition(choice: PaymentChoice, cards: readonly UserCcProfileList[]): string {
+  if (choice === null) return '';
+  if (choice.kind === 'vehicle') return String(cards.length);
+  const index = cards.findIndex((card) => String(card.uniqueID) === choice.cardId);
+  return index < 0 ? '' : String(index);
+}
+
+function BottomArea({ loading, onContinue }: { loading: boolean; onContinue: () => void }) {
+  const palette = useOwnTheme();
+  const label = loading ? (
+    <AppSpinner color={palette.onPrimaryColor} />
+  ) : (
+    BookingTextTheme.titleSmall('Continue', { color: palette.onPrimaryColor, fontWeight: 500 })
+  );
+  return (
+    <div
+      style={{
+        flex: 'none',
+        height: `${Dimens.heightOffset110}px`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderTop: `1px solid ${cssColor(palette.dividerColor)}`,
+        borderRadius: `${Dimens.radiusOffset20}px ${Dimens.radiusOffset20}px 0 0`,
+      }}
+    >
+      <div style={{ width: `${Dimens.widthOffset262}px`, height: `${Dimens.heightOffset50}px` }}>
+        {ThemeCircularButton.primary(label, onContinue, { ariaLabel: 'Continue' })}
+      </div>
+    </div>
+  );
+}
+
+/** The payment-method screen: the stored cards and paying in the vehicle; Continue to the confirmation. */
+export function SelectPaymentMethodView({ args }: PageProps<BookingRequestModel>) {
+  const cubit = useCubit(SelectPaymentMethodCubit);
+  const navigator = useNavigator();
+  const palette = useOwnTheme();
+  const state = useCubitState(cubit);
+  const [choice, setChoice] = useState<PaymentChoice>(null);
+  // The cards of the latest list; a failed reload keeps them.
+  const cards = useRef<readonly UserCcProfileList[]>([]);
+  if (state instanceof SelectPaymentMethodSuccess) cards.current = state.response.userCCProfileList ?? [];
+  const list = cards.current;
+  // A choice whose card has gone from the list is no choice.
+  const position = selectedPosition(choice, list);
+
+  useEffect(() => {
+    void cubit.getAllUserCCProfiles();
+  }, []);
+
+  const chooseVehicle = () => {
+    if (choice?.kind === 'vehicle') return;
+    args.cardId = '0';
+    args.paymentType = '1';
+    setChoice({ kind: 'vehicle' });
+  };
+
+  const autoSelected = useRef<SelectPaymentMethodSuccess | null>(null);
+  useEffect(() => {
+    if (!(state instanceof SelectPaymentMethodSuccess) || autoSelected.current === state) return;
+    autoSelected.current = state;
+    if (list.length === 0) chooseVehicle();
+  }, [state]);
+
+  const chooseCard = (cardId: string) => {
+    if ((cubit.db.supportedPaymentMethod ?? 0) === 1) return;
+    if (choice?.kind === 'card' && choice.cardId === cardId && position !== '') return;
+    args.cardId = cardId;
+    args.paymentType = '2';
+    setChoice({ kind: 'card', cardId });
+  };
+
+  const addPaymentMethod = () => {
+    void navigator.pushNamed('/payment').then(() => cubit.getAllUserCCProfiles());
+  };
+
+  const onContinue = () => {
+    if (position === '') {
+      showSnackBar('Please select payment method');
+      return;
+    }
+    void navigator.pushNamed('/confirmTripDetails', args);
+  };
+
+  const loading = state instanceof SelectPaymentMethodLoading;
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {AppBarBuilder.appBarWithBack('Payment Method')}
+      {loading ? (
+        <main
+          style={{
+            flex: 1,
+            minHeight: 0,
+            padding: `${Dimens.heightOffset20}px ${Dimens.horizontalMargin}px`,
+          }}
+        >
+          <SkeletonView item={<SkeletonPaymentCards />} itemCount={4} />
+        </main>
+      ) : (
+        <main
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            padding: `${Dimens.heightOffset20}px ${Dimens.horizontalMargin}px`,
+          }}
+        >
+          {BookingTextTheme.titleSmall('Select the payment method you want to use.', {
+            color: palette.textColor,
+          })}
+          {list.length > 0 && <div style={{ height: `${Dimens.heightOffset20}px`, flex: 'none' }} />}
+          {list.map((card, index) => (
+            <div key={card.uniqueID} style={{ marginBottom: `${Dimens.heightOffset10}px` }}>
+              <PaymentMethod
+                image={cardImage(card.cardType)}
+                maskedNumber={maskedCardNumber(card.last4Digits)}
+                cardId={String(card.uniqueID)}
+                expiry={card.expiryDate}
+                selected={position === String(index)}
+                onTap={chooseCard}
+              />
+            </div>
+          ))}
+          {list.length === 0 && <div style={{ height: `${Dimens.heightOffset20}px`, flex: 'none' }} />}
+          <PayInVehicle selected={position === String(list.length)} onTap={chooseVehicle} />
+          <button
+            type="button"
+            onClick={addPaymentMethod}
+            style={{
+              marginTop: `${Dimens.heightOffset20}px`,
+              display: 'flex',
+              alignItems: 'center',
+              gap: `${Dimens.widthOffset10}px`,
+              padding: `${Dimens.heightOffset10}px 0`,
+              border: 'none',
+              background: 'none',
+              font: 'inherit',
+              cursor: 'pointer',
+              textAlign: 'left',
+            }}
+          >
+            <span
+              aria-hidden="true"
+              style={{
+                width: `${Dimens.heightOffset24}px`,
+                height: `${Dimens.heightOffset24}px`,
+                borderRadius: '50%',
+                border: `2px solid ${cssColor(palette.primaryColor)}`,
+                color: cssColor(palette.primaryColor),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontWeight: 700,
+                lineHeight: 1,
+                flex: 'none',
+              }}
+            >
+              +
+            </span>
+            {BookingTextTheme.titleSmall('Add payment method', { color: palette.textColor, fontWeight: 700 })}
+          </button>
+        </main>
+      )}
+      <BottomArea loading={loading} onContinue={onContinue} />
+    </div>
+  );
+}
+
+/** The page of "/selectPaymentMethod": its own controller for as long as the screen lives. */
+export function SelectPaymentMethodPage({ args }: PageProps<BookingRequestModel>) {
+  const repository = useRepository(BookingRepository);
+  return (
+    <CubitProvider create={() => new SelectPaymentMethodCubit(repository)}>
+      <SelectPaymentMethodView args={args} />
+    </CubitProvider>
+  );
 }

@@ -1,0 +1,47 @@
+import { GetAllUserCcProfilesRequest } from '../../../../booking_db_api_client/src/models/get_all_user_cc_profiles/request/get_all_user_cc_profiles_request';
+import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
+import { Cubit } from '../../../../framework/cubit';
+import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../../helper/platform/booking_platform';
+import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
+import {
+  SelectPaymentMethodFailure,
+  SelectPaymentMethodLoading,
+  SelectPaymentMethodState,
+  SelectPaymentMethodSuccess,
+} from './select_payment_method_state';
+
+/** The one operation the payment-method screen calls. */
+export type SelectPaymentMethodRepository = Pick<BookingRepository, 'getAllUserCCProfilesApiCall'>;
+
+/** Loads the rider's stored payment cards; only the newest of overlapping loads is applied. */
+export class SelectPaymentMethodCubit extends Cubit<SelectPaymentMethodState> {
+  private latestLoad = 0;
+
+  constructor(
+    private readonly repository: SelectPaymentMethodRepository,
+    readonly db: BookingLocalDB = BookingLocalDB(),
+  ) {
+    super(new SelectPaymentMethodState());
+  }
+
+  /** Resolves once the answer has been handled (or dropped as outdated). */
+  async getAllUserCCProfiles(): Promise<void> {
+    const load = ++this.latestLoad;
+    this.emit(new SelectPaymentMethodLoading());
+    const request = new GetAllUserCcProfilesRequest({ userid: this.db.userId, brandID: this.db.brandId });
+    const result = await this.repository.getAllUserCCProfilesApiCall(
+      BookingPlatform.shared.getServerUrl(),
+      request,
+    );
+    if (this.isClosed || load !== this.latestLoad) return;
+    result.fold(
+      (error) => {
+        showSnackBar(error.text);
+        // Without this the skeleton and the button's spinner would wait for good.
+        this.emit(new SelectPaymentMethodFailure());
+      },
+      (answer) => this.emit(new SelectPaymentMethodSuccess(answer)),
+    );
+  }
+}

@@ -1,0 +1,32 @@
+import { BookingTextTheme, cssColor, Dimens, useOwnTheme } from '../../../../../booking_ui';
+import { ChoiceTile } from './choice_tile';
+
+export interface PayInVehicleProps {
+  selected: boolean;
+  onTap: () => void;
+}
+
+/** The tile for paying the driver in the vehicle. */
+export function PayInVehicle({ selected, onTap }: PayInVehicleProps) {
+  const palette = useOwnTheme();
+  return (
+    <ChoiceTile height={Dimens.heightOffset70} selected={selected} onTap={onTap} label="Pay in Vehicle">
+      <span
+        aria-hidden="true"
+        style={{
+          width: `${Dimens.heightOffset32}px`,
+          height: `${Dimens.heightOffset32}px`,
+          flex: 'none',
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: cssColor(palette.primaryColor),
+        }}
+      >
+        {BookingTextTheme.titleSmall('$', { color: palette.onPrimaryColor, fontWeight: 700 })}
+      </span>
+      {BookingTextTheme.titleSmall('Pay in Vehicle', { color: palette.textColor, fontWeight: 700 })}
+    </ChoiceTile>
+  );
+}
