@@ -1,0 +1,454 @@
+import { decimalText, shortestText } from '../../../../booking_db_api_client/src/json/decimal_text';
+import { CancelTripRequest } from '../../../../booking_db_api_client/src/models/cancel_trip/request/cancel_trip_request';
+import { GetAllUserCcProfilesRequest } from '../../../../booking_db_api_client/src/models/get_all_user_cc_profiles/request/get_all_user_cc_profiles_request';
+import type { UserCcProfileList } from '../../../../booking_db_api_client/src/models/get_all_user_cc_profiles/response/user_cc_profile_list';
+import { GetRequestStatusRequest } from '../../../../booking_db_api_client/src/models/get_request_status/request/get_request_status_request';
+import type { GetRequestStatusResponse } from '../../../../booking_db_api_client/src/models/get_request_status/response/get_request_status_response';
+import { RateDriverRequest } from '../../../../booking_db_api_client/src/models/rate_driver_vehicle/request/rate_driver_request';
+import { UpdateNoShowApprovedStatusRequest } from '../../../../booking_db_api_client/src/models/update_no_show_approved_status/request/update_no_show_approved_status_request';
+import { UpdatePaymentInfoRequest } from '../../../../booking_db_api_client/src/models/update_payment_info/request/update_payment_info_request';
+import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
+import type { BuildContext } from '../../../../framework/build_context';
+import { type Cancel, delay } from '../../../../framework/clock';
+import { Cubit } from '../../../../framework/cubit';
+import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../../helper/platform/booking_platform';
+import { navigateUntilHome } from '../../../../helper/router/navigation_helpers';
+import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
+import { developerLog } from '../../../../host/developer_log';
+import type { LatLng } from '../../../../host/map/map_types';
+import { decodePolylines } from '../../../../host/map/polyline_codec';
+import { storeReview } from '../../../../host/store_review';
+import type { GoogleConfigurationDriverTracking } from '../view/google_config/google_configuration';
+import {
+  DriverStatusDropped,
+  DriverTrackingAddPolyline,
+  DriverTrackingApiLoading,
+  DriverTrackingCancelRideLoading,
+  DriverTrackingCancelRideSuccess,
+  DriverTrackingLoading,
+  DriverTrackingState,
+  DriverTrackingSuccess,
+  OpenPrompt,
+  OpenPromptWithYesNo,
+  RateDriver,
+  ShowPaymentOptions,
+  TipDriver,
+} from './driver_tracking_state';
+import { legFor, markerPlacement, remainingTimeText, type TrackingLeg } from './tracking_route';
+
+/** The operations of the live trip. */
+export type DriverTrackingRepository = Pick<
+  BookingRepository,
+  | 'getRequestStatusApiCall'
+  | 'cancelTripApiCall'
+  | 'updateNoShowApprovedStatus'
+  | 'getAllUserCCProfilesApiCall'
+  | 'updatePaymentInfoApiCall'
+  | 'rateDriverVehicleApiCall'
+  | 'getGoogleDirectionApiCall'
+>;
+
+export const pollIntervalMs = 10_000;
+/** Pause between an answer's first state and acting on its status. */
+export const answerPauseMs = 500;
+export const callOutMessage = 'Driver is waiting outside.';
+export const cancelledMessage = 'Your booking cancelled successfully';
+/** Shown when a trip, rider or card id is not a whole number, so no payment can be sent. */
+export const unsendablePaymentMessage = 'This payment could not be sent. Please try again later.';
+
+const codeOneStatuses = new Set(['TSPACCEPTED', 'ACCEPTED', 'IRTPU', 'IRTDO', 'DROPPED', 'COMPLETED']);
+const presetTips = ['2.0', '4.0', '6.0'];
+
+/** The "tipamount" of a tip: the rider's own amount when given, else the preset tile's. */
+export function tipAmountFor(customAmount: string, presetIndex: number): string {
+  if (customAmount !== '') return customAmount;
+  return presetTips[presetIndex] ?? '0.0';
+}
+
+function wholeNumber(text: string | null): number | null {
+  if (text === null || !/^-?\d+$/.test(text.trim())) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/**
+ * The live trip: polls the trip's status every 10 s and turns the answers into the screen's
+ * states (driver card, route and markers, prompts, payment, tip and rating), and carries out the
+ * rider's actions on the trip. A status request in flight holds back the poll's ticks until its
+ * answer has arrived; the poll ends for good with a terminal code and with `close`.
+ */
+export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
+  readonly db = BookingLocalDB();
+  polylineCoordinates: LatLng[] = [];
+  lastAnswer: GetRequestStatusResponse | null = null;
+  mapConfiguration: GoogleConfigurationDriverTracking | null = null;
+  tripId = '';
+  fareText = '';
+  discountText = '';
+  lastMessage = '';
+  isPromptOpen = false;
+  private pollTimer: Cancel | null = null;
+  private statusInFlight = false;
+  private cancelInFlight = false;
+
+  constructor(readonly repository: DriverTrackingRepository) {
+    super(new DriverTrackingState());
+  }
+
+  get isPollActive(): boolean {
+    return this.pollTimer !== null;
+  }
+
+  startTimer(context: BuildContext, configuration: GoogleConfigurationDriverTracking, tripId: string): void {
+    this.mapConfiguration = configuration;
+    this.disposeTimer();
+    this.pollTimer = this.setInterval(() => {
+      if (this.statusInFlight) return;
+      void this.getRequestStatus(context, tripId);
+    }, pollIntervalMs);
+  }
+
+  disposeTimer(): void {
+    this.pollTimer?.();
+    this.pollTimer = null;
+  }
+
+  /** The rider answered the prompt that held back the others. */
+  clearPromptOpen(): void {
+    this.isPromptOpen = false;
+  }
+
+  async getRequestStatus(context: BuildContext, tripId: string): Promise<void> {
+    this.tripId = tripId;
+    if (this.lastAnswer === null) this.emit(new DriverTrackingLoading());
+    this.emit(new DriverTrackingApiLoading());
+    const platform = BookingPlatform.shared;
+    const request = new GetRequestStatusRequest({
+      serviceid: tripId,
+      userid: this.db.userId,
+      brandID: this.db.brandId,
+      language: platform.languageCode,
+    });
+    this.statusInFlight = true;
+    let result: Awaited<ReturnType<DriverTrackingRepository['getRequestStatusApiCall']>>;
+    try {
+      result = await this.repository.getRequestStatusApiCall(platform.getServerUrl(), request);
+    } finally {
+      this.statusInFlight = false;
+    }
+    if (this.isClosed) return;
+    if (result.kind === 'failure') {
+      showSnackBar(result.error.text);
+      return;
+    }
+    const answer = result.value;
+    this.lastAnswer = answer;
+    this.fareText = shortestText(answer.actualFare);
+    this.discountText = shortestText(answer.appPromoDiscAmt);
+    if (answer.vehDriverInfo) this.emit(new DriverTrackingSuccess(answer));
+    await delay(answerPauseMs);
+    // An answer whose pause ends after the poll has ended is not acted on.
+    if (this.isClosed || !this.isPollActive) return;
+    await this.actOnStatus(context, answer);
+  }
+
+  private suppressed(message: string): boolean {
+    return message.toLowerCase() === this.lastMessage || this.isPromptOpen;
+  }
+
+  private remember(message: string): void {
+    this.lastMessage = message.toLowerCase();
+  }
+
+  private async actOnStatus(_context: BuildContext, answer: GetRequestStatusResponse): Promise<void> {
+    const status = answer.requestStatus.toUpperCase();
+    const message = answer.responseMessage;
+    switch (answer.requestStatusCode) {
+      case '1':
+        if (codeOneStatuses.has(status)) {
+          this.emit(new DriverTrackingSuccess(answer));
+          await this.addPolyLineToGoogleMap(answer);
+          this.remember(message);
+        } else if (status === 'CALLOUT') {
+          if (this.suppressed(message)) return;
+          this.emit(new OpenPrompt(callOutMessage));
+          this.isPromptOpen = true;
+          this.emit(new DriverTrackingSuccess(answer));
+          await this.addPolyLineToGoogleMap(answer);
+          this.remember(message);
+        }
+        return;
+      case '-2':
+        if (this.suppressed(message) || this.state instanceof OpenPromptWithYesNo) return;
+        this.emit(new OpenPromptWithYesNo(message));
+        this.isPromptOpen = true;
+        await this.addPolyLineToGoogleMap(answer);
+        this.remember(message);
+        return;
+      case '-3':
+        this.disposeTimer();
+        if (this.suppressed(message)) return;
+        this.emit(new OpenPrompt(message));
+        this.isPromptOpen = true;
+        this.remember(message);
+        return;
+      case '-4': {
+        this.disposeTimer();
+        const ended = answer.requestStatus.toLowerCase();
+        this.emit(
+          ended === 'dropped' || ended === 'completed' ? new DriverStatusDropped() : new OpenPrompt(message),
+        );
+        this.remember(message);
+        return;
+      }
+      case '4':
+        this.disposeTimer();
+        this.emit(new OpenPrompt(message));
+        this.remember(message);
+        return;
+      case '6':
+        this.disposeTimer();
+        this.emit(new ShowPaymentOptions());
+        return;
+      case '7':
+        this.disposeTimer();
+        this.emit(new TipDriver());
+        return;
+    }
+  }
+
+  /** Draws the route of the answer's current leg; completes when the route has been handled. */
+  async addPolyLineToGoogleMap(answer: GetRequestStatusResponse): Promise<void> {
+    const leg = legFor(answer);
+    if (leg) await this.getPolylineCoordinatesAndText(leg);
+  }
+
+  private async getPolylineCoordinatesAndText(leg: TrackingLeg): Promise<void> {
+    const result = await this.repository.getGoogleDirectionApiCall(
+      this.db.zubMapServicePassword,
+      this.db.zubMapServiceUserName,
+      decimalText(leg.destination.lat),
+      decimalText(leg.destination.lng),
+      BookingPlatform.shared.mapServiceUrl,
+      decimalText(leg.origin.lat),
+      decimalText(leg.origin.lng),
+    );
+    if (this.isClosed || result.kind === 'failure') return;
+    const routes = result.value.routes ?? [];
+    let points: LatLng[];
+    try {
+      points = decodePolylines(
+        routes.flatMap((route) => (route.overviewPolyline ? [route.overviewPolyline.points] : [])),
+      );
+    } catch (error) {
+      // An unreadable line is treated like a failed request: the map stays as it is.
+      developerLog('route line could not be read', 'DriverTrackingCubit', { error });
+      return;
+    }
+    this.polylineCoordinates = points;
+    const seconds = routes[0]?.legs?.[0]?.duration?.value;
+    const timeText = seconds === undefined ? '' : remainingTimeText(seconds);
+    const last = this.lastAnswer;
+    const configuration = this.mapConfiguration;
+    if (last && configuration) {
+      const vehicleType = last.vehDriverInfo?.vehicleType ?? '';
+      for (const [id, point] of markerPlacement(last.requestStatus, leg, configuration.markers.size))
+        configuration.setMarker(id, point, vehicleType);
+    }
+    configuration?.animateCameraToDriver(leg.origin.lat, leg.origin.lng);
+    this.emit(new DriverTrackingAddPolyline(points, timeText, last?.requestStatusForDisplay ?? ''));
+  }
+
+  addDriverMarker(point: LatLng): void {
+    this.mapConfiguration?.setMarker('Driver', point, this.lastAnswer?.vehDriverInfo?.vehicleType ?? '');
+  }
+
+  addPickupMarker(point: LatLng): void {
+    this.mapConfiguration?.setMarker('Source', point);
+  }
+
+  addDropOffMarker(point: LatLng): void {
+    this.mapConfiguration?.setMarker('Destination', point);
+  }
+
+  /** The locate button: to the driver of the last answer; nothing without a driver record. */
+  animateCameraToDriver(): void {
+    const driver = this.lastAnswer?.vehDriverInfo;
+    if (this.mapConfiguration && driver)
+      this.mapConfiguration.animateCameraToDriver(driver.latitude, driver.longitude);
+  }
+
+  /** Cancels the trip at once; taps while a cancel runs are ignored. */
+  async commonCancelTrip(context: BuildContext): Promise<void> {
+    if (this.cancelInFlight) return;
+    this.cancelInFlight = true;
+    try {
+      this.emit(new DriverTrackingCancelRideLoading());
+      const platform = BookingPlatform.shared;
+      const request = new CancelTripRequest({
+        language: platform.languageCode,
+        userid: this.db.userId,
+        brandID: this.db.brandId,
+        companyid: this.db.companyId,
+        serviceid: this.tripId,
+      });
+      const result = await this.repository.cancelTripApiCall(platform.getServerUrl(), request);
+      if (this.isClosed) return;
+      if (result.kind === 'failure') {
+        showSnackBar(result.error.text);
+        return;
+      }
+      this.emit(new DriverTrackingCancelRideSuccess());
+      showSnackBar(cancelledMessage);
+      this.giveReviewAndNavigateToHome(true, context, 'false');
+    } finally {
+      this.cancelInFlight = false;
+    }
+  }
+
+  async updateNoShowApprovedStatus(approval: 'true' | 'false', context: BuildContext): Promise<void> {
+    const platform = BookingPlatform.shared;
+    const request = new UpdateNoShowApprovedStatusRequest({
+      language: platform.languageCode,
+      userid: this.db.userId,
+      brandID: this.db.brandId,
+      serviceid: this.tripId,
+      isapproved: approval === 'true',
+    });
+    const result = await this.repository.updateNoShowApprovedStatus(platform.getServerUrl(), request);
+    if (this.isClosed) return;
+    result.fold(
+      (error) => showSnackBar(error.text),
+      () => this.giveReviewAndNavigateToHome(false, context, approval),
+    );
+  }
+
+  /** The rider's stored cards; an empty list when the call fails or the answer has none. */
+  async getAllUserCCProfiles(): Promise<UserCcProfileList[]> {
+    const request = new GetAllUserCcProfilesRequest({ userid: this.db.userId, brandID: this.db.brandId });
+    const result = await this.repository.getAllUserCCProfilesApiCall(
+      BookingPlatform.shared.getServerUrl(),
+      request,
+    );
+    return result.kind === 'value' ? (result.value.userCCProfileList ?? []) : [];
+  }
+
+  private paymentRequest(cardId: string, tipAmount: string): UpdatePaymentInfoRequest | null {
+    const userId = wholeNumber(this.db.userId);
+    const card = wholeNumber(cardId);
+    const service = wholeNumber(this.tripId);
+    if (userId === null || card === null || service === null) return null;
+    return new UpdatePaymentInfoRequest({
+      language: BookingPlatform.shared.languageCode,
+      userid: userId,
+      serviceid: service,
+      userccprofileuniqueid: card,
+      fare: this.fareText,
+      discount: this.discountText,
+      tipamount: tipAmount,
+      brandID: this.db.brandId,
+    });
+  }
+
+  /** Pays the trip with the card `cardId` ("0": in the vehicle); on success tip and rating follow. */
+  async addPayment(cardId: string): Promise<void> {
+    const request = this.paymentRequest(cardId, '0');
+    if (!request) {
+      showSnackBar(unsendablePaymentMessage);
+      return;
+    }
+    const result = await this.repository.updatePaymentInfoApiCall(
+      BookingPlatform.shared.getServerUrl(),
+      request,
+    );
+    if (this.isClosed) return;
+    if (result.kind === 'failure') {
+      showSnackBar(result.error.text);
+      return;
+    }
+    showSnackBar(result.value.responseMessage);
+    this.emit(new RateDriver());
+  }
+
+  rateDriver(): void {
+    this.emit(new RateDriver());
+  }
+
+  async addTip(context: BuildContext, customAmount: string, presetIndex: number): Promise<void> {
+    const request = this.paymentRequest('0', tipAmountFor(customAmount, presetIndex));
+    if (!request) {
+      showSnackBar(unsendablePaymentMessage);
+      return;
+    }
+    const result = await this.repository.updatePaymentInfoApiCall(
+      BookingPlatform.shared.getServerUrl(),
+      request,
+    );
+    if (this.isClosed) return;
+    if (result.kind === 'failure') {
+      showSnackBar(result.error.text);
+      return;
+    }
+    if (result.value.faultCode === null) return;
+    showSnackBar(result.value.responseMessage);
+    this.giveReviewAndNavigateToHome(false, context, 'false');
+  }
+
+  async addRating(
+    cleanliness: string,
+    comments: string,
+    context: BuildContext,
+    etiquette: string,
+    serviceQuality: string,
+    taxiLate: string,
+  ): Promise<void> {
+    const platform = BookingPlatform.shared;
+    const request = new RateDriverRequest({
+      language: platform.languageCode,
+      userid: this.db.userId,
+      brandID: this.db.brandId,
+      serviceid: this.tripId,
+      taxilate: Number(taxiLate),
+      etiquette: Number(etiquette),
+      cleanliness: Number(cleanliness),
+      servicequality: Number(serviceQuality),
+      comments,
+    });
+    const result = await this.repository.rateDriverVehicleApiCall(platform.getServerUrl(), request);
+    if (this.isClosed) return;
+    result.fold(
+      (error) => showSnackBar(error.text),
+      (answer) => {
+        showSnackBar(answer.responseMessage);
+        this.giveReviewAndNavigateToHome(false, context, 'false');
+      },
+    );
+  }
+
+  /**
+   * Counts the trip for the store review (asked at the first count and at every fifth after it)
+   * and returns to the first screen when the rider approved or `goHome` asks for it.
+   */
+  giveReviewAndNavigateToHome(goHome: boolean, context: BuildContext, approval: string): void {
+    const stored = this.db.tripSuccessCounter;
+    const next = stored === null ? 0 : stored + 1;
+    void this.db.setTripSuccessCounter(next);
+    if (next % 5 === 0) void this.askForReview();
+    if (approval === 'true' || goHome) navigateUntilHome(context);
+  }
+
+  private async askForReview(): Promise<void> {
+    try {
+      const review = storeReview();
+      if (await review.isAvailable()) await review.requestReview();
+    } catch (error) {
+      developerLog('store review could not be asked for', 'DriverTrackingCubit', { error });
+    }
+  }
+
+  override close(): void {
+    this.disposeTimer();
+    super.close();
+  }
+}

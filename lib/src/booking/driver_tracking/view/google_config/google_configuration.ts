@@ -1,0 +1,79 @@
+import { assetUrl } from '../../../../../booking_ui/src/icons/asset_url';
+import { BroadcastStream } from '../../../../../framework/broadcast_stream';
+import { markerImageUrl } from '../../../../../helper/car_assets/asset_image_decoder';
+import { pinAssetsFor, placeholderAsset } from '../../../../../helper/car_assets/car_asset_tables';
+import { LoadAllCarAssets } from '../../../../../helper/car_assets/load_all_car_assets';
+import type { LatLngModel } from '../../../../../helper/extension/lat_lng_model';
+import { developerLog } from '../../../../../host/developer_log';
+import { locationService } from '../../../../../host/location/current_location_service';
+import type { LatLng, MapLookStyle, MarkerOptions } from '../../../../../host/map/map_types';
+import type { MapView } from '../../../../../host/map/map_view';
+
+/** Zoom of every camera move of the tracking map. */
+export const trackingZoom = 14;
+
+export type TrackingMarkerId = 'Driver' | 'Source' | 'Destination';
+
+const markerSize = 40;
+
+function iconUrl(bytes: Uint8Array | undefined, fallback: string): string {
+  return bytes ? markerImageUrl(bytes) : assetUrl(fallback);
+}
+
+/** The image of each tracking marker; the car follows the driver record's vehicle type. */
+export function trackingMarkerIcon(id: TrackingMarkerId, vehicleType: string): string {
+  const pins = pinAssetsFor(LoadAllCarAssets.colorSchemeName);
+  if (id === 'Driver')
+    return iconUrl(LoadAllCarAssets.getCarIcon(vehicleType.toUpperCase()), placeholderAsset);
+  if (id === 'Source') return iconUrl(LoadAllCarAssets.navigationIcon, pins.navigation);
+  return iconUrl(LoadAllCarAssets.sourceIcon, pins.source);
+}
+
+/**
+ * One tracking screen's map: the map once it exists, its three markers and the position stream the
+ * map view starts from. Made when the screen opens, so every screen starts with no markers.
+ */
+export class GoogleConfigurationDriverTracking {
+  private resolveReady: (view: MapView) => void = () => {};
+  /** Resolves with the map controller once the map has been created. */
+  readonly mapReady = new Promise<MapView>((resolve) => {
+    this.resolveReady = resolve;
+  });
+  mapController: MapView | null = null;
+  /** Nothing on this screen adds to it; the map view starts from (0, 0). */
+  readonly currentLocationStateChange = new BroadcastStream<LatLngModel>();
+  /** At most "Driver", "Source" and "Destination"; setting one replaces it. */
+  readonly markers = new Map<TrackingMarkerId, MarkerOptions>();
+
+  async onMapCreated(view: MapView, style: MapLookStyle): Promise<void> {
+    if (this.mapController === null) this.resolveReady(view);
+    this.mapController = view;
+    view.setStyle(style);
+    await this.checkLocationPermission();
+  }
+
+  /** Asks once when the permission is denied (not for good); any other answer stays as it is. */
+  async checkLocationPermission(): Promise<void> {
+    try {
+      const status = await locationService().checkPermission();
+      if (status === 'denied') await locationService().requestPermission();
+    } catch (error) {
+      developerLog('location permission check failed', 'GoogleConfigurationDriverTracking', { error });
+    }
+  }
+
+  animateCameraToDriver(latitude: number, longitude: number): void {
+    const view = this.mapController;
+    if (!view || view.disposed) return;
+    void view.animateTo({ lat: latitude, lng: longitude }, trackingZoom);
+  }
+
+  setMarker(id: TrackingMarkerId, position: LatLng, vehicleType = ''): void {
+    this.markers.set(id, {
+      position,
+      icon: { url: trackingMarkerIcon(id, vehicleType), width: markerSize, height: markerSize },
+      anchor: { x: 0.5, y: 1 },
+      rotation: 0,
+    });
+  }
+}
