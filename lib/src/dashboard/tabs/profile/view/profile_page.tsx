@@ -1,60 +1,202 @@
-import { BookingTextTheme, cssColor, Dimens, useOwnTheme } from '../../../../../booking_ui';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { GetUserInfoResponse } from '../../../../../booking_db_api_client/src/models/get_user_info/response/get_user_info_response';
+import { BookingRepository } from '../../../../../booking_repository/src/booking_repository';
+import {
+  AssetIcon,
+  BookingIconSizes,
+  BookingTextTheme,
+  cssColor,
+  Dimens,
+  useBookingTheme,
+} from '../../../../../booking_ui';
 import { useBuildContext } from '../../../../../framework/build_context';
-import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
-import { pushNamedAndRemoveUntil } from '../../../../../helper/router/navigation_helpers';
+import { CubitProvider, useCubit, useCubitState, useRepository } from '../../../../../framework/cubit_hooks';
+import { StackNavigator } from '../../../../../framework/navigator';
+import type { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
+import {
+  navigateToPushPage,
+  navigateToPushPageWithResult,
+  pushNamedAndRemoveUntil,
+} from '../../../../../helper/router/navigation_helpers';
+import { showSnackBar } from '../../../../../helper/snack_bar/show_snack_bar';
+import { base64OfBytes } from '../../../../../host/photo_picker/base64_bytes';
+import { photoPicker } from '../../../../../host/photo_picker/photo_picker';
+import { shareSheet } from '../../../../../host/share/share_sheet';
+import { AppBarBuilder } from '../../../../../style/app_bar_builder';
 import { GoogleConfiguration } from '../../home/google_config/google_configuration';
+import { showConfirmSheet } from '../components/confirm_sheet';
+import { ProfileCubit } from '../cubit/profile_cubit';
+import { ProfileLoading, ProfileSuccessEvent } from '../cubit/profile_state';
+import { ProfileMenu, type ProfileMenuAction } from './components/profile_menu';
+import { ProfilePhoto } from './components/profile_photo';
+import { showServerChangeDialog } from './components/server_change_dialog';
+import { VersionFooter } from './components/version_footer';
 
-function ProfileRow({ label, onTap }: { label: string; onTap: () => void }) {
-  const palette = useOwnTheme();
+/** The invitation: the share text, the referral address and the app id, joined as they are. */
+export function invitationText(db: BookingLocalDB): string {
+  return `${String(db.appShareText)}${String(db.referralRegistrationUrl)}tarn_android`;
+}
+
+function ProfileBadge() {
+  const { palette } = useBookingTheme();
+  const size = BookingIconSizes.large32W;
   return (
-    <button
-      type="button"
-      class="bk-focus-ring"
-      onClick={onTap}
+    <span
       style={{
+        width: `${size}px`,
+        height: `${size}px`,
+        borderRadius: '50%',
         display: 'flex',
         alignItems: 'center',
-        width: '100%',
-        height: `${Dimens.heightOffset60}px`,
-        padding: `0 ${Dimens.widthOffset20}px`,
-        border: 'none',
-        borderBottom: `1px solid ${cssColor(palette.dividerColor)}`,
-        background: 'transparent',
-        cursor: 'pointer',
-        textAlign: 'left',
+        justifyContent: 'center',
+        background: cssColor(palette.primaryColor),
       }}
     >
-      {BookingTextTheme.titleSmall(label, { color: palette.textColor, fontWeight: 600 })}
-    </button>
+      <AssetIcon
+        asset="assets/svg/ic_profile_selected.svg"
+        width={BookingIconSizes.small18W}
+        height={BookingIconSizes.small18H}
+        color={palette.onPrimaryColor}
+      />
+    </span>
   );
 }
 
-/**
- * The profile tab, made anew at each selection. "Change Transportation Provider" forgets the brand
- * and starts again at the splash; "Logout" forgets the rider and goes to sign-in.
- */
-export function ProfilePage() {
+/** The profile tab: photo, name, phone, the account menu and the version footer. */
+export function ProfilePageView() {
+  const { theme, palette } = useBookingTheme();
+  const cubit = useCubit(ProfileCubit);
+  const state = useCubitState(cubit);
   const context = useBuildContext();
-  const palette = useOwnTheme();
+  const db = cubit.db;
+  const [stored, setStored] = useState<GetUserInfoResponse | null>(() => db.userData);
+  const choosingPhoto = useRef(false);
 
-  const changeProvider = async () => {
-    await BookingLocalDB().setBrandIdNull();
-    GoogleConfiguration.isMarkerLoopOn = false;
-    pushNamedAndRemoveUntil(context, '/splash');
+  useEffect(() => {
+    void cubit.getUserInfo();
+  }, [cubit]);
+  useEffect(() => {
+    if (state instanceof ProfileSuccessEvent) setStored(db.userData);
+  }, [state, db]);
+
+  const changePhoto = async () => {
+    if (choosingPhoto.current || cubit.state instanceof ProfileLoading) return;
+    choosingPhoto.current = true;
+    try {
+      const picker = photoPicker();
+      const picked = await picker.pickImage({ imageQuality: 70 });
+      if (!picked) return;
+      let photo: string;
+      try {
+        photo = base64OfBytes(
+          await picker.compressToJpeg(picked, { quality: 50, minWidth: 500, minHeight: 500 }),
+        );
+      } catch {
+        showSnackBar('This photo could not be read. Please choose another one.');
+        return;
+      }
+      await cubit.updateProfile(photo);
+    } finally {
+      choosingPhoto.current = false;
+    }
   };
 
-  const logout = async () => {
-    await BookingLocalDB().clearAllUserData();
-    pushNamedAndRemoveUntil(context, '/signIn');
+  const shareWithInviteFriends = async () => {
+    const outcome = await shareSheet().share({ text: invitationText(db), subject: 'Tarn One' });
+    if (outcome === 'copied') showSnackBar('Invitation copied, paste it to share.');
   };
 
+  const openWeb = (title: string, url: string | null) =>
+    navigateToPushPage(context, '/webView', { arguments: { title, url: String(url) } });
+
+  const onAction = (action: ProfileMenuAction) => {
+    switch (action) {
+      case 'editProfile':
+        return navigateToPushPageWithResult<string>(
+          context,
+          (value) => {
+            if (value === 'Refresh') void cubit.getUserInfo();
+          },
+          '/editProfile',
+        );
+      case 'favourites':
+        return navigateToPushPage(context, '/favouriteAddress');
+      case 'payment':
+        return navigateToPushPage(context, '/payment');
+      case 'privacy':
+        return openWeb('Privacy Policy', db.privacyPolicyLink);
+      case 'help':
+        return openWeb('Help Center', db.helpUrl);
+      case 'invite':
+        return void shareWithInviteFriends();
+      case 'feedback':
+        return navigateToPushPage(context, '/sendFeedback');
+      case 'provider':
+        return void (async () => {
+          await db.setBrandIdNull();
+          GoogleConfiguration.isMarkerLoopOn = false;
+          pushNamedAndRemoveUntil(context, '/splash');
+        })();
+      case 'about':
+        return openWeb('About', db.aboutUsLink);
+      case 'logout':
+        return void showConfirmSheet(context.read(StackNavigator), {
+          heading: 'Logout',
+          question: 'Are you sure you want to log out?',
+          confirmLabel: 'Yes, Logout',
+          onConfirm: async () => {
+            showSnackBar('User successfully logged out');
+            await cubit.doLogOut();
+            pushNamedAndRemoveUntil(context, '/signIn');
+          },
+        });
+    }
+  };
+
+  const phone = db.phoneNumber;
   return (
-    <main style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, overflow: 'auto' }}>
-      <h1 style={{ margin: 0, padding: `${Dimens.heightOffset20}px ${Dimens.widthOffset20}px` }}>
-        {BookingTextTheme.bodyMedium('Profile', { color: palette.textColor, fontWeight: 700 })}
-      </h1>
-      <ProfileRow label="Change Transportation Provider" onTap={() => void changeProvider()} />
-      <ProfileRow label="Logout" onTap={() => void logout()} />
+    <main
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        overflow: 'auto',
+        background: cssColor(theme.scaffoldBackgroundColor),
+      }}
+    >
+      {AppBarBuilder.appBarWithLeadingIcon(theme.scaffoldBackgroundColor, <ProfileBadge />, 'Profile')}
+      <section
+        aria-label="Rider"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: `${Dimens.heightOffset8}px`,
+          padding: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px ${Dimens.heightOffset16}px`,
+        }}
+      >
+        <ProfilePhoto
+          customerImage={stored?.customerImage ?? ''}
+          loading={state instanceof ProfileLoading}
+          onTap={() => void changePhoto()}
+        />
+        {BookingTextTheme.titleLarge(stored?.username ?? '', { color: palette.textColor, fontWeight: 700 })}
+        {phone ? BookingTextTheme.titleSmall(phone, { color: palette.textColor, fontWeight: 700 }) : null}
+      </section>
+      <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${cssColor(palette.dividerColor)}` }} />
+      <ProfileMenu onAction={onAction} />
+      <VersionFooter onLongPress={() => void showServerChangeDialog(context.read(StackNavigator))} />
     </main>
+  );
+}
+
+/** The profile tab, made anew (with a fresh fetch) each time the tab is chosen. */
+export function ProfilePage() {
+  const repository = useRepository(BookingRepository);
+  return (
+    <CubitProvider create={() => new ProfileCubit(repository)}>
+      <ProfilePageView />
+    </CubitProvider>
   );
 }

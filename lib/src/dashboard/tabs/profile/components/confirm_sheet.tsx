@@ -1,0 +1,118 @@
+import { useRef, useState } from 'preact/hooks';
+import {
+  AssetIcon,
+  BookingTextTheme,
+  cssColor,
+  Dimens,
+  ThemeCircularButton,
+  useBookingTheme,
+} from '../../../../../booking_ui';
+import type { StackNavigator } from '../../../../../framework/navigator';
+import { useNavigator, useRouteEntry } from '../../../../../framework/navigator_host';
+import { AppSpinnerSmall } from '../../../../../helper/widgets/app_spinner';
+
+export interface ConfirmSheetProps {
+  heading?: string;
+  question: string;
+  confirmLabel: string;
+  /**
+   * Runs on the confirm button. With `closeFirst` the sheet closes before it runs; otherwise the
+   * button shows a spinner until it ends and the sheet closes then. Taps while it runs are ignored.
+   */
+  onConfirm: () => unknown;
+  closeFirst?: boolean;
+}
+
+/** A question with "Cancel" and a confirm button, on a sheet with rounded top corners. */
+export function ConfirmSheet({ heading, question, confirmLabel, onConfirm, closeFirst }: ConfirmSheetProps) {
+  const { theme, palette } = useBookingTheme();
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const close = () => navigator.removeEntry(entry);
+
+  const confirm = async () => {
+    if (running.current) return;
+    running.current = true;
+    if (closeFirst) {
+      close();
+      await onConfirm();
+      return;
+    }
+    setBusy(true);
+    try {
+      await onConfirm();
+    } finally {
+      setBusy(false);
+      close();
+    }
+  };
+
+  const label = (text: string, color: number) =>
+    BookingTextTheme.titleSmall(text, { color, fontWeight: 700 });
+  return (
+    <section
+      aria-label={heading ?? question}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(theme.scaffoldBackgroundColor),
+        borderTopLeftRadius: `${Dimens.cardRadius}px`,
+        borderTopRightRadius: `${Dimens.cardRadius}px`,
+        borderTop: `1px solid ${cssColor(palette.outlineColor)}`,
+        padding: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px ${Dimens.heightOffset30}px`,
+      }}
+    >
+      <AssetIcon
+        asset="assets/svg/ic_bottom_sheet_holder.svg"
+        width={Dimens.widthOffset40}
+        height={Dimens.heightOffset5}
+        style={{ alignSelf: 'center' }}
+      />
+      {heading && (
+        <h2 style={{ margin: `${Dimens.heightOffset20}px 0 0`, font: 'inherit' }}>
+          {BookingTextTheme.titleLarge(
+            heading,
+            { color: palette.textColor, fontWeight: 700 },
+            { textAlign: 'center' },
+          )}
+        </h2>
+      )}
+      <p style={{ margin: `${Dimens.heightOffset20}px 0 ${Dimens.heightOffset30}px` }}>
+        {BookingTextTheme.titleMedium(
+          question,
+          { color: palette.textColor, fontWeight: 700 },
+          { textAlign: 'center' },
+        )}
+      </p>
+      <div
+        style={{ display: 'flex', gap: `${Dimens.widthOffset12}px`, height: `${Dimens.heightOffset50}px` }}
+      >
+        <div style={{ flex: 1, display: 'flex' }}>
+          {ThemeCircularButton.surfaceVariant(
+            label('Cancel', palette.textColor),
+            palette.surfaceVariantColor,
+            close,
+          )}
+        </div>
+        <div style={{ flex: 1, display: 'flex' }}>
+          {ThemeCircularButton.primary(
+            busy ? (
+              <AppSpinnerSmall color={palette.onPrimaryColor} />
+            ) : (
+              label(confirmLabel, palette.onPrimaryColor)
+            ),
+            () => void confirm(),
+            { ariaLabel: confirmLabel, busy },
+          )}
+        </div>
+      </div>
+    </section>
+  );
+}
+
+/** Opens a `ConfirmSheet` over everything; a tap outside it closes it. */
+export function showConfirmSheet(navigator: StackNavigator, props: ConfirmSheetProps): Promise<unknown> {
+  return navigator.showBottomSheet(() => <ConfirmSheet {...props} />);
+}

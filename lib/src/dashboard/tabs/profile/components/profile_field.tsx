@@ -1,0 +1,103 @@
+import type { ComponentChildren } from 'preact';
+import { useId } from 'preact/hooks';
+import {
+  BookingErrorText,
+  cssColor,
+  Dimens,
+  type TextController,
+  urbanistFamily,
+  useControllerText,
+  useOwnTheme,
+} from '../../../../../booking_ui';
+
+export interface ProfileFieldProps {
+  controller: TextController;
+  hint: string;
+  /** The line under the field; none while empty. */
+  error?: string;
+  /** Draws the error border even without an error line. */
+  invalid?: boolean;
+  suffix?: ComponentChildren;
+  readOnly?: boolean;
+  lines?: number;
+  type?: 'text' | 'email' | 'url';
+  autoCapitalize?: 'sentences' | 'words' | 'none';
+  onTap?: () => void;
+}
+
+/** A filled text field of the account pages, with an optional icon at its end and an error line. */
+export function ProfileField(props: ProfileFieldProps) {
+  const palette = useOwnTheme();
+  const text = useControllerText(props.controller);
+  const errorId = useId();
+  const failing = props.invalid === true || (props.error ?? '') !== '';
+  const multiline = (props.lines ?? 1) > 1;
+  const inputCss = {
+    flex: 1,
+    minWidth: 0,
+    padding: multiline ? `${Dimens.heightOffset12}px 0` : 0,
+    height: multiline ? 'auto' : '100%',
+    border: 'none',
+    outline: 'none',
+    resize: 'none' as const,
+    background: 'transparent',
+    fontFamily: urbanistFamily,
+    fontSize: `${Dimens.textSize14}px`,
+    fontWeight: 600,
+    color: cssColor(palette.textColor),
+    caretColor: cssColor(palette.textColor),
+    '--bk-hint-color': cssColor(palette.hintColor),
+  };
+  const common = {
+    class: 'bk-text-input',
+    value: text,
+    placeholder: props.hint,
+    'aria-label': props.hint,
+    readOnly: props.readOnly,
+    autoCapitalize: props.autoCapitalize ?? 'sentences',
+    'aria-invalid': failing || undefined,
+    'aria-describedby': props.error ? errorId : undefined,
+    onClick: props.onTap,
+    style: inputCss,
+  };
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', width: '100%', gap: `${Dimens.heightOffset4}px` }}
+    >
+      <div
+        style={{
+          width: '100%',
+          minHeight: `${Dimens.heightOffset54}px`,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          gap: `${Dimens.widthOffset10}px`,
+          padding: `0 ${Dimens.widthOffset15}px`,
+          background: cssColor(palette.fieldFillColor),
+          borderRadius: `${Dimens.radiusOffset15}px`,
+          border: `1px solid ${failing ? cssColor(palette.errorColor) : 'transparent'}`,
+        }}
+      >
+        {multiline ? (
+          <textarea
+            {...common}
+            rows={props.lines}
+            onInput={(e) => {
+              props.controller.text = e.currentTarget.value;
+            }}
+          />
+        ) : (
+          <input
+            {...common}
+            type={props.type ?? 'text'}
+            onInput={(e) => {
+              props.controller.text = e.currentTarget.value;
+            }}
+          />
+        )}
+        {props.suffix}
+      </div>
+      {props.error ? <BookingErrorText id={errorId} text={props.error} /> : null}
+    </div>
+  );
+}

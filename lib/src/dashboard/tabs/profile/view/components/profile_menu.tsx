@@ -1,0 +1,101 @@
+import {
+  AssetIcon,
+  BookingIconSizes,
+  BookingTextTheme,
+  type Color,
+  Dimens,
+  useOwnTheme,
+} from '../../../../../../booking_ui';
+
+export type ProfileMenuAction =
+  | 'editProfile'
+  | 'favourites'
+  | 'payment'
+  | 'privacy'
+  | 'help'
+  | 'invite'
+  | 'feedback'
+  | 'provider'
+  | 'about'
+  | 'logout';
+
+/** The menu of the profile tab, in its order: label, icon and what a tap does. */
+export const profileMenuRows: readonly { label: string; icon: string; action: ProfileMenuAction }[] = [
+  { label: 'Edit Profile', icon: 'assets/svg/ic_profile_unselected.svg', action: 'editProfile' },
+  { label: 'Favorite Addresses', icon: 'assets/svg/ic_location_white.svg', action: 'favourites' },
+  { label: 'Payment', icon: 'assets/svg/ic_wallet_icon.svg', action: 'payment' },
+  { label: 'Privacy Policy', icon: 'assets/svg/ic_lock.svg', action: 'privacy' },
+  { label: 'Help Center', icon: 'assets/svg/ic_help_center.svg', action: 'help' },
+  { label: 'Invite Friends', icon: 'assets/svg/ic_users.svg', action: 'invite' },
+  { label: 'Feedback', icon: 'assets/svg/ic_users.svg', action: 'feedback' },
+  { label: 'Change Transportation Provider', icon: 'assets/svg/ic_users.svg', action: 'provider' },
+  { label: 'About', icon: 'assets/svg/ic_users.svg', action: 'about' },
+  { label: 'Logout', icon: 'assets/svg/ic_logout.svg', action: 'logout' },
+];
+
+function MenuRow({
+  label,
+  icon,
+  color,
+  onTap,
+}: {
+  label: string;
+  icon: string;
+  color: Color;
+  onTap: () => void;
+}) {
+  const palette = useOwnTheme();
+  return (
+    <button
+      type="button"
+      class="bk-focus-ring"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: `${Dimens.widthOffset15}px`,
+        width: '100%',
+        minHeight: `${Dimens.heightOffset54}px`,
+        padding: `0 ${Dimens.widthOffset20}px`,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        textAlign: 'left',
+      }}
+    >
+      <AssetIcon
+        asset={icon}
+        width={BookingIconSizes.small24W}
+        height={BookingIconSizes.small24H}
+        color={color}
+      />
+      <span style={{ flex: 1, minWidth: 0 }}>
+        {BookingTextTheme.titleSmall(label, { color, fontWeight: 700 })}
+      </span>
+      <AssetIcon
+        asset="assets/svg/ic_right_arrow.svg"
+        width={BookingIconSizes.small18W}
+        height={BookingIconSizes.small18H}
+        color={palette.textColor}
+      />
+    </button>
+  );
+}
+
+/** The rows one under the other; "Logout" in the primary colour, the rest in the text colour. */
+export function ProfileMenu({ onAction }: { onAction: (action: ProfileMenuAction) => void }) {
+  const palette = useOwnTheme();
+  return (
+    <nav aria-label="Profile menu" style={{ display: 'flex', flexDirection: 'column' }}>
+      {profileMenuRows.map((row) => (
+        <MenuRow
+          key={row.action}
+          label={row.label}
+          icon={row.icon}
+          color={row.action === 'logout' ? palette.primaryColor : palette.textColor}
+          onTap={() => onAction(row.action)}
+        />
+      ))}
+    </nav>
+  );
+}

@@ -1,0 +1,97 @@
+import {
+  AssetIcon,
+  assetUrl,
+  BookingIconSizes,
+  cssColor,
+  Dimens,
+  useOwnTheme,
+} from '../../../../../../booking_ui';
+import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
+import { AppSpinner } from '../../../../../../helper/widgets/app_spinner';
+import { profilePhotoSource } from './profile_photo_source';
+
+/** The round photo of the profile tab; the whole area starts a photo change. */
+export function ProfilePhoto({
+  customerImage,
+  loading,
+  onTap,
+}: {
+  customerImage: string;
+  loading: boolean;
+  onTap: () => void;
+}) {
+  const palette = useOwnTheme();
+  const size = BookingIconSizes.large100W;
+  const source = profilePhotoSource(customerImage, BookingPlatform.shared.getServerUrl());
+  const badge = BookingIconSizes.small24W + Dimens.widthOffset8;
+  return (
+    <button
+      type="button"
+      class="bk-focus-ring"
+      aria-label={source ? 'Change profile photo' : 'Add profile photo'}
+      aria-busy={(source !== null && loading) || undefined}
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        width: `${size}px`,
+        height: `${size}px`,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        borderRadius: '50%',
+        cursor: 'pointer',
+        alignSelf: 'center',
+        flex: 'none',
+      }}
+    >
+      {source === null ? (
+        <img
+          src={assetUrl('assets/png/user_avatar.png')}
+          alt=""
+          style={{ width: '100%', height: '100%', borderRadius: '50%', display: 'block' }}
+        />
+      ) : loading ? (
+        <span
+          style={{
+            display: 'flex',
+            width: '100%',
+            height: '100%',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AppSpinner color={palette.primaryColor} />
+        </span>
+      ) : (
+        <img
+          src={source}
+          alt="You"
+          style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: '50%', display: 'block' }}
+        />
+      )}
+      {source !== null && (
+        <span
+          style={{
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            width: `${badge}px`,
+            height: `${badge}px`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            borderRadius: `${Dimens.radiusOffset6}px`,
+            background: cssColor(palette.primaryColor),
+          }}
+        >
+          <AssetIcon
+            asset="assets/svg/ic_edit_pen.svg"
+            width={BookingIconSizes.small18W}
+            height={BookingIconSizes.small18H}
+            color={palette.onPrimaryColor}
+          />
+        </span>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,54 @@
+import { useEffect, useRef } from 'preact/hooks';
+import { BookingTextTheme, Dimens, useOwnTheme } from '../../../../../../booking_ui';
+import { type Cancel, clock } from '../../../../../../framework/clock';
+import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
+
+export const longPressMs = 600;
+
+/** "Version …" at the foot of the profile tab; holding it for a moment calls `onLongPress`. */
+export function VersionFooter({ onLongPress }: { onLongPress: () => void }) {
+  const palette = useOwnTheme();
+  const pending = useRef<Cancel | null>(null);
+  const stop = () => {
+    pending.current?.();
+    pending.current = null;
+  };
+  useEffect(() => stop, []);
+  const start = () => {
+    stop();
+    pending.current = clock().setTimeout(() => {
+      pending.current = null;
+      onLongPress();
+    }, longPressMs);
+  };
+  return (
+    <footer
+      style={{
+        padding: `${Dimens.heightOffset20}px ${Dimens.horizontalMargin}px ${Dimens.heightOffset30}px`,
+        textAlign: 'center',
+      }}
+    >
+      <button
+        type="button"
+        data-version-footer
+        onPointerDown={start}
+        onPointerUp={stop}
+        onPointerLeave={stop}
+        onPointerCancel={stop}
+        onContextMenu={(e) => e.preventDefault()}
+        style={{
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+          userSelect: 'none',
+          WebkitUserSelect: 'none',
+          touchAction: 'manipulation',
+        }}
+      >
+        {BookingTextTheme.labelLarge(`Version ${BookingPlatform.shared.appVersion}`, {
+          color: palette.secondaryTextColor,
+        })}
+      </button>
+    </footer>
+  );
+}

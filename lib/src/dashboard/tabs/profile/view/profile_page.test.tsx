@@ -1,0 +1,224 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  profileAnswer,
+  updateProfileAnswer,
+} from '../../../../../booking_db_api_client/src/models/get_user_info/fixtures';
+import type { StackNavigator } from '../../../../../framework/navigator';
+import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../../../helper/platform/booking_platform';
+import { FakeAppCloser, setAppCloser } from '../../../../../host/close_app';
+import { FakePhotoPicker, setPhotoPicker } from '../../../../../host/photo_picker/photo_picker';
+import { FakeShareSheet, setShareSheet } from '../../../../../host/share/share_sheet';
+import { GoogleConfiguration } from '../../home/google_config/google_configuration';
+import {
+  type AccountWorld,
+  accountWorld,
+  heldReply,
+  mountPage,
+  resetAccountWorld,
+  settle,
+  snackBarText,
+} from '../account_test_support';
+import { insecureServerText, saveServerIpAddress } from './components/server_change_dialog';
+import { longPressMs } from './components/version_footer';
+import { ProfilePage } from './profile_page';
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await resetAccountWorld();
+  await BookingLocalDB().setUserData(
+    JSON.stringify({ ...JSON.parse(profileAnswer), username: 'Stored Name', CustomerImage: '' }),
+  );
+  await BookingLocalDB().setPhoneNumber('3125550100');
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const freshProfile = (name: string, image = '') => ({
+  body: JSON.stringify({ ...JSON.parse(profileAnswer), username: name, CustomerImage: image }),
+});
+
+async function mount(world: AccountWorld) {
+  const navigator = await mountPage(world, () => <ProfilePage />);
+  return navigator;
+}
+const row = (label: string) => screen.getByRole('button', { name: label });
+const shown = () => document.querySelector('p')?.textContent ?? '';
+
+describe('the page', () => {
+  it('shows the stored profile at once and the fetched one when it arrives', async () => {
+    const world = accountWorld();
+    const answer = heldReply();
+    world.reply('GetUserInfo', answer.promise);
+    await mount(world);
+    expect(screen.getByText('Stored Name')).toBeTruthy();
+    expect(screen.getByText('3125550100')).toBeTruthy();
+    answer.send(freshProfile('Fresh Name'));
+    await settle();
+    expect(screen.getByText('Fresh Name')).toBeTruthy();
+  });
+
+  it('lists the menu in its order', async () => {
+    await mount(accountWorld({ GetUserInfo: freshProfile('Ann') }));
+    const menu = screen.getByRole('navigation', { name: 'Profile menu' });
+    const labels = [...menu.querySelectorAll('button')].map((b) => b.textContent);
+    expect(labels).toEqual([
+      'Edit Profile',
+      'Favorite Addresses',
+      'Payment',
+      'Privacy Policy',
+      'Help Center',
+      'Invite Friends',
+      'Feedback',
+      'Change Transportation Provider',
+      'About',
+      'Logout',
+    ]);
+  });
+
+  it.each([
+    ['Favorite Addresses', 'route /favouriteAddress null'],
+    ['Payment', 'route /payment null'],
+    ['Feedback', 'route /sendFeedback null'],
+    ['Privacy Policy', 'route /webView {"title":"Privacy Policy","url":"https://op.test/privacy"}'],
+    ['Help Center', 'route /webView {"title":"Help Center","url":"https://op.test/help"}'],
+    ['About', 'route /webView {"title":"About","url":"null"}'],
+  ])('"%s" opens %s', async (label, route) => {
+    await BookingLocalDB().setPrivacyPolicyLink('https://op.test/privacy');
+    await BookingLocalDB().setHelpUrl('https://op.test/help');
+    await mount(accountWorld({ GetUserInfo: freshProfile('Ann') }));
+    fireEvent.click(row(label));
+    await settle();
+    expect(shown()).toBe(route);
+  });
+
+  it.each([
+    ['"Refresh"', 'Refresh', 2],
+    ['nothing (back arrow)', undefined, 1],
+  ])('Edit Profile returning %s fetches %s time(s) in all', async (_, value, fetches) => {
+    const world = accountWorld({ GetUserInfo: freshProfile('Ann') });
+    const navigator = await mount(world);
+    fireEvent.click(row('Edit Profile'));
+    await settle();
+    expect(shown()).toBe('route /editProfile null');
+    act(() => void navigator.pop(value));
+    await settle();
+    expect(world.sent('GetUserInfo')).toHaveLength(fetches);
+  });
+
+  it('Invite Friends shares the three parts joined without blanks', async () => {
+    const sheet = new FakeShareSheet();
+    setShareSheet(sheet);
+    await BookingLocalDB().setAppShareText('Ride with us ');
+    await mount(accountWorld({ GetUserInfo: freshProfile('Ann') }));
+    fireEvent.click(row('Invite Friends'));
+    await settle();
+    expect(sheet.shared).toEqual([{ text: 'Ride with us nulltarn_android', subject: 'Tarn One' }]);
+  });
+
+  it('Change Transportation Provider forgets the brand, stops the marker loop and starts over', async () => {
+    const navigator: StackNavigator = await mount(accountWorld({ GetUserInfo: freshProfile('Ann') }));
+    fireEvent.click(row('Change Transportation Provider'));
+    await settle();
+    expect(BookingLocalDB().brandId).toBeNull();
+    expect(BookingLocalDB().userId).toBe('42');
+    expect(GoogleConfiguration.isMarkerLoopOn).toBe(false);
+    expect(shown()).toBe('route /splash null');
+    expect(navigator.canPop()).toBe(false);
+    GoogleConfiguration.isMarkerLoopOn = true;
+  });
+
+  it('Logout asks first; "Yes, Logout" says so, forgets the rider and leaves sign-in alone on the stack', async () => {
+    const navigator = await mount(accountWorld({ GetUserInfo: freshProfile('Ann') }));
+    fireEvent.click(row('Logout'));
+    await settle();
+    expect(screen.getByText('Are you sure you want to log out?')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(screen.queryByText('Are you sure you want to log out?')).toBeNull();
+    expect(BookingLocalDB().userId).toBe('42');
+
+    fireEvent.click(row('Logout'));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Yes, Logout' }));
+    await settle();
+    expect(snackBarText()).toBe('User successfully logged out');
+    expect(BookingLocalDB().userId).toBeNull();
+    expect(shown()).toBe('route /signIn null');
+    expect(navigator.canPop()).toBe(false);
+  });
+});
+
+describe('the photo', () => {
+  it('cancelling the picker sends nothing', async () => {
+    setPhotoPicker(new FakePhotoPicker(null));
+    const world = accountWorld({ GetUserInfo: freshProfile('Ann') });
+    await mount(world);
+    fireEvent.click(screen.getByRole('button', { name: 'Add profile photo' }));
+    await settle();
+    expect(world.sent('UpdateProfile')).toEqual([]);
+  });
+
+  it('a chosen photo is compressed, uploaded, and shown with its badge after the next fetch', async () => {
+    const picker = new FakePhotoPicker();
+    setPhotoPicker(picker);
+    const world = accountWorld({ UpdateProfile: { body: updateProfileAnswer } });
+    world.reply('GetUserInfo', freshProfile('Ann'), freshProfile('Ann', '/9j/4A=='));
+    await mount(world);
+    fireEvent.click(screen.getByRole('button', { name: 'Add profile photo' }));
+    await settle();
+    expect(picker.picks).toEqual([{ imageQuality: 70 }]);
+    expect(picker.compressions).toEqual([{ quality: 50, minWidth: 500, minHeight: 500 }]);
+    expect(world.sent('UpdateProfile')[0].base64imagedatastring).toBe('/9j/4A==');
+    expect(snackBarText()).toBe('Profile updated');
+    const photo = screen.getByRole('img', { name: 'You' });
+    expect(photo.getAttribute('src')).toBe('data:image/jpeg;base64,/9j/4A==');
+  });
+});
+
+describe('the server switch', () => {
+  it('a long press on the version footer opens the dialog with the current address', async () => {
+    await mount(accountWorld({ GetUserInfo: freshProfile('Ann') }));
+    const footer = document.querySelector('[data-version-footer]') as HTMLElement;
+    fireEvent.pointerDown(footer);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(longPressMs);
+    });
+    expect(screen.getByRole('dialog', { name: 'SERVER IP' })).toBeTruthy();
+    expect((screen.getByLabelText('Type Server IP here') as HTMLInputElement).value).toBe(
+      'https://main.test',
+    );
+  });
+
+  it.each([
+    ['empty', '   ', null],
+    ['the current address with blanks', '  https://main.test ', null],
+    ['a plain http address', 'http://other.test', insecureServerText],
+    ['not an address', 'other.test', insecureServerText],
+  ])('%s: nothing is stored', async (_, text, message) => {
+    const closer = new FakeAppCloser();
+    setAppCloser(closer);
+    expect(await saveServerIpAddress(text)).toBe(message);
+    expect(BookingLocalDB().isServerChanged).toBeNull();
+    expect(BookingLocalDB().userId).toBe('42');
+    expect(closer.closed).toBe(0);
+  });
+
+  it('a new https address is stored trimmed, the rider forgotten, the brand kept, and the app closed', async () => {
+    const closer = new FakeAppCloser();
+    setAppCloser(closer);
+    expect(await saveServerIpAddress('  https://other.test  ')).toBeNull();
+    const db = BookingLocalDB();
+    expect([db.currentServerUrl, db.isServerChanged, db.userId, db.brandId]).toEqual([
+      'https://other.test',
+      true,
+      null,
+      '101',
+    ]);
+    expect(BookingPlatform.shared.getServerUrl()).toBe('https://other.test');
+    expect(closer.closed).toBe(1);
+  });
+});
