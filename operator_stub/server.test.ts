@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { get, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { startOperatorStub } from './server';
 import { activatedRider, MAP_AUTH, NATIONAL, PHONE, testStub } from './stub_test_support';
@@ -108,6 +109,35 @@ describe('serving the app', () => {
       ]);
       expect((await get('/%2e%2e/%2e%2e/etc/passwd'))[2]).not.toContain('root:');
       expect((await fetch(`${stub.url}/home`, { method: 'DELETE' })).status).toBe(405);
+    } finally {
+      await stub.close();
+    }
+  });
+
+  it('sends text gzipped to a client that takes gzip, and images and other clients as they are', async () => {
+    const script = 'export const answer = 42;\n'.repeat(200);
+    const dir = distWith({ 'assets/app-1a2b3c4d.js': script, 'assets/png/car.png': 'not really a png' });
+    const stub = await startOperatorStub({ quiet: true, distDir: dir });
+    const raw = (path: string, accept?: string) =>
+      new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+        get(stub.url + path, { headers: accept ? { 'Accept-Encoding': accept } : {} }, (res) => {
+          const parts: Buffer[] = [];
+          res.on('data', (part: Buffer) => parts.push(part));
+          res.on('end', () =>
+            resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(parts) }),
+          );
+        }).on('error', reject);
+      });
+    try {
+      const packed = await raw('/assets/app-1a2b3c4d.js', 'br, gzip, deflate');
+      expect(packed.encoding).toBe('gzip');
+      expect(gunzipSync(packed.body).toString()).toBe(script);
+      expect(packed.body.length).toBeLessThan(script.length / 10);
+      for (const accept of [undefined, 'deflate', 'gzip;q=0']) {
+        const plain = await raw('/assets/app-1a2b3c4d.js', accept);
+        expect([plain.encoding, plain.body.toString()]).toEqual([undefined, script]);
+      }
+      expect((await raw('/assets/png/car.png', 'gzip')).encoding).toBeUndefined();
     } finally {
       await stub.close();
     }

@@ -1,7 +1,11 @@
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { gzip as gzipCallback } from 'node:zlib';
 import { contentSecurityPolicy } from './content_security_policy';
+
+const gzipAsync = promisify(gzipCallback);
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -82,17 +86,45 @@ async function send(
   file: string,
   pagePolicy: string,
 ): Promise<void> {
-  const body = await readFile(file);
+  const raw = await readFile(file);
   const hashed = /[-.][A-Za-z0-9_-]{8,}\.(js|css|woff2?|png|svg)$/.test(file);
   const type = contentTypeOf(file);
+  const gzip = compressible(type) && acceptsGzip(req);
+  const body = gzip ? await gzipped(file, raw) : raw;
   res.writeHead(200, {
     'Content-Type': type,
     'Content-Length': body.length,
+    ...(compressible(type) ? { Vary: 'Accept-Encoding' } : {}),
+    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
     'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     // The policy rules the document it comes with, so the app's pages carry it.
     ...(type.startsWith('text/html') ? { 'Content-Security-Policy': pagePolicy } : {}),
   });
   res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+// Text goes compressed, as any web server would send the app; images and fonts are packed already.
+const compressible = (type: string) => /^(text\/|application\/(json|manifest\+json)|image\/svg)/.test(type);
+
+function acceptsGzip(req: IncomingMessage): boolean {
+  return String(req.headers['accept-encoding'] ?? '')
+    .split(',')
+    .some((part) => {
+      const [name, ...params] = part.split(';').map((p) => p.trim().toLowerCase());
+      const q = params.find((p) => p.startsWith('q='));
+      return name === 'gzip' && (q === undefined || Number(q.slice(2)) > 0);
+    });
+}
+
+// A built file does not change while the stub runs; each is compressed once.
+const gzipCache = new Map<string, { raw: Buffer; packed: Buffer }>();
+
+async function gzipped(file: string, raw: Buffer): Promise<Buffer> {
+  const cached = gzipCache.get(file);
+  if (cached?.raw.equals(raw)) return cached.packed;
+  const packed = await gzipAsync(raw, { level: 9 });
+  gzipCache.set(file, { raw, packed });
+  return packed;
 }
 
 function notFound(res: ServerResponse): void {
