@@ -125,6 +125,23 @@ describe('loadAllImage', () => {
     expect(decodedFrom(LoadAllCarAssets.getCarIcon('VAN_GREEN'))).toBe(car('van_green'));
   });
 
+  it('asks for every image at once, not one after another', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    resetCarAssetsForTests(async (path, width) => {
+      decodes.push(path);
+      await gate;
+      return encode(path, width);
+    });
+    const loading = LoadAllCarAssets.loadAllImage('Blue');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The black pin, three pins, 3 types x 11 colours and the SUV, before any has arrived.
+    expect(decodes).toHaveLength(38);
+    release();
+    await loading;
+    expect(decodedFrom(LoadAllCarAssets.getCarIcon('SUV_BLACK'))).toBe(car('suv'));
+  });
+
   it('shows the black pin in a vehicle slot the loading has not reached yet', async () => {
     let gateVehicles!: () => void;
     const vehicles = new Promise<void>((resolve) => (gateVehicles = resolve));

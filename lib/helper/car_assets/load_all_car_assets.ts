@@ -39,19 +39,26 @@ function decode(path: string, width: number): Promise<Bytes> {
 
 async function load(scheme: string | null | undefined): Promise<void> {
   schemeName = scheme;
-  const placeholder = await decode(placeholderAsset, vehicleWidth);
-  for (const type of carTypes)
-    for (const color of carColors) slots.set(vehicleSlot(type, color), placeholder);
+  // Every image is asked for at once (one after another, each would wait a round trip of its
+  // own); the slots still fill in the same order.
   const pinAssets = pinAssetsFor(scheme);
-  pins = { ...pins, sourceIcon: await decode(pinAssets.source, pinWidth) };
-  pins = { ...pins, destinationIcon: await decode(pinAssets.destination, pinWidth) };
-  pins = { ...pins, navigationIcon: await decode(pinAssets.navigation, pinWidth) };
-  for (const type of carTypes) {
-    for (const color of carColors) {
-      slots.set(vehicleSlot(type, color), await decode(vehicleAsset(type, color), vehicleWidth));
-    }
-  }
-  slots.set('suvTop', await decode(suvAsset, vehicleWidth));
+  const placeholder = decode(placeholderAsset, vehicleWidth);
+  const source = decode(pinAssets.source, pinWidth);
+  const destination = decode(pinAssets.destination, pinWidth);
+  const navigation = decode(pinAssets.navigation, pinWidth);
+  const vehicles = carTypes.flatMap((type) =>
+    carColors.map(
+      (color) => [vehicleSlot(type, color), decode(vehicleAsset(type, color), vehicleWidth)] as const,
+    ),
+  );
+  const suv = decode(suvAsset, vehicleWidth);
+  const placeholderBytes = await placeholder;
+  for (const [slot] of vehicles) slots.set(slot, placeholderBytes);
+  pins = { ...pins, sourceIcon: await source };
+  pins = { ...pins, destinationIcon: await destination };
+  pins = { ...pins, navigationIcon: await navigation };
+  for (const [slot, bytes] of vehicles) slots.set(slot, await bytes);
+  slots.set('suvTop', await suv);
 }
 
 /**
