@@ -178,6 +178,13 @@ describe('markers of the home map', () => {
     expect([...configuration.markers.keys()]).toEqual(['2']);
   });
 
+  it('of the first answer show with it, not at the marker pass up to 5 s later', async () => {
+    world.vehicles = vehiclesAnswer([vehicleJson(1, 41.88, -87.63), vehicleJson(2, 41.87, -87.62)]);
+    const { configuration } = await open();
+    await pass(100);
+    expect([...configuration.markers.keys()]).toEqual(['1', '2']);
+  });
+
   it('start empty on a new home map, and the old map loops no more', async () => {
     world.vehicles = vehiclesAnswer([vehicleJson(1, 41.88, -87.63)]);
     const first = await open();

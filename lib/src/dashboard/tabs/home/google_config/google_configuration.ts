@@ -306,7 +306,19 @@ export class GoogleConfiguration {
     }
     this.vehicleList = vehicleListFrom(result.value);
     this.dropVanishedMarkers();
+    this.showFirstCars();
     return 'success';
+  }
+
+  /**
+   * A map without cars shows those of an answer at once: waiting for the next marker pass would
+   * keep the first cars of a start off the map for up to 5 s.
+   */
+  private showFirstCars(): void {
+    const loop = this.markerLoop;
+    if (!loop || !GoogleConfiguration.isMarkerLoopOn) return;
+    for (const marker of this.markers.values()) if (marker.vehicle !== null) return;
+    for (const entry of this.vehicleList) loop.startAnimation(entry);
   }
 
   /** A vehicle that the latest answer does not list leaves the map. */
