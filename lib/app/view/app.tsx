@@ -14,6 +14,7 @@ import { onScreenSizeChange } from '../../framework/screen_util';
 import { AppRouteGenerator } from '../../helper/router/app_route_generator';
 import { appCloser } from '../../host/close_app';
 import { developerLog } from '../../host/developer_log';
+import { preloadMapView } from '../../host/map/map_view';
 import { browserStatusBar, type StatusBar } from '../../host/status_bar';
 import { resolveLocale } from '../../l10n/app_localizations';
 import { lookupAppLocalizations } from '../../l10n/app_localizations_delegate';
@@ -47,9 +48,10 @@ export function App({ repository, statusBar = browserStatusBar, browserBack = tr
   useEffect(() => (browserBack ? connectBrowserBack(navigator) : undefined), [navigator, browserBack]);
   useEffect(() => {
     loadMapStyles();
-    // Fetch the map library while the splash works, so the home map opens without waiting.
+    // Fetch the map code (the library and our view over it) while the splash works, so the home
+    // map opens without waiting for either.
     return clock().setTimeout(() => {
-      import('leaflet').catch((error: unknown) => developerLog('map library not loaded', 'app', { error }));
+      preloadMapView().catch((error: unknown) => developerLog('map library not loaded', 'app', { error }));
     }, 0);
   }, []);
 
