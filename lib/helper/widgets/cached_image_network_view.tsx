@@ -21,6 +21,8 @@ export interface CachedImageNetworkViewProps {
   width: number;
   /** Shown while the image loads, and instead of it when it cannot be loaded. */
   placeholder: ComponentChildren;
+  /** Shown while the image loads instead of the placeholder (a heavy one need not load for a moment). */
+  whileLoading?: ComponentChildren;
   fit?: BoxFit;
   alt?: string;
 }
@@ -34,6 +36,7 @@ export function CachedImageNetworkView({
   height,
   width,
   placeholder,
+  whileLoading = placeholder,
   fit = 'contain',
   alt = '',
 }: CachedImageNetworkViewProps) {
@@ -48,7 +51,9 @@ export function CachedImageNetworkView({
   const showImage = src !== null && status !== 'failed';
   return (
     <div style={{ position: 'relative', width: `${width}px`, height: `${height}px`, flex: 'none' }}>
-      {status !== 'loaded' && <div style={{ position: 'absolute', inset: 0 }}>{placeholder}</div>}
+      {status !== 'loaded' && (
+        <div style={{ position: 'absolute', inset: 0 }}>{showImage ? whileLoading : placeholder}</div>
+      )}
       {showImage && (
         <img
           src={src}

@@ -35,6 +35,24 @@ describe('CachedImageNetworkView', () => {
     expect(image.style.opacity).toBe('1');
   });
 
+  it('shows its loading content instead of the placeholder while it loads, the placeholder on failure', () => {
+    render(
+      <CachedImageNetworkView
+        url="https://cdn.example/bg.png"
+        width={100}
+        height={50}
+        placeholder={placeholder}
+        whileLoading={<span>loading</span>}
+      />,
+    );
+    expect(screen.getByText('loading')).toBeTruthy();
+    expect(screen.queryByText('placeholder')).toBeNull();
+    act(() => {
+      fireEvent.error(document.querySelector('img')!);
+    });
+    expect(screen.getByText('placeholder')).toBeTruthy();
+  });
+
   it('falls back to the placeholder when the image fails', () => {
     render(
       <CachedImageNetworkView

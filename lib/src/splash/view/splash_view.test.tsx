@@ -136,18 +136,21 @@ describe('first start in a new city', () => {
 });
 
 describe('a later start', () => {
-  it('shows the stored images from the first frame and applies the stored colours', async () => {
+  it('shows the stored images from the first frame, without fetching the assets, and applies the stored colours', async () => {
     await db().setSplashBackgroundImage('https://operator.test/stored-bg.png');
     await db().setMainLogoImage('https://operator.test/stored-logo.png');
     await db().setColorScheme('red');
     const world = splashWorld();
     mount(world);
     expect(images()).toEqual([
-      asset('splash_bg'),
       'https://operator.test/stored-bg.png',
-      asset('splash_logo'),
       'https://operator.test/stored-logo.png',
     ]);
+    // A stored image that cannot be loaded gives way to its asset.
+    act(() => {
+      fireEvent.error(document.querySelector('img[src="https://operator.test/stored-bg.png"]')!);
+    });
+    expect(images()).toEqual([asset('splash_bg'), 'https://operator.test/stored-logo.png']);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(0);
     });

@@ -57,8 +57,18 @@ function LayerImage({ stored, answered, asset, width, height, fit }: LayerImageP
   const placeholder = <AssetImage path={asset} fit={fit} />;
   const url = stored !== '' ? stored : answered;
   if (url === null) return placeholder;
+  // A stored image is usually at hand at once; fetching the asset (the background is hundreds of
+  // kilobytes) just to cover that moment would hold up a start on a slow link. It still shows
+  // when the image cannot be loaded.
   return (
-    <CachedImageNetworkView url={url} width={width} height={height} fit={fit} placeholder={placeholder} />
+    <CachedImageNetworkView
+      url={url}
+      width={width}
+      height={height}
+      fit={fit}
+      placeholder={placeholder}
+      whileLoading={stored !== '' ? null : placeholder}
+    />
   );
 }
 
