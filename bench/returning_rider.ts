@@ -45,4 +45,8 @@ export async function signInOnce(
   const verify = page.getByRole('button', { name: 'Verify' });
   if (await verify.isEnabled().catch(() => false)) await verify.click().catch(() => {});
   await isHome(page);
+  // The first start had no map-service credentials before its handshake, so it stored no city;
+  // one more start stores it, and later starts take the same-city path of a returning rider.
+  await page.reload();
+  await isHome(page);
 }

@@ -151,7 +151,7 @@ function startupRow(condition: Condition, results: Run[]): ResultRow {
 }
 
 function chainNote(floor: Floor): string {
-  const names = floor.steps.map(({ last: f }) => {
+  const names = floor.chain.map((f) => {
     const path = new URL(f.url).pathname;
     return path === '/' ? 'page' : (path.split('/').pop() ?? path).replace(/-[\w-]{8}\.(js|css)$/, '.$1');
   });

@@ -8,67 +8,61 @@ export interface LinkModel {
   upBytesPerS: number;
 }
 
-/** One round trip of the start: the request it waited for and those sent with it. */
-export interface Step {
-  last: Fetch;
-  fetches: Fetch[];
-}
-
 export interface Floor {
-  /** The round trips the start waited for one after another, first to last. */
-  steps: Step[];
+  /** The longest chain of requests the start made one after another, first to last. */
+  chain: Fetch[];
   roundTrips: number;
+  /** Body bytes of every request the start waited for, and bytes it sent. */
   bytesDown: number;
   bytesUp: number;
   ms: number;
 }
 
-// No code waits for a font or an <img>: they show when they come. Fetched images count (type Fetch).
-const waitedFor = (f: Fetch): f is Fetch & { end: number } =>
-  f.end !== null && f.type !== 'Font' && f.type !== 'Image';
+type Done = Fetch & { end: number };
 
-/** Requests sent this close together went out for one reason (a page's scripts, a chunk's imports). */
-export const burstMs = 50;
+// Code waits for the page, scripts, styles and fetched data; nothing waits for a font or an
+// <img>, which show when they come (images read by code are fetches and count).
+const waitedFor = (f: Fetch): f is Done => f.end !== null && f.type !== 'Font' && f.type !== 'Image';
 
 /**
- * The least time the network alone needs for the path of a start that ended at `endAt`: each of
- * its serial round trips costs the latency plus its own bytes over the bandwidth. The round trips
- * are counted back from the last answer before the end, each step to the answer that arrived last
- * before the request was sent (the page, its scripts, then each request in turn); a step also holds
- * the requests sent with its own. Bytes off the path (images, fonts, requests nobody waited for)
- * are left out: where they slow the path down, the start is further from its floor.
+ * The least time the network alone needs for a start that ended at `endAt`: its serial round
+ * trips times the latency, plus the bytes of everything it waited for over the bandwidth.
+ *
+ * Each request is taken to follow the answer that arrived last before it was sent; the serial
+ * round trips are the longest such chain (the page, its scripts, then each request in turn).
+ * Images, fonts and requests still under way at the end add nothing: where they slow the start
+ * down by sharing the link, the start is further from its floor.
  */
 export function startupFloor(fetches: readonly Fetch[], endAt: number, link: LinkModel): Floor {
   const done = fetches.filter(waitedFor).filter((f) => f.end <= endAt);
-  const steps: Step[] = [];
-  const used = new Set<Fetch>();
-  let last = latestEnding(done, endAt, used);
-  while (last) {
-    const anchor = last;
-    used.add(anchor);
-    const parent = latestEnding(done, anchor.start, used);
-    const from = Math.max(parent?.end ?? Number.NEGATIVE_INFINITY, anchor.start - burstMs);
-    const burst = done.filter((f) => !used.has(f) && f.start >= from && f.start <= anchor.start + burstMs);
-    for (const f of burst) used.add(f);
-    steps.unshift({ last: anchor, fetches: [anchor, ...burst].sort((a, b) => a.start - b.start) });
-    last = parent;
+  const parent = new Map<Done, Done | undefined>();
+  for (const f of done) {
+    let best: Done | undefined;
+    for (const g of done) if (g !== f && g.end <= f.start && (!best || g.end > best.end)) best = g;
+    parent.set(f, best);
   }
-  const all = steps.flatMap((s) => s.fetches);
-  const bytesDown = all.reduce((n, f) => n + f.down, 0);
-  const bytesUp = all.reduce((n, f) => n + f.up, 0);
+  const depth = new Map<Done, number>();
+  const depthOf = (f: Done): number => {
+    let d = depth.get(f);
+    if (d === undefined) {
+      const p = parent.get(f);
+      d = p ? depthOf(p) + 1 : 1;
+      depth.set(f, d);
+    }
+    return d;
+  };
+  let deepest: Done | undefined;
+  for (const f of done) {
+    if (!deepest || depthOf(f) > depthOf(deepest) || (depthOf(f) === depthOf(deepest) && f.end > deepest.end))
+      deepest = f;
+  }
+  const chain: Fetch[] = [];
+  for (let f = deepest; f; f = parent.get(f)) chain.unshift(f);
+  const bytesDown = done.reduce((n, f) => n + f.down, 0);
+  const bytesUp = done.reduce((n, f) => n + f.up, 0);
   const ms =
-    steps.length * link.latencyMs +
+    chain.length * link.latencyMs +
     (bytesDown / link.downBytesPerS) * 1000 +
     (bytesUp / link.upBytesPerS) * 1000;
-  return { steps, roundTrips: steps.length, bytesDown, bytesUp, ms };
-}
-
-function latestEnding<T extends Fetch & { end: number }>(
-  fetches: readonly T[],
-  atOrBefore: number,
-  used: ReadonlySet<Fetch>,
-): T | undefined {
-  let best: T | undefined;
-  for (const f of fetches) if (!used.has(f) && f.end <= atOrBefore && (!best || f.end > best.end)) best = f;
-  return best;
+  return { chain, roundTrips: chain.length, bytesDown, bytesUp, ms };
 }
