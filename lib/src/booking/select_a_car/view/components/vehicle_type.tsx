@@ -35,7 +35,7 @@ function PriceBlock({ price, tripTime }: { price: string; tripTime: string }) {
   return (
     <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
       {parts && (
-        <span data-price style={{ display: 'flex', alignItems: 'baseline' }}>
+        <span data-price style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'pre' }}>
           {parts.kind === 'split' ? (
             <>
               {BookingTextTheme.labelLarge(parts.whole, bold)}

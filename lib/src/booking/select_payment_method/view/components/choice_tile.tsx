@@ -20,7 +20,9 @@ export interface ChoiceTileProps {
 export function ChoiceTile({ height, selected, onTap, label, children }: ChoiceTileProps) {
   const palette = useOwnTheme();
   const background = selected ? withOpacity(palette.primaryColor, 0.3) : palette.surfaceVariantColor;
-  const strip = selected ? palette.primaryColor : palette.surfaceVariantColor;
+  // Unselected, the strip is the tile's own colour: left clear, since a translucent tile colour
+  // laid over itself would show a darker edge.
+  const strip = selected ? cssColor(palette.primaryColor) : 'transparent';
   return (
     <button
       type="button"
@@ -51,7 +53,7 @@ export function ChoiceTile({ height, selected, onTap, label, children }: ChoiceT
           alignSelf: 'stretch',
           width: `${Dimens.widthOffset6}px`,
           flex: 'none',
-          background: cssColor(strip),
+          background: strip,
         }}
       />
       <span
