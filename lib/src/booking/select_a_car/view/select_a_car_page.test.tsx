@@ -45,6 +45,9 @@ async function mount(model: BookingRequestModel) {
   return navigator;
 }
 
+const hailedVehicle = (vehicleTypeId: number) =>
+  ({ vehicleTypeId, vehicleNo: 'CAB 7' }) as unknown as VehicleModel;
+
 const tiles = () =>
   screen.queryAllByRole('button', { pressed: undefined }).filter((b) => b.hasAttribute('aria-pressed'));
 const tileNames = () => tiles().map((tile) => tile.getAttribute('aria-label'));
@@ -75,6 +78,30 @@ describe('the classes offered', () => {
     expect(tileNames()).toEqual(['Sedan', 'Suv', 'Van', 'Wheelchair']);
     expect(selectedName()).toBe('Sedan');
     expect(tiles().map((t) => t.textContent?.match(/[A-Z]+(\d)/)?.[1])).toEqual(['1', '1', '1', '1']);
+  });
+
+  it.each([
+    {
+      name: 'selects the hailed class when it is near',
+      near: [1, 2],
+      hailed: 2,
+      selected: 'Suv',
+      kept: true,
+    },
+    {
+      name: 'lets the hailed vehicle go when its class is not near',
+      near: [1, 1],
+      hailed: 3,
+      selected: 'Sedan',
+      kept: false,
+    },
+  ])('$name', async ({ near, hailed, selected, kept }) => {
+    const vehicle = hailedVehicle(hailed);
+    BookingPlatform.shared.hailedVehicle = vehicle;
+    world.nearby.push(nearbyReply(near));
+    await mount(booking());
+    expect(selectedName()).toBe(selected);
+    expect(BookingPlatform.shared.hailedVehicle).toBe(kept ? vehicle : null);
   });
 
   it('shows each tile its fare with the trip time, and a failed fare as a message without price', async () => {
@@ -111,7 +138,7 @@ describe('Continue', () => {
   });
 
   it('books the class chosen last, and a tap on another class lets the hailed vehicle go', async () => {
-    const hailed = { iVehTypeID: 1 } as unknown as VehicleModel;
+    const hailed = hailedVehicle(1);
     BookingPlatform.shared.hailedVehicle = hailed;
     world.fares['4'].push(fareReply('$30.00'));
     const model = booking();

@@ -17,7 +17,7 @@ import { SkeletonSelectCar } from '../../../../helper/skeleton/skeleton_rows';
 import { SkeletonView } from '../../../../helper/skeleton/skeleton_view';
 import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
 import { AppBarBuilder } from '../../../../style/app_bar_builder';
-import { AvailableCars, CarType, vehicleTypeId } from '../cubit/car_type';
+import { AvailableCars, CarType, carTypeOfId, vehicleTypeId } from '../cubit/car_type';
 import { SelectACarCubit } from '../cubit/select_a_car_cubit';
 import { SelectACarLoading, SelectACarSuccess } from '../cubit/select_a_car_state';
 import { VehicleType } from './components/vehicle_type';
@@ -39,6 +39,20 @@ function Heading() {
   });
 }
 
+/**
+ * The class of a vehicle hailed on the home map, to be selected in place of the first class near;
+ * the booking takes its type from the hailed vehicle, so the class priced and shown must be the
+ * same. When that class is not offered, the hailed vehicle is let go instead.
+ */
+function hailedSelection(cars: readonly AvailableCars[]): CarType | null {
+  const hailed = BookingPlatform.shared.hailedVehicle;
+  if (hailed === null) return null;
+  const type = carTypeOfId(hailed.vehicleTypeId) ?? CarType.sedan;
+  if (cars.some((car) => car.carType === type && car.counter > 0)) return type;
+  BookingPlatform.shared.hailedVehicle = null;
+  return null;
+}
+
 /** The vehicle-class screen: one tile per class near the pickup, each with its fare; Continue to payment. */
 export function SelectACarView({ args }: PageProps<BookingRequestModel>) {
   const cubit = useCubit(SelectACarCubit);
@@ -56,10 +70,8 @@ export function SelectACarView({ args }: PageProps<BookingRequestModel>) {
   // Heard as it is emitted, so a success followed at once by a fare state is never missed.
   useCubitListener(cubit, (next) => {
     if (!(next instanceof SelectACarSuccess)) return;
-    shown.current = {
-      cars: next.availableCars.map((car) => new AvailableCars(car.carType, car.counter)),
-      selected: next.carType,
-    };
+    const cars = next.availableCars.map((car) => new AvailableCars(car.carType, car.counter));
+    shown.current = { cars, selected: hailedSelection(cars) ?? next.carType };
     rebuild((n) => n + 1);
   });
   const { cars, selected } = shown.current;
