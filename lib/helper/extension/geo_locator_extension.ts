@@ -67,6 +67,11 @@ export const GeoLocatorExt = {
     return positions.currentLocation().longitude;
   },
 
+  /** The point under the home map's centre pin (0, 0 while its address is unknown). */
+  getPickupPin(): LatLngModel {
+    return positions.pickupPin();
+  },
+
   getStreetNumber(components: Components): string {
     return pick(components, 'street_number', 'longName');
   },

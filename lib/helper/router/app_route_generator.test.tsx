@@ -105,8 +105,8 @@ describe('AppRouteGenerator', () => {
 
   it('loads a page chunk and shows it with its argument; a route without argument drops it', async () => {
     const navigator = mount();
-    await act(() => void navigator.pushNamed('/sourceDestination', booking));
-    expect(await screen.findByRole('heading', { name: 'Route' })).toBeTruthy();
+    await act(() => void navigator.pushNamed('/webView', web));
+    expect(await screen.findByRole('heading', { name: 'Help' })).toBeTruthy();
     await act(() => void navigator.pushNamed('/payment', { unexpected: true }));
     expect(await screen.findByRole('heading', { name: 'Payment' })).toBeTruthy();
   });

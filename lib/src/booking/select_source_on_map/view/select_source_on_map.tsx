@@ -1,8 +1,39 @@
 import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
+import { cssColor, useBookingTheme } from '../../../../booking_ui';
+import { CubitProvider, useRepository } from '../../../../framework/cubit_hooks';
+import { useNavigator } from '../../../../framework/navigator_host';
 import type { PageProps } from '../../../../helper/router/page_props';
-import { PlaceholderPage } from '../../../../helper/router/placeholder_page';
+import { SelectSourceMapCubit } from '../cubit/select_source_map_cubit';
+import { DraggableBottomSheetViewSource } from './components/draggable_bottom_sheet_source';
+import { LoaderOverlay } from './components/loader_overlay';
+import { BrandLogo, CircleBackButton } from './components/map_screen_parts';
+import { SelectSourceGoogleMap } from './components/select_source_google_map_view';
+import { currentLoadingChange } from './loader_config_source_on_map';
+import './select_source_on_map.css';
 
-/** Placeholder until this screen is built. */
-export function SelectSourceOnMap(_props: PageProps<BookingRequestModel | null | undefined>) {
-  return <PlaceholderPage title="Choose on map" />;
+/** The pin screen's body: map and pin, back button, sheet and logo, under its loader. */
+export function SelectSourceOnMapView({ argument }: { argument: BookingRequestModel | null }) {
+  const navigator = useNavigator();
+  const { theme } = useBookingTheme();
+  return (
+    <div class="pin-screen" style={{ background: cssColor(theme.scaffoldBackgroundColor) }}>
+      <LoaderOverlay stream={currentLoadingChange()}>
+        <SelectSourceGoogleMap argument={argument} />
+        <CircleBackButton onTap={() => navigator.pop()} />
+        <DraggableBottomSheetViewSource argument={argument} />
+        <BrandLogo />
+      </LoaderOverlay>
+    </div>
+  );
+}
+
+/** "/selectSourceOnMap": a point on the map for the booking being changed, or for a new one. */
+export function SelectSourceOnMap({ args }: PageProps<BookingRequestModel | null | undefined>) {
+  const repository = useRepository(BookingRepository);
+  return (
+    <CubitProvider create={() => new SelectSourceMapCubit(repository)}>
+      <SelectSourceOnMapView argument={args ?? null} />
+    </CubitProvider>
+  );
 }

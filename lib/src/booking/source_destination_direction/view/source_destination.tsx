@@ -1,8 +1,8 @@
 import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
 import type { PageProps } from '../../../../helper/router/page_props';
-import { PlaceholderPage } from '../../../../helper/router/placeholder_page';
+import { SourceDestinationView } from './source_destination_view';
 
-/** Placeholder until this screen is built. */
-export function SourceDestination(_props: PageProps<BookingRequestModel>) {
-  return <PlaceholderPage title="Route" />;
+/** "/sourceDestination": the route of a booking before its vehicle class is chosen. */
+export function SourceDestination({ args }: PageProps<BookingRequestModel>) {
+  return <SourceDestinationView argument={args} />;
 }

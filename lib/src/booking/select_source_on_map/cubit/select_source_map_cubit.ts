@@ -1,0 +1,106 @@
+import { AddressModel } from '../../../../booking_db_api_client/src/booking_request/address_model';
+import { decimalText } from '../../../../booking_db_api_client/src/json/decimal_text';
+import type { AutoCompleteResponse } from '../../../../booking_db_api_client/src/models/auto_complete/response/auto_complete_response';
+import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
+import type { Cancel } from '../../../../framework/clock';
+import { Cubit } from '../../../../framework/cubit';
+import { emptyAddress, GeoLocatorExt } from '../../../../helper/extension/geo_locator_extension';
+import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../../helper/platform/booking_platform';
+import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
+import {
+  SelectSourceMapLoading,
+  SelectSourceMapState,
+  SelectSourceMapSuccess,
+} from './select_source_map_state';
+
+export const noAddressFoundText = 'No Address Found';
+
+/** The lookup runs this long after the last camera move. */
+export const lookupDebounceMs = 500;
+
+/** The success state of a geocoding answer: its first result, or "No Address Found" at the point. */
+export function successFromAnswer(
+  answer: AutoCompleteResponse,
+  latitude: number,
+  longitude: number,
+): SelectSourceMapSuccess {
+  const first = answer.results?.[0];
+  if (!first) return new SelectSourceMapSuccess(emptyAddress(), noAddressFoundText, latitude, longitude);
+  const components = first.addressComponents;
+  const number = GeoLocatorExt.getStreetNumber(components);
+  const route = GeoLocatorExt.getRoute(components);
+  const locality = GeoLocatorExt.getLocality(components);
+  const state = GeoLocatorExt.getState(components);
+  const streetLine = `${number} ${route}`.trim();
+  const areaLine = (locality.trim() !== '' ? `${locality}, ${state}` : state).trim();
+  const address = new AddressModel({
+    city: locality,
+    country: GeoLocatorExt.getCountry(components),
+    street: number,
+    area: '',
+    state,
+    zip: GeoLocatorExt.getPostalCode(components),
+    labelAddress: streetLine !== '' ? streetLine : areaLine,
+    labelSubAddress: areaLine,
+  });
+  // The result's own position, which may lie off the pin; none reads as 0, which cannot be confirmed.
+  const location = first.geometry?.location;
+  return new SelectSourceMapSuccess(
+    address,
+    first.formattedAddress ?? noAddressFoundText,
+    location?.lat ?? 0,
+    location?.lng ?? 0,
+  );
+}
+
+/** The pin screen's controller: the address of the point under the centre pin after the map rests. */
+export class SelectSourceMapCubit extends Cubit<SelectSourceMapState> {
+  lastLatitude = 0;
+  lastLongitude = 0;
+  private pending: Cancel | null = null;
+  /** Only the newest lookup's answer is shown: two in flight may answer out of order. */
+  private lookup = 0;
+
+  constructor(
+    readonly repository: BookingRepository,
+    private readonly localDB = BookingLocalDB(),
+  ) {
+    super(new SelectSourceMapState());
+  }
+
+  /** Every camera move: the lookup of this point runs once the camera has rested 500 ms. */
+  getAddressFromLatLng(latitude: number, longitude: number): void {
+    this.pending?.();
+    this.pending = this.setTimeout(() => {
+      this.pending = null;
+      void this.lookUp(latitude, longitude);
+    }, lookupDebounceMs);
+  }
+
+  private async lookUp(latitude: number, longitude: number): Promise<void> {
+    // A point that keeps either coordinate is the same stop (a zoom, a redraw): no new lookup.
+    if (latitude === this.lastLatitude || longitude === this.lastLongitude) return;
+    this.lastLatitude = latitude;
+    this.lastLongitude = longitude;
+    const lookup = ++this.lookup;
+    this.emit(new SelectSourceMapLoading());
+    try {
+      const result = await this.repository.getAddressFromGeocodeApiCall(
+        this.localDB.zubMapServicePassword,
+        this.localDB.zubMapServiceUserName,
+        decimalText(latitude),
+        decimalText(longitude),
+        BookingPlatform.shared.mapServiceUrl,
+      );
+      if (this.isClosed || lookup !== this.lookup) return;
+      if (result.kind === 'failure') {
+        showSnackBar(result.error.text);
+        return;
+      }
+      this.emit(successFromAnswer(result.value, latitude, longitude));
+    } catch (error) {
+      this.addError(error);
+    }
+  }
+}

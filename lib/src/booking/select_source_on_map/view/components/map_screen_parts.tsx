@@ -1,0 +1,87 @@
+/**
+ * Pieces the trip-planning map screens share (this one and the route preview): the round back
+ * button, the brand's logo and the location icon on its two discs.
+ */
+import {
+  AssetIcon,
+  BookingIconSizes,
+  cssColor,
+  Dimens,
+  useOwnTheme,
+  withOpacity,
+} from '../../../../../booking_ui';
+import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
+import { CachedImageNetworkView } from '../../../../../helper/widgets/cached_image_network_view';
+import './map_screen_parts.css';
+
+export function CircleBackButton({ onTap }: { onTap: () => void }) {
+  const palette = useOwnTheme();
+  const size = BookingIconSizes.large40H;
+  return (
+    <button
+      type="button"
+      class="trip-map-back bk-focus-ring"
+      aria-label="Back"
+      onClick={onTap}
+      style={{
+        top: `${Dimens.heightOffset10}px`,
+        left: `${Dimens.widthOffset15}px`,
+        width: `${size}px`,
+        height: `${size}px`,
+        background: cssColor(palette.primaryColor),
+      }}
+    >
+      <AssetIcon
+        asset="assets/svg/ic_back_black.svg"
+        width={BookingIconSizes.small24H}
+        height={BookingIconSizes.small24H}
+      />
+    </button>
+  );
+}
+
+/** The brand's logo at the top centre; the app's own logo while it loads or when it cannot be had. */
+export function BrandLogo() {
+  return (
+    <div class="trip-map-logo" style={{ top: `${Dimens.heightOffset10}px` }}>
+      <CachedImageNetworkView
+        url={BookingLocalDB().mainLogoImage ?? ''}
+        height={Dimens.heightOffset50}
+        width={Dimens.widthOffset100}
+        fit="fitHeight"
+        alt="Logo"
+        placeholder={
+          <AssetIcon
+            asset="assets/png/splash_logo.png"
+            width={Dimens.heightOffset50}
+            height={Dimens.heightOffset50}
+          />
+        }
+      />
+    </div>
+  );
+}
+
+/** An icon on a brand-coloured disc inside a paler one. */
+export function DiscIcon({ asset }: { asset: string }) {
+  const palette = useOwnTheme();
+  const outer = BookingIconSizes.large40H;
+  const inner = BookingIconSizes.large32H;
+  return (
+    <span
+      class="trip-map-disc"
+      style={{
+        width: `${outer}px`,
+        height: `${outer}px`,
+        background: cssColor(withOpacity(palette.primaryColor, 0.5)),
+      }}
+    >
+      <span
+        class="trip-map-disc"
+        style={{ width: `${inner}px`, height: `${inner}px`, background: cssColor(palette.primaryColor) }}
+      >
+        <AssetIcon asset={asset} width={BookingIconSizes.small18H} height={BookingIconSizes.small18H} />
+      </span>
+    </span>
+  );
+}

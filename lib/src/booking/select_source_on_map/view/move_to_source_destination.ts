@@ -1,0 +1,170 @@
+import type { AddressModel } from '../../../../booking_db_api_client/src/booking_request/address_model';
+import { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import { BookingType } from '../../../../booking_db_api_client/src/booking_request/booking_type';
+import {
+  EditRequestType,
+  editRequestType,
+} from '../../../../booking_db_api_client/src/booking_request/edit_request_type';
+import { decimalText } from '../../../../booking_db_api_client/src/json/decimal_text';
+import { GetCustomerRidesViewModel } from '../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
+import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
+import type { BuildContext } from '../../../../framework/build_context';
+import { StackNavigator } from '../../../../framework/navigator';
+import { GeoLocatorExt } from '../../../../helper/extension/geo_locator_extension';
+import { GetMiles } from '../../../../helper/extension/string_extension';
+import { BookingPlatform } from '../../../../helper/platform/booking_platform';
+import { navigateToPushPage } from '../../../../helper/router/navigation_helpers';
+import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
+import { developerLog } from '../../../../host/developer_log';
+import { LoaderConfigSourceOnMap, updateLoading } from './loader_config_source_on_map';
+
+export const addressLoadingText = 'Please wait address is loading...';
+export const sameAddressText = 'Pickup and drop off address must be different.';
+export const confirmFailedText = 'Something went wrong. Please try again.';
+
+/** A confirmed point and its address. */
+export interface PinPoint {
+  latitude: number;
+  longitude: number;
+  address: AddressModel;
+}
+
+export interface ConfirmDeps {
+  context: BuildContext;
+  repository: BookingRepository;
+}
+
+function distanceFields(metres: number): { milesText: string; miles: string } {
+  return { milesText: GetMiles.getMiles(metres), miles: decimalText(GetMiles.getMilesInDouble(metres)) };
+}
+
+/** The changed end of a booking: checked against the other end, then written and shown as a route. */
+async function changeEnd(booking: BookingRequestModel, point: PinPoint, deps: ConfirmDeps): Promise<void> {
+  const { repository } = deps;
+  if (editRequestType === EditRequestType.pickUpEdit) {
+    const metres = await GeoLocatorExt.getMilesDistance(
+      repository,
+      point.latitude,
+      point.longitude,
+      booking.dropOffLatitude,
+      booking.dropOffLongitude,
+    );
+    if (sameLabels(point.address, booking.dropOffAddress)) return showSnackBar(sameAddressText);
+    booking.pickupLatitude = point.latitude;
+    booking.pickupLongitude = point.longitude;
+    booking.pickupAddress = point.address;
+    Object.assign(booking, distanceFields(metres));
+  } else if (editRequestType === EditRequestType.dropOffEdit) {
+    const metres = await GeoLocatorExt.getMilesDistance(
+      repository,
+      booking.pickupLatitude,
+      booking.pickupLongitude,
+      point.latitude,
+      point.longitude,
+    );
+    if (sameLabels(booking.pickupAddress, point.address)) return showSnackBar(sameAddressText);
+    booking.dropOffLatitude = point.latitude;
+    booking.dropOffLongitude = point.longitude;
+    booking.dropOffAddress = point.address;
+    Object.assign(booking, distanceFields(metres));
+  } else if (booking.isSourceDestinationSame()) {
+    return showSnackBar(sameAddressText);
+  }
+  navigateToPushPage(deps.context, '/sourceDestination', { arguments: booking });
+}
+
+function sameLabels(pickup: AddressModel, dropOff: AddressModel): boolean {
+  return (
+    pickup.labelAddress.trim() === dropOff.labelAddress.trim() &&
+    pickup.labelSubAddress.trim() === dropOff.labelSubAddress.trim()
+  );
+}
+
+/** A new pick-up-now booking from the home map's pin to the point, shown as a route. */
+async function newBooking(point: PinPoint, deps: ConfirmDeps): Promise<void> {
+  const { repository } = deps;
+  const pickupAddress = await GeoLocatorExt.coordinatesPlaceCurrent(repository);
+  const pin = GeoLocatorExt.getPickupPin();
+  const metres = await GeoLocatorExt.getMilesDistance(
+    repository,
+    pin.latitude,
+    pin.longitude,
+    point.latitude,
+    point.longitude,
+  );
+  const platform = BookingPlatform.shared;
+  const booking = new BookingRequestModel({
+    pickupLatitude: pin.latitude,
+    pickupLongitude: pin.longitude,
+    pickupNote: platform.pickupNote,
+    requestedTime: '',
+    pickupAddress,
+    dropOffLatitude: point.latitude,
+    dropOffLongitude: point.longitude,
+    dropOffNote: '',
+    dropOffAddress: point.address,
+    ...distanceFields(metres),
+    durationSeconds: '',
+    etaText: '',
+    bookingType: BookingType.pickUpNow,
+    paymentType: '',
+    cardId: '',
+    passengerName: platform.passengerName,
+    passengerPhone: platform.passengerPhone,
+  });
+  navigateToPushPage(deps.context, '/sourceDestination', { arguments: booking });
+}
+
+/**
+ * The home map's pickup search asked for a pickup on the map: the point goes back to it as an
+ * address row (the screen that opened this one passes it on), rather than becoming a drop-off.
+ */
+function returnPickupRow(point: PinPoint, deps: ConfirmDeps): void {
+  const pin = GeoLocatorExt.getPickupPin();
+  const row = new GetCustomerRidesViewModel({
+    displayText: point.address.labelAddress,
+    label: point.address.labelAddress,
+    subLabel: point.address.labelSubAddress,
+    latitude: decimalText(point.latitude),
+    longitude: decimalText(point.longitude),
+    currentLatitude: decimalText(pin.latitude),
+    currentLongitude: decimalText(pin.longitude),
+    milesText: '',
+    miles: 0,
+    currentAddress: point.address,
+    address: point.address,
+  });
+  deps.context.read(StackNavigator).pop(row);
+}
+
+/**
+ * "Confirm Address": the point becomes the changed end of `booking`, or the drop-off of a new
+ * booking, and the route preview opens. The spinner blocks the screen meanwhile and is taken
+ * away however the step ends.
+ */
+export async function moveToSourceDestination(
+  booking: BookingRequestModel | null,
+  point: PinPoint,
+  deps: ConfirmDeps,
+): Promise<void> {
+  updateLoading(LoaderConfigSourceOnMap.loader);
+  try {
+    if (booking) await changeEnd(booking, point, deps);
+    else if (editRequestType === EditRequestType.pickUpEdit) returnPickupRow(point, deps);
+    else await newBooking(point, deps);
+  } catch (error) {
+    developerLog('pin could not be confirmed', 'SelectSourceOnMap', { error });
+    showSnackBar(confirmFailedText);
+  } finally {
+    updateLoading(LoaderConfigSourceOnMap.none);
+  }
+}
+
+/** The tap on "Confirm Address" with what the sheet shows: a point not known yet is refused. */
+export function confirmPin(booking: BookingRequestModel | null, point: PinPoint, deps: ConfirmDeps): void {
+  if (point.latitude === 0 || point.longitude === 0) {
+    showSnackBar(addressLoadingText);
+    return;
+  }
+  void moveToSourceDestination(booking, point, deps);
+}

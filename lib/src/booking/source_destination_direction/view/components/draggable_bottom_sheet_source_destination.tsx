@@ -1,0 +1,219 @@
+import { useState } from 'preact/hooks';
+import type { AddressModel } from '../../../../../booking_db_api_client/src/booking_request/address_model';
+import { BookingRequestModel } from '../../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import { BookingType } from '../../../../../booking_db_api_client/src/booking_request/booking_type';
+import {
+  EditRequestType,
+  setEditRequestType,
+} from '../../../../../booking_db_api_client/src/booking_request/edit_request_type';
+import {
+  AssetIcon,
+  assetUrl,
+  BookingIconSizes,
+  BookingTextTheme,
+  cssColor,
+  Dimens,
+  ThemeCircularButton,
+  useBookingTheme,
+} from '../../../../../booking_ui';
+import { type BuildContext, useBuildContext } from '../../../../../framework/build_context';
+import { screenSize } from '../../../../../framework/screen_util';
+import { GeoLocatorExt } from '../../../../../helper/extension/geo_locator_extension';
+import {
+  navigateToPushPage,
+  navigateToPushPageWithResult,
+} from '../../../../../helper/router/navigation_helpers';
+import { DiscIcon } from '../../../select_source_on_map/view/components/map_screen_parts';
+import { updatePolyLine } from '../update_poly_line';
+import { showPickupNotesDialog } from './pickup_notes_dialog';
+
+export const sheetShare = 0.6;
+
+/** "My Current Location" only for a pickup exactly at the home map's pin. */
+export function pickupTitle(booking: BookingRequestModel): string {
+  const pin = GeoLocatorExt.getPickupPin();
+  return booking.pickupLatitude === pin.latitude && booking.pickupLongitude === pin.longitude
+    ? 'My Current Location'
+    : 'Pickup Location';
+}
+
+/** Opens the address edit screen for one end; a record coming back is redrawn and routed again. */
+export function moveBackWithEdit(
+  context: BuildContext,
+  booking: BookingRequestModel,
+  isPickup: boolean,
+  onChanged: (booking: BookingRequestModel) => void,
+): void {
+  setEditRequestType(isPickup ? EditRequestType.pickUpEdit : EditRequestType.dropOffEdit);
+  navigateToPushPageWithResult(
+    context,
+    (value) => {
+      if (!(value instanceof BookingRequestModel)) return;
+      onChanged(value);
+      updatePolyLine(true);
+    },
+    '/selectPickupDestinationEdit',
+    { arguments: booking },
+  );
+}
+
+interface LocationRowProps {
+  icon: string;
+  title: string;
+  address: AddressModel;
+  notesLabel: string;
+  onEdit: () => void;
+  onNotes: () => void;
+}
+
+function LocationRow({ icon, title, address, notesLabel, onEdit, onNotes }: LocationRowProps) {
+  const { palette } = useBookingTheme();
+  const line = (text: string, size: number, weight: number, color: number) => (
+    <span
+      class="route-sheet__line"
+      style={{ fontSize: `${size}px`, fontWeight: weight, color: cssColor(color) }}
+    >
+      {text}
+    </span>
+  );
+  return (
+    <div class="route-sheet__location" style={{ gap: `${Dimens.widthOffset10}px` }}>
+      <DiscIcon asset={icon} />
+      <button
+        type="button"
+        class="route-sheet__place bk-focus-ring"
+        onClick={onEdit}
+        aria-label={`${title}: ${address.labelAddress}`}
+      >
+        {line(title, Dimens.textSize12, 500, palette.hintColor)}
+        {line(address.labelAddress, Dimens.textSize14, 700, palette.textColor)}
+        {line(address.labelSubAddress, Dimens.textSize12, 500, palette.textColor)}
+      </button>
+      <button
+        type="button"
+        class="route-sheet__notes bk-focus-ring"
+        onClick={onNotes}
+        aria-label={notesLabel}
+      >
+        <AssetIcon
+          asset="assets/svg/ic_edit_location.svg"
+          width={BookingIconSizes.small24H}
+          height={BookingIconSizes.small24H}
+          color={palette.primaryColor}
+        />
+        {BookingTextTheme.labelSmall('Notes', { color: palette.primaryColor, fontWeight: 700 })}
+      </button>
+    </div>
+  );
+}
+
+function RadioRow({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
+  const { palette } = useBookingTheme();
+  return (
+    <label
+      class="route-sheet__radio"
+      style={{ gap: `${Dimens.widthOffset10}px`, height: `${Dimens.heightOffset40}px` }}
+    >
+      <input
+        type="radio"
+        name="pickup-time"
+        class="route-sheet__radio-input"
+        checked={chosen}
+        onChange={onTap}
+      />
+      <AssetIcon
+        asset={chosen ? 'assets/svg/ic_radio_selected.svg' : 'assets/svg/ic_radio_unselected.svg'}
+        width={BookingIconSizes.small24H}
+        height={BookingIconSizes.small24H}
+        color={palette.primaryColor}
+      />
+      {BookingTextTheme.labelLarge(label, { color: palette.textColor, fontWeight: 600 })}
+    </label>
+  );
+}
+
+/** The route preview's lower part: distance, both ends with notes and edit, now or later, Continue. */
+export function DraggableBottomSheetViewSourceDestination({
+  bookingRequestModel,
+  onChanged,
+}: {
+  bookingRequestModel: BookingRequestModel;
+  onChanged: (booking: BookingRequestModel) => void;
+}) {
+  const context = useBuildContext();
+  const { theme, palette } = useBookingTheme();
+  const [booking, setBooking] = useState(bookingRequestModel);
+  const [, redraw] = useState(0);
+  const [pickupNow, setPickupNow] = useState(true);
+
+  const edit = (isPickup: boolean) =>
+    moveBackWithEdit(context, booking, isPickup, (changed) => {
+      setBooking(changed);
+      redraw((n) => n + 1);
+      onChanged(changed);
+    });
+  const onContinue = () => {
+    setEditRequestType(EditRequestType.none);
+    booking.bookingType = pickupNow ? BookingType.pickUpNow : BookingType.schedulePickUp;
+    navigateToPushPage(context, pickupNow ? '/selectACar' : '/schedulePickUp', { arguments: booking });
+  };
+  const divider = <hr class="route-sheet__divider" style={{ borderColor: cssColor(palette.dividerColor) }} />;
+  return (
+    <section
+      class="route-sheet"
+      aria-label="Trip"
+      style={{
+        height: `${sheetShare * screenSize().height}px`,
+        background: cssColor(theme.scaffoldBackgroundColor),
+        borderRadius: `${Dimens.radiusOffset20}px ${Dimens.radiusOffset20}px 0 0`,
+      }}
+    >
+      <div
+        class="route-sheet__scroll"
+        style={{ padding: `${Dimens.heightOffset16}px ${Dimens.horizontalMargin}px` }}
+      >
+        <div class="route-sheet__header">
+          {BookingTextTheme.titleSmall('Distance', { color: palette.textColor, fontWeight: 700 })}
+          {BookingTextTheme.titleSmall(booking.milesText, { color: palette.textColor, fontWeight: 600 })}
+        </div>
+        {divider}
+        <div class="route-sheet__ends">
+          <img
+            class="route-sheet__indicator"
+            src={assetUrl('assets/png/ic_indicator.png')}
+            alt=""
+            style={{ left: `${BookingIconSizes.large40H / 2 - 3}px` }}
+          />
+          <LocationRow
+            icon="assets/svg/ic_location_black.svg"
+            title={pickupTitle(booking)}
+            address={booking.pickupAddress}
+            notesLabel="Pickup notes"
+            onEdit={() => edit(true)}
+            onNotes={() => void showPickupNotesDialog(booking, context, true)}
+          />
+          <LocationRow
+            icon="assets/svg/ic_address_point_black.svg"
+            title="Destination"
+            address={booking.dropOffAddress}
+            notesLabel="Dropoff notes"
+            onEdit={() => edit(false)}
+            onNotes={() => void showPickupNotesDialog(booking, context, false)}
+          />
+        </div>
+        {divider}
+        <div role="radiogroup" aria-label="Pickup time" class="route-sheet__radios">
+          <RadioRow label="Pickup Now" chosen={pickupNow} onTap={() => setPickupNow(true)} />
+          <RadioRow label="Schedule Pickup" chosen={!pickupNow} onTap={() => setPickupNow(false)} />
+        </div>
+        {divider}
+        <div style={{ height: `${Dimens.heightOffset50}px`, flex: 'none' }}>
+          {ThemeCircularButton.primary(
+            BookingTextTheme.titleSmall('Continue', { color: palette.onPrimaryColor, fontWeight: 700 }),
+            onContinue,
+          )}
+        </div>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,37 @@
+import { useState } from 'preact/hooks';
+import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import { cssColor, useBookingTheme } from '../../../../booking_ui';
+import { useBuildContext } from '../../../../framework/build_context';
+import { useBackHandler } from '../../../../framework/navigator_host';
+import { navigateUntilHome } from '../../../../helper/router/navigation_helpers';
+import { BrandLogo, CircleBackButton } from '../../select_source_on_map/view/components/map_screen_parts';
+import { DraggableBottomSheetViewSourceDestination } from './components/draggable_bottom_sheet_source_destination';
+import { SourceDestinationGoogleMap } from './components/source_destination_map_view';
+import './source_destination.css';
+
+/** The route preview: the map half, the logo, the back button and the sheet. Back leads home. */
+export function SourceDestinationView({ argument }: { argument: BookingRequestModel }) {
+  const context = useBuildContext();
+  const { theme } = useBookingTheme();
+  const [booking, setBooking] = useState(argument);
+  const [, redraw] = useState(0);
+  const home = () => navigateUntilHome(context);
+  useBackHandler(() => {
+    home();
+    return true;
+  });
+  return (
+    <div class="route-screen" style={{ background: cssColor(theme.scaffoldBackgroundColor) }}>
+      <SourceDestinationGoogleMap bookingRequestModel={booking} />
+      <BrandLogo />
+      <CircleBackButton onTap={home} />
+      <DraggableBottomSheetViewSourceDestination
+        bookingRequestModel={booking}
+        onChanged={(changed) => {
+          setBooking(changed);
+          redraw((n) => n + 1);
+        }}
+      />
+    </div>
+  );
+}
