@@ -105,3 +105,30 @@ export async function mountPage(world: AccountWorld, page: () => ComponentChild)
   await settle();
   return navigator;
 }
+
+/**
+ * `page` pushed over a plain first route, as the app opens it; `result` is the value it closes
+ * with. Other routes show "route <name> <argument as JSON>".
+ */
+export async function pushPage(world: AccountWorld, page: () => ComponentChild) {
+  const navigator = new StackNavigator({
+    home: () => <p>home</p>,
+    onGenerate: (settings) => ({
+      render: () =>
+        settings.name === '/page' ? (
+          <RepositoryProvider value={world.repository}>{page()}</RepositoryProvider>
+        ) : (
+          <p>{`route ${settings.name} ${JSON.stringify(settings.arguments ?? null)}`}</p>
+        ),
+    }),
+  });
+  render(<NavigatorHost navigator={navigator} />);
+  let result: { value: unknown } | null = null;
+  void act(() => {
+    void navigator.pushNamed('/page').then((value) => {
+      result = { value };
+    });
+  });
+  await settle();
+  return { navigator, result: () => result };
+}

@@ -1,7 +1,262 @@
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
+import {
+  AssetIcon,
+  BookingIconSizes,
+  BookingTextTheme,
+  cssColor,
+  Dimens,
+  TextController,
+  ThemeCircularButton,
+  urbanistFamily,
+  useBookingTheme,
+} from '../../../../../../booking_ui';
+import { useBroadcastListener, useBroadcastValue } from '../../../../../../framework/broadcast_hooks';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+  useRepository,
+} from '../../../../../../framework/cubit_hooks';
+import { useNavigator, useRouteEntry } from '../../../../../../framework/navigator_host';
+import { AccountPicker } from '../../../../../../helper/account_picker/account_picker';
 import type { PageProps } from '../../../../../../helper/router/page_props';
-import { PlaceholderPage } from '../../../../../../helper/router/placeholder_page';
+import { AppSpinner, AppSpinnerSmall } from '../../../../../../helper/widgets/app_spinner';
+import { hideKeyboard } from '../../../../../../host/keyboard/hide_keyboard';
+import { AppBarBuilder } from '../../../../../../style/app_bar_builder';
+import { CheckBoxText } from '../../../../../sign_up/view/components/check_box_text';
+import { ProfileField } from '../../components/profile_field';
+import { EditProfileAction, EditProfileValidation } from '../action/edit_profile_action';
+import { EditProfileCubit } from '../cubit/edit_profile_cubit';
+import {
+  EditProfileLoading,
+  GetProfileFailure,
+  GetProfileLoading,
+  GetProfileSuccessEvent,
+} from '../cubit/edit_profile_state';
 
-/** Placeholder until this screen is built. */
+const languages = ['English'] as const;
+
+function LabelledLine({ label, value }: { label: string; value: string }) {
+  const { palette } = useBookingTheme();
+  return (
+    <p style={{ margin: 0 }}>
+      {BookingTextTheme.titleSmall(label, { color: palette.primaryColor, fontWeight: 700 })}
+      {BookingTextTheme.titleSmall(value, { color: palette.textColor, fontWeight: 600 })}
+    </p>
+  );
+}
+
+function LanguageField({ value, onChanged }: { value: string; onChanged: (label: string) => void }) {
+  const { palette } = useBookingTheme();
+  return (
+    <label
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        height: `${Dimens.heightOffset54}px`,
+        padding: `0 ${Dimens.widthOffset15}px`,
+        borderRadius: `${Dimens.radiusOffset15}px`,
+        background: cssColor(palette.fieldFillColor),
+      }}
+    >
+      <select
+        aria-label="Language"
+        value={value}
+        onChange={(e) => onChanged(e.currentTarget.value)}
+        style={{
+          flex: 1,
+          appearance: 'none',
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          fontFamily: urbanistFamily,
+          fontSize: `${Dimens.textSize14}px`,
+          fontWeight: 600,
+          color: cssColor(palette.textColor),
+        }}
+      >
+        {languages.map((label) => (
+          <option key={label} value={label}>
+            {label}
+          </option>
+        ))}
+      </select>
+      <AssetIcon
+        asset="assets/svg/ic_dropdown_fill.svg"
+        width={BookingIconSizes.small15W}
+        height={BookingIconSizes.small15H}
+        color={palette.textColor}
+        style={{ pointerEvents: 'none' }}
+      />
+    </label>
+  );
+}
+
+/** The form: phone and user id, name, language, e-mail, the allow-number box and Update. */
+export function EditProfileView() {
+  const { theme, palette } = useBookingTheme();
+  const cubit = useCubit(EditProfileCubit);
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const action = EditProfileAction.shared;
+  const db = cubit.db;
+  const fields = useMemo(
+    () => ({
+      name: new TextController(),
+      email: new TextController(),
+      record: new EditProfileValidation(),
+      phone: String(db.phoneNumber),
+      userId: String(db.userId),
+    }),
+    [db],
+  );
+  const [language, setLanguage] = useState<string>('English');
+  const [formShown, setFormShown] = useState(false);
+  const emailHintAsked = useRef(false);
+  // Neither field shows an error before the first tap on Update.
+  const [checked, setChecked] = useState<{ name: string; email: string } | null>(null);
+  useBroadcastListener(action.validationStream, (record) =>
+    setChecked({ name: record.nameError, email: record.emailError }),
+  );
+  const allowNumber = useBroadcastValue(action.allowNumberChanged, false);
+
+  useEffect(() => {
+    void cubit.getUserInfo();
+  }, [cubit]);
+  useCubitListener(cubit, (next) => {
+    if (next instanceof GetProfileSuccessEvent || next instanceof GetProfileFailure) setFormShown(true);
+    if (next instanceof GetProfileFailure) {
+      const stored = db.userData;
+      fields.name.text = stored?.username ?? '';
+      fields.email.text = stored?.email ?? '';
+    }
+    action.handleAction(
+      next,
+      (value) => navigator.removeEntry(entry, value),
+      fields.email,
+      fields.name,
+      fields.record,
+    );
+  });
+
+  const getEmails = async () => {
+    if (emailHintAsked.current) return;
+    emailHintAsked.current = true;
+    try {
+      const hint = await AccountPicker.emailHint();
+      if (hint) fields.email.text = hint.email;
+    } catch {
+      // No hint: the rider types the address.
+    }
+  };
+
+  const checkValidation = () => {
+    const record = fields.record;
+    record.name = fields.name.text.trim();
+    record.email = fields.email.text.trim();
+    action.updateValidation(record);
+    hideKeyboard();
+    if (!record.isValid()) return;
+    void cubit.updateProfile(record.email, language, record.allowNumber ? 'true' : 'false', record.name);
+  };
+
+  const toggleAllowNumber = () => {
+    fields.record.allowNumber = !allowNumber;
+    action.updateAllowNumberValidation(fields.record.allowNumber);
+  };
+
+  const updating = state instanceof EditProfileLoading;
+  let body = null;
+  if (formShown) {
+    body = (
+      <>
+        <div
+          style={{
+            flex: 1,
+            overflow: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: `${Dimens.heightOffset16}px`,
+            padding: `${Dimens.heightOffset16}px ${Dimens.horizontalMargin}px`,
+          }}
+        >
+          <LabelledLine label="Phone Number: " value={fields.phone} />
+          <LabelledLine label="UserID: " value={fields.userId} />
+          <ProfileField controller={fields.name} hint="Name" error={checked?.name} autoCapitalize="words" />
+          <LanguageField value={language} onChanged={setLanguage} />
+          <ProfileField
+            controller={fields.email}
+            hint="Email"
+            type="email"
+            autoCapitalize="none"
+            error={checked?.email}
+            onTap={() => void getEmails()}
+            suffix={
+              <AssetIcon
+                asset="assets/svg/ic_message.svg"
+                width={BookingIconSizes.small24W}
+                height={BookingIconSizes.small24H}
+                color={palette.textColor}
+              />
+            }
+          />
+          <CheckBoxText
+            value={allowNumber}
+            onTap={toggleAllowNumber}
+            label="Allow number to be visible to drivers for contact"
+          />
+        </div>
+        <div
+          style={{
+            padding: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px ${Dimens.heightOffset20}px`,
+          }}
+        >
+          <div style={{ height: `${Dimens.heightOffset50}px`, display: 'flex' }}>
+            {ThemeCircularButton.primary(
+              updating ? (
+                <AppSpinnerSmall color={palette.onPrimaryColor} />
+              ) : (
+                BookingTextTheme.titleSmall('Update', { color: palette.onPrimaryColor, fontWeight: 700 })
+              ),
+              checkValidation,
+              { ariaLabel: 'Update', busy: updating },
+            )}
+          </div>
+        </div>
+      </>
+    );
+  } else if (state instanceof GetProfileLoading) {
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <AppSpinner color={palette.textColor} />
+      </div>
+    );
+  }
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100dvh',
+        background: cssColor(theme.scaffoldBackgroundColor),
+      }}
+    >
+      {AppBarBuilder.appBarWithBack('Edit Profile')}
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</main>
+    </div>
+  );
+}
+
+/** The route "/editProfile": closes with "Refresh" after a successful update. */
 export function EditProfilePage(_props: PageProps<unknown>) {
-  return <PlaceholderPage title="Edit profile" />;
+  const repository = useRepository(BookingRepository);
+  return (
+    <CubitProvider create={() => new EditProfileCubit(repository)}>
+      <EditProfileView />
+    </CubitProvider>
+  );
 }

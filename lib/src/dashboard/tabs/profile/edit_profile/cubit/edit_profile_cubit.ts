@@ -1,0 +1,67 @@
+import { Cubit } from '../../../../../../framework/cubit';
+import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
+import { showSnackBar } from '../../../../../../helper/snack_bar/show_snack_bar';
+import {
+  fetchAndStoreProfile,
+  type ProfileRepository,
+  updateProfileRequest,
+} from '../../cubit/user_info_request';
+import {
+  EditProfileFailure,
+  EditProfileLoading,
+  EditProfileState,
+  EditProfileSuccessEvent,
+  GetProfileFailure,
+  GetProfileLoading,
+  GetProfileSuccessEvent,
+} from './edit_profile_state';
+
+/** Fetches the profile into the form and posts the rider's changes. */
+export class EditProfileCubit extends Cubit<EditProfileState> {
+  constructor(
+    private readonly repository: ProfileRepository,
+    readonly db: BookingLocalDB = BookingLocalDB(),
+  ) {
+    super(new EditProfileState());
+  }
+
+  async getUserInfo(): Promise<void> {
+    this.emit(new GetProfileLoading());
+    const result = await fetchAndStoreProfile(this.repository, this.db);
+    if (this.isClosed) return;
+    result.fold(
+      (error) => {
+        showSnackBar(error.text);
+        this.emit(new GetProfileFailure());
+      },
+      (profile) => this.emit(new GetProfileSuccessEvent(profile)),
+    );
+  }
+
+  /** `allowNumber` is "true" or "false"; the language label "English" sends "en", any other "". */
+  async updateProfile(email: string, language: string, allowNumber: string, name: string): Promise<void> {
+    if (this.state instanceof EditProfileLoading) return;
+    this.emit(new EditProfileLoading());
+    const request = updateProfileRequest(this.db, {
+      language: language === 'English' ? 'en' : '',
+      username: name,
+      email,
+      photo: null,
+      showToDriver: allowNumber,
+    });
+    const result = await this.repository.updateProfileApiCall(
+      BookingPlatform.shared.getServerUrl(),
+      request,
+      false,
+    );
+    if (this.isClosed) return;
+    result.fold(
+      (error) => {
+        showSnackBar(error.text);
+        this.emit(new EditProfileFailure());
+      },
+      (answer) => this.emit(new EditProfileSuccessEvent(answer)),
+    );
+  }
+}
