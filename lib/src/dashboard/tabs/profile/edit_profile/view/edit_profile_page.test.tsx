@@ -37,7 +37,7 @@ const box = () => screen.getByRole('checkbox');
 
 async function open(answers: Parameters<typeof accountWorld>[0] = {}) {
   const world = accountWorld({ GetUserInfo: profile({ bShowPhone: 'false' }), ...answers });
-  const page = await pushPage(world, () => <EditProfilePage />);
+  const page = await pushPage(world, () => <EditProfilePage args={undefined} />);
   return { world, ...page };
 }
 
