@@ -31,7 +31,14 @@ export function selectedPosition(choice: PaymentChoice, cards: readonly UserCcPr
   return index < 0 ? '' : String(index);
 }
 
-function BottomArea({ loading, onContinue }: { loading: boolean; onContinue: () => void }) {
+/** The strip under the list holding Continue; a spinner stands in its label while the cards load. */
+function SelectPaymentMethodBottomSheet({
+  loading,
+  onContinue,
+}: {
+  loading: boolean;
+  onContinue: () => void;
+}) {
   const palette = useOwnTheme();
   const label = loading ? (
     <AppSpinner color={palette.onPrimaryColor} />
@@ -190,7 +197,7 @@ export function SelectPaymentMethodView({ args }: PageProps<BookingRequestModel>
           </button>
         </main>
       )}
-      <BottomArea loading={loading} onContinue={onContinue} />
+      <SelectPaymentMethodBottomSheet loading={loading} onContinue={onContinue} />
     </div>
   );
 }
