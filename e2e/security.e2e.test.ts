@@ -275,7 +275,8 @@ describeInBrowser('what the app lets in', () => {
         try {
           // The map service stays the app's own: the pickup address is still found.
           await page.locator('button[aria-label^="Pickup: "][aria-label$="US"]').waitFor();
-          await page.locator('[data-marker-id]').first().click();
+          // Cars may overlap; whichever is on top opens.
+          await page.locator('[data-marker-id]').first().click({ force: true });
           const card = page.getByRole('region', { name: 'Vehicle' });
           await card.getByRole('button', { name: 'Hail' }).waitFor();
           for (const name of ['Our Fleet', 'About Us', 'Our Rates', 'Terms of Use'])
@@ -333,7 +334,8 @@ describeInBrowser('what the app lets in', () => {
         },
       });
       try {
-        await page.locator('[data-marker-id]').first().click();
+        // Cars may overlap; whichever is on top opens.
+        await page.locator('[data-marker-id]').first().click({ force: true });
         const card = page.getByRole('region', { name: 'Vehicle' });
         for (const [name, title] of [
           ['About Us', 'About'],
