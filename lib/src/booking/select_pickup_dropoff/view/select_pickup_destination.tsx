@@ -1,7 +1,191 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import {
+  EditRequestType,
+  editRequestType,
+} from '../../../../booking_db_api_client/src/booking_request/edit_request_type';
+import type { Favorite } from '../../../../booking_db_api_client/src/models/get_home_favourites/response/get_home_favourites_response';
+import type { GetCustomerRidesViewModel } from '../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
+import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
+import { TextController } from '../../../../booking_ui';
+import { BroadcastStream } from '../../../../framework/broadcast_stream';
+import { useBuildContext } from '../../../../framework/build_context';
+import { clock } from '../../../../framework/clock';
+import { CubitProvider, useCubit, useRepository } from '../../../../framework/cubit_hooks';
+import { useNavigator } from '../../../../framework/navigator_host';
+import { GeoLocatorExt } from '../../../../helper/extension/geo_locator_extension';
+import { navigateToPushPage } from '../../../../helper/router/navigation_helpers';
 import type { PageProps } from '../../../../helper/router/page_props';
-import { PlaceholderPage } from '../../../../helper/router/placeholder_page';
+import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
+import { hideKeyboard } from '../../../../host/keyboard/hide_keyboard';
+import {
+  dropOffAddressOf,
+  favouriteBookingRequest,
+} from '../../../dashboard/tabs/home/favourites/view/favourite_booking';
+import { LoaderConfigSourceOnMap } from '../../select_source_on_map/view/loader_config_source_on_map';
+import { placeRow } from '../cubit/address_rows';
+import { SelectPickUpDestinationCubit } from '../cubit/select_pickup_destination_cubit';
+import { SearchLayout } from './components/search_layout';
+import {
+  bookingFromRow,
+  favouriteAsPickupRow,
+  favouritePoint,
+  sameAddressText,
+  unusableFavouriteText,
+} from './new_booking';
 
-/** Placeholder until this screen is built. */
+let loaderController: BroadcastStream<LoaderConfigSourceOnMap> | null = null;
+
+/** The blocking spinner of the address search. */
+export function updatePickupDestinationLoading(value: LoaderConfigSourceOnMap): void {
+  loadingSelectPickupDestinationChange().add(value);
+}
+
+export function loadingSelectPickupDestinationChange(): BroadcastStream<LoaderConfigSourceOnMap> {
+  loaderController ??= new BroadcastStream<LoaderConfigSourceOnMap>();
+  return loaderController;
+}
+
+/** App-bar title and field hint: which end of the trip is being chosen. */
+export function getAppBarTitle(): string {
+  return editRequestType === EditRequestType.pickUpEdit ? 'Select Pickup Location' : 'Select Destination';
+}
+
+export function getTextFieldHintTitle(): string {
+  return editRequestType === EditRequestType.pickUpEdit
+    ? 'Where would you like to be picked up from?'
+    : 'Where are you going?';
+}
+
+/**
+ * Where a new trip goes, or where the home map's pickup should be. A new trip opens the route
+ * preview with a new booking; a pickup change closes with the chosen row.
+ */
+export function SelectPickUpDestinationView() {
+  const cubit = useCubit(SelectPickUpDestinationCubit);
+  const repository = useRepository(BookingRepository);
+  const navigator = useNavigator();
+  const context = useBuildContext();
+  const [controller] = useState(() => new TextController());
+  const [query, updateCurrentSearch] = useState('');
+  // A choice still under way when the screen leaves must not open anything.
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const cancel = clock().setTimeout(() => void cubit.getCustomerAddress(), 0);
+    return () => {
+      mounted.current = false;
+      cancel();
+    };
+  }, [cubit]);
+
+  const refuse = () => {
+    showSnackBar(sameAddressText);
+    updatePickupDestinationLoading(LoaderConfigSourceOnMap.none);
+  };
+
+  const moveToSourceDestinationPage = (row: GetCustomerRidesViewModel) => {
+    const booking = bookingFromRow(row);
+    updatePickupDestinationLoading(LoaderConfigSourceOnMap.none);
+    if (booking.isSourceDestinationSame()) showSnackBar(sameAddressText);
+    else navigateToPushPage(context, '/sourceDestination', { arguments: booking });
+  };
+
+  const onItemClickListener = (row: GetCustomerRidesViewModel) => {
+    hideKeyboard();
+    updatePickupDestinationLoading(LoaderConfigSourceOnMap.loader);
+    if (editRequestType === EditRequestType.pickUpEdit) {
+      navigator.pop(row);
+      return;
+    }
+    if (GeoLocatorExt.pAddressModel.labelAddress.trim() === row.label.trim()) {
+      refuse();
+      return;
+    }
+    moveToSourceDestinationPage(row);
+  };
+
+  const getDestinationAddress = async (
+    favourite: Favorite,
+    point: { latitude: number; longitude: number },
+  ) => {
+    const pickupAddress = await GeoLocatorExt.getCurrentPlaceAddressModel(repository);
+    const pin = GeoLocatorExt.getPickupPin();
+    const metres = await GeoLocatorExt.getMilesDistance(
+      repository,
+      pin.latitude,
+      pin.longitude,
+      point.latitude,
+      point.longitude,
+    );
+    if (!mounted.current) return;
+    const booking = favouriteBookingRequest({
+      pickup: { latitude: pin.latitude, longitude: pin.longitude, address: pickupAddress },
+      dropOff: { ...point, address: dropOffAddressOf(favourite) },
+      distanceMetres: metres,
+    });
+    updatePickupDestinationLoading(LoaderConfigSourceOnMap.none);
+    if (booking.isSourceDestinationSame()) showSnackBar(sameAddressText);
+    else navigateToPushPage(context, '/sourceDestination', { arguments: booking });
+  };
+
+  const navigateToSourceDestinationPage = (favourite: Favorite) => {
+    hideKeyboard();
+    const point = favouritePoint(favourite);
+    if (!point) {
+      showSnackBar(unusableFavouriteText);
+      return;
+    }
+    updatePickupDestinationLoading(LoaderConfigSourceOnMap.loader);
+    if (editRequestType === EditRequestType.pickUpEdit) {
+      navigator.pop(favouriteAsPickupRow(favourite));
+      return;
+    }
+    void getDestinationAddress(favourite, point);
+  };
+
+  // The device position as the new pickup: its address as the map service names it.
+  const chooseCurrentLocation = async () => {
+    updatePickupDestinationLoading(LoaderConfigSourceOnMap.loader);
+    const address = await GeoLocatorExt.coordinatesPlaceCurrent(repository);
+    if (!mounted.current) return;
+    const latitude = GeoLocatorExt.getCurrentLat();
+    const longitude = GeoLocatorExt.getCurrentLng();
+    navigator.pop(placeRow(latitude, longitude, address, address));
+  };
+
+  const clearAll = () => {
+    controller.clear();
+    updateCurrentSearch('');
+    void cubit.getCustomerAddress();
+  };
+
+  return (
+    <SearchLayout
+      cubit={cubit}
+      title={getAppBarTitle()}
+      hint={getTextFieldHintTitle()}
+      loader={loadingSelectPickupDestinationChange()}
+      controller={controller}
+      query={query}
+      onChanged={(text) => {
+        cubit.getAddress(text);
+        updateCurrentSearch(text);
+      }}
+      onClear={clearAll}
+      onFavourite={navigateToSourceDestinationPage}
+      onRow={onItemClickListener}
+      onCurrentLocation={() => void chooseCurrentLocation()}
+    />
+  );
+}
+
+/** The route "/selectPickupDestination": the search with a controller of its own. */
 export function SelectPickupDestination(_props: PageProps<unknown>) {
-  return <PlaceholderPage title="Where are you going?" />;
+  const repository = useRepository(BookingRepository);
+  return (
+    <CubitProvider create={() => new SelectPickUpDestinationCubit(repository)}>
+      <SelectPickUpDestinationView />
+    </CubitProvider>
+  );
 }

@@ -1,8 +1,144 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import {
+  EditRequestType,
+  editRequestType,
+} from '../../../../booking_db_api_client/src/booking_request/edit_request_type';
+import type { Favorite } from '../../../../booking_db_api_client/src/models/get_home_favourites/response/get_home_favourites_response';
+import type { GetCustomerRidesViewModel } from '../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
+import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
+import { TextController } from '../../../../booking_ui';
+import { BroadcastStream } from '../../../../framework/broadcast_stream';
+import { clock } from '../../../../framework/clock';
+import { CubitProvider, useCubit, useRepository } from '../../../../framework/cubit_hooks';
+import { useNavigator } from '../../../../framework/navigator_host';
+import { GeoLocatorExt } from '../../../../helper/extension/geo_locator_extension';
 import type { PageProps } from '../../../../helper/router/page_props';
-import { PlaceholderPage } from '../../../../helper/router/placeholder_page';
+import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
+import { hideKeyboard } from '../../../../host/keyboard/hide_keyboard';
+import { LoaderConfigSourceOnMap } from '../../select_source_on_map/view/loader_config_source_on_map';
+import { SelectPickUpDestinationCubit } from '../cubit/select_pickup_destination_cubit';
+import { SearchLayout } from './components/search_layout';
+import { applyChosenEnd, type ChosenEnd } from './edit_choice';
+import { favouritePoint, sameAddressText, unusableFavouriteText } from './new_booking';
+import { getAppBarTitle, getTextFieldHintTitle } from './select_pickup_destination';
 
-/** Placeholder until this screen is built. */
-export function SelectPickupDestinationEdit(_props: PageProps<BookingRequestModel>) {
-  return <PlaceholderPage title="Edit address" />;
+let loaderController: BroadcastStream<LoaderConfigSourceOnMap> | null = null;
+
+/** The blocking spinner of the address edit screen (apart from the search screen's). */
+export function updatePickupDestinationEditLoading(value: LoaderConfigSourceOnMap): void {
+  loadingSelectPickupDestinationEditChange().add(value);
+}
+
+export function loadingSelectPickupDestinationEditChange(): BroadcastStream<LoaderConfigSourceOnMap> {
+  loaderController ??= new BroadcastStream<LoaderConfigSourceOnMap>();
+  return loaderController;
+}
+
+/**
+ * A new pickup or drop-off for a booking being planned: the choice is written into the booking
+ * (with the new road distance) and the screen closes with it; a refused choice changes nothing.
+ */
+export function SelectPickUpDestinationEditView({ booking }: { booking: BookingRequestModel }) {
+  const cubit = useCubit(SelectPickUpDestinationCubit);
+  const repository = useRepository(BookingRepository);
+  const navigator = useNavigator();
+  const [controller] = useState(() => new TextController());
+  const [query, updateCurrentSearch] = useState('');
+  const updateBookingRequestModel = booking;
+  const mounted = useRef(true);
+
+  const setData = () => {
+    const address =
+      editRequestType === EditRequestType.pickUpEdit
+        ? updateBookingRequestModel.pickupAddress
+        : updateBookingRequestModel.dropOffAddress;
+    controller.text = address.labelAddress;
+    updateCurrentSearch(address.labelAddress);
+    cubit.getAddress(address.labelAddress);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    const cancel = clock().setTimeout(setData, 0);
+    return () => {
+      mounted.current = false;
+      cancel();
+    };
+  }, [cubit]);
+
+  /** Writes the end into the booking and closes, or shows why not; the spinner goes either way. */
+  const apply = async (end: ChosenEnd) => {
+    const applied = await applyChosenEnd(updateBookingRequestModel, end, repository).catch(() => false);
+    if (!mounted.current) return;
+    updatePickupDestinationEditLoading(LoaderConfigSourceOnMap.none);
+    if (applied) navigator.pop(updateBookingRequestModel);
+    else showSnackBar(sameAddressText);
+  };
+
+  const moveBackToSourceDestinationPage = (row: GetCustomerRidesViewModel) => {
+    hideKeyboard();
+    updatePickupDestinationEditLoading(LoaderConfigSourceOnMap.loader);
+    void apply({ latitude: Number(row.latitude), longitude: Number(row.longitude), address: row.address });
+  };
+
+  const moveBackToWithPickupLocation = async (devicePosition: boolean) => {
+    updatePickupDestinationEditLoading(LoaderConfigSourceOnMap.loader);
+    const address = await GeoLocatorExt.coordinatesPlaceCurrent(repository);
+    const point = devicePosition
+      ? { latitude: GeoLocatorExt.getCurrentLat(), longitude: GeoLocatorExt.getCurrentLng() }
+      : GeoLocatorExt.getPickupPin();
+    await apply({ latitude: point.latitude, longitude: point.longitude, address });
+  };
+
+  const favoriteAddressSelection = async (favourite: Favorite) => {
+    hideKeyboard();
+    const point = favouritePoint(favourite);
+    if (!point) {
+      showSnackBar(unusableFavouriteText);
+      return;
+    }
+    updatePickupDestinationEditLoading(LoaderConfigSourceOnMap.loader);
+    await GeoLocatorExt.coordinatesPlaceCurrent(repository);
+    // The place's address as the map service names it now, not the favourite's stored fields.
+    const address = await GeoLocatorExt.coordinatesPlace(repository, point.latitude, point.longitude);
+    await apply({ ...point, address });
+  };
+
+  const clearAll = () => {
+    controller.clear();
+    updateCurrentSearch('');
+    void cubit.emitClearField();
+  };
+
+  return (
+    <SearchLayout
+      cubit={cubit}
+      title={getAppBarTitle()}
+      hint={getTextFieldHintTitle()}
+      loader={loadingSelectPickupDestinationEditChange()}
+      controller={controller}
+      query={query}
+      onChanged={(text) => {
+        cubit.getAddress(text);
+        updateCurrentSearch(text);
+      }}
+      onClear={clearAll}
+      onFavourite={(favourite) => void favoriteAddressSelection(favourite)}
+      onRow={moveBackToSourceDestinationPage}
+      onCurrentLocation={() => void moveBackToWithPickupLocation(false)}
+      onCurrentLocationAboveRecents={() => void moveBackToWithPickupLocation(true)}
+      booking={updateBookingRequestModel}
+    />
+  );
+}
+
+/** The route "/selectPickupDestinationEdit" with the booking whose end is being changed. */
+export function SelectPickupDestinationEdit({ args }: PageProps<BookingRequestModel>) {
+  const repository = useRepository(BookingRepository);
+  return (
+    <CubitProvider create={() => new SelectPickUpDestinationCubit(repository)}>
+      <SelectPickUpDestinationEditView booking={args} />
+    </CubitProvider>
+  );
 }

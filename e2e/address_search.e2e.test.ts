@@ -1,0 +1,105 @@
+/**
+ * The address search in Chromium against the operator stub: from the home sheet's "Where are you
+ * going?", a typed place of the stub's gazetteer is chosen and the route preview opens with a new
+ * booking to it; the pickup row opens the same search for the pickup, which closes with the place.
+ * Screenshots of the search in both looks go to test-results/address_search/.
+ */
+import { mkdir } from 'node:fs/promises';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { describeInBrowser, launchBrowser, openApp } from './support/browser';
+import { chicago, signedInRider } from './support/rider_device';
+import { useOperatorStub } from './support/stub';
+
+const shots = 'test-results/address_search';
+
+interface TestWindow {
+  pushedRoutes: { name: string; args: string }[];
+  bookingTest: {
+    navigatorKey: { currentState: { pushNamed(name: string, args?: unknown): Promise<unknown> } };
+  };
+}
+
+describeInBrowser('address search', () => {
+  const stub = useOperatorStub();
+  let browser: Browser;
+  let context: BrowserContext | null = null;
+  let riders = 0;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    await mkdir(shots, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = null;
+  });
+
+  /** A signed-in rider on the home tab once its pickup address is known; pushed routes are recorded. */
+  async function openHome(look: 'light' | 'dark'): Promise<Page> {
+    riders += 1;
+    const rider = await signedInRider(stub.url, `+1-31255506${String(riders).padStart(2, '0')}`);
+    const opened = await openApp(browser, stub.url, {
+      location: chicago,
+      prepare: rider.prepare,
+      colorScheme: look,
+    });
+    context = opened.context;
+    const page = opened.page;
+    const row = page.getByRole('button', { name: /^Pickup: / });
+    await expect.poll(() => row.textContent(), { timeout: 15_000 }).not.toMatch(/^(Loading\.\.\.)?$/);
+    await page.evaluate(() => {
+      const win = window as unknown as TestWindow;
+      win.pushedRoutes = [];
+      const navigator = win.bookingTest.navigatorKey.currentState;
+      const push = navigator.pushNamed.bind(navigator);
+      navigator.pushNamed = (name, args) => {
+        win.pushedRoutes.push({ name, args: JSON.stringify(args) });
+        return push(name, args);
+      };
+    });
+    return page;
+  }
+
+  const pushed = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).pushedRoutes);
+
+  it.each(['light', 'dark'] as const)('books a trip to a typed place (%s)', async (look) => {
+    const page = await openHome(look);
+    await page.getByRole('button', { name: 'Where are you going?' }).click();
+    await page.getByText('Select Destination').waitFor();
+    await page.getByText('Recent', { exact: true }).waitFor();
+    const field = page.getByRole('textbox', { name: 'Where are you going?' });
+    await field.pressSequentially('Navy Pier', { delay: 30 });
+    await page.getByText('Results for "Navy Pier"').waitFor();
+    const place = page.getByRole('button', { name: /600 E(ast)? Grand/ }).first();
+    await place.waitFor({ timeout: 10_000 });
+    expect(await place.textContent()).toMatch(/\d+\.\d\d mi$/);
+    await page.screenshot({ path: `${shots}/results-${look}.png` });
+
+    await place.click();
+    await expect
+      .poll(async () => (await pushed(page)).at(-1)?.name, { timeout: 10_000 })
+      .toBe('/sourceDestination');
+    const booking = JSON.parse((await pushed(page)).at(-1)?.args ?? '{}') as Record<string, unknown>;
+    expect(booking).toMatchObject({ bookingType: 'BookingType.pickUpNow', dropOffLatitude: 41.8917 });
+    expect(booking.milesText).toMatch(/^\d+\.\d\d mi$/);
+    expect(String(booking.miles)).toMatch(/^\d+\.\d+$/);
+  });
+
+  it('chooses a new pickup for the home map', async () => {
+    const page = await openHome('light');
+    await page.getByRole('button', { name: /^Pickup: / }).click();
+    await page.getByText('Select Pickup Location').waitFor();
+    await page.getByRole('textbox', { name: 'Where would you like to be picked up from?' }).fill('Navy Pier');
+    await page
+      .getByRole('button', { name: /600 E(ast)? Grand/ })
+      .first()
+      .click();
+    await page.getByText('Select Pickup Location').waitFor({ state: 'detached' });
+    const row = page.getByRole('button', { name: /^Pickup: / });
+    await expect.poll(() => row.textContent(), { timeout: 15_000 }).toMatch(/Grand/);
+  });
+});

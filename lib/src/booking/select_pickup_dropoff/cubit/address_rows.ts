@@ -1,0 +1,157 @@
+import { AddressModel } from '../../../../booking_db_api_client/src/booking_request/address_model';
+import { decimalText } from '../../../../booking_db_api_client/src/json/decimal_text';
+import type { Result } from '../../../../booking_db_api_client/src/models/auto_complete/response/auto_complete_response';
+import type { HistoricRide } from '../../../../booking_db_api_client/src/models/get_customer_rides/response/historic_ride';
+import { GetCustomerRidesViewModel } from '../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
+import { GeoLocatorExt } from '../../../../helper/extension/geo_locator_extension';
+import { LatLngModel } from '../../../../helper/extension/lat_lng_model';
+import { GetMiles } from '../../../../helper/extension/string_extension';
+
+/** A coordinate text as a number; null when it is not one ("", "n/a"). */
+export function coordinateOf(text: string | null | undefined): number | null {
+  if (text === null || text === undefined || text.trim() === '') return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** The straight line from the home map's pin, as the pin stands now: miles and their text. */
+function distanceFromPin(latitude: number, longitude: number) {
+  const metres = GeoLocatorExt.totalDistanceFromCurrentLocation(new LatLngModel(latitude, longitude));
+  const miles = GetMiles.getMilesInDouble(metres);
+  return { miles, milesText: `${miles.toFixed(2)} mi` };
+}
+
+interface RowPlace {
+  displayText: string;
+  latitudeText: string;
+  longitudeText: string;
+  latitude: number;
+  longitude: number;
+  address: AddressModel;
+}
+
+function row(place: RowPlace, pickupAddress: AddressModel): GetCustomerRidesViewModel {
+  const pin = GeoLocatorExt.getPickupPin();
+  return new GetCustomerRidesViewModel({
+    displayText: place.displayText,
+    label: place.address.labelAddress,
+    subLabel: place.address.labelSubAddress,
+    latitude: place.latitudeText,
+    longitude: place.longitudeText,
+    currentLatitude: decimalText(pin.latitude),
+    currentLongitude: decimalText(pin.longitude),
+    ...distanceFromPin(place.latitude, place.longitude),
+    currentAddress: pickupAddress,
+    address: place.address,
+  });
+}
+
+interface RideEnd {
+  latitude: string;
+  longitude: string;
+  line: string;
+  city: string;
+  state: string;
+  zip: string;
+  country: string;
+}
+
+/** The row of one end of a ride; null when its coordinates are not numbers (such an end is left out). */
+function rideEndRow(end: RideEnd, pickupAddress: AddressModel): GetCustomerRidesViewModel | null {
+  const latitude = coordinateOf(end.latitude);
+  const longitude = coordinateOf(end.longitude);
+  if (latitude === null || longitude === null) return null;
+  const address = new AddressModel({
+    city: end.city,
+    country: end.country,
+    street: '',
+    area: '',
+    state: end.state,
+    zip: end.zip,
+    labelAddress: end.line.trim(),
+    labelSubAddress: `${end.city}, ${end.state}`.trim(),
+  });
+  const place = { latitude, longitude, latitudeText: end.latitude, longitudeText: end.longitude };
+  return row({ ...place, displayText: `${end.city}, ${end.state}`, address }, pickupAddress);
+}
+
+/** The pickup row, then the drop-off row, of a ride (ends without usable coordinates left out). */
+export function rideRows(ride: HistoricRide, pickupAddress: AddressModel): GetCustomerRidesViewModel[] {
+  const pickup = rideEndRow(
+    {
+      latitude: ride.pLatitude,
+      longitude: ride.pLongitude,
+      line: ride.pickAddress,
+      city: ride.pCity,
+      state: ride.pState,
+      zip: ride.pzip,
+      country: ride.pCountry,
+    },
+    pickupAddress,
+  );
+  const dropOff = rideEndRow(
+    {
+      latitude: ride.dLatitude,
+      longitude: ride.dLongitude,
+      line: ride.dropAddress,
+      city: ride.dCity,
+      state: ride.dState,
+      zip: ride.dzip,
+      country: ride.dCountry,
+    },
+    pickupAddress,
+  );
+  return [pickup, dropOff].filter((made): made is GetCustomerRidesViewModel => made !== null);
+}
+
+/** The row of one autocomplete result; null when the result has no point. */
+export function resultRow(result: Result, pickupAddress: AddressModel): GetCustomerRidesViewModel | null {
+  const latitude = result.geometry?.location?.lat;
+  const longitude = result.geometry?.location?.lng;
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
+  const components = result.addressComponents;
+  const locality = GeoLocatorExt.getLocality(components);
+  const state = GeoLocatorExt.getState(components);
+  const number = GeoLocatorExt.getStreetNumber(components);
+  const subLabel = locality.trim() !== '' ? `${locality}, ${state}`.trim() : state.trim();
+  const street = `${number} ${GeoLocatorExt.getRoute(components)}`.trim();
+  const label = street !== '' ? street : subLabel;
+  const address = new AddressModel({
+    city: locality,
+    country: GeoLocatorExt.getCountry(components),
+    street: number,
+    area: '',
+    state,
+    zip: GeoLocatorExt.getPostalCode(components),
+    labelAddress: label,
+    labelSubAddress: subLabel,
+  });
+  return row(
+    {
+      displayText: `${label} ${subLabel}`,
+      latitudeText: decimalText(latitude),
+      longitudeText: decimalText(longitude),
+      latitude,
+      longitude,
+      address,
+    },
+    pickupAddress,
+  );
+}
+
+/** A row for a point and its address, such as the device position (the label is the address's). */
+export function placeRow(
+  latitude: number,
+  longitude: number,
+  address: AddressModel,
+  pickupAddress: AddressModel,
+): GetCustomerRidesViewModel {
+  const displayText = `${address.labelAddress} ${address.labelSubAddress}`;
+  const texts = { latitudeText: decimalText(latitude), longitudeText: decimalText(longitude) };
+  return row({ displayText, ...texts, latitude, longitude, address }, pickupAddress);
+}
+
+/** Nearest first; the sort is stable, so equal distances keep their order. */
+export function byDistance(rows: GetCustomerRidesViewModel[]): GetCustomerRidesViewModel[] {
+  return rows.sort((a, b) => a.miles - b.miles);
+}

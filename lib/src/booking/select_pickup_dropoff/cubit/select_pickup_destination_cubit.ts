@@ -1,0 +1,142 @@
+import { AutoCompleteRequest } from '../../../../booking_db_api_client/src/models/auto_complete/request/auto_complete_request';
+import { GetCustomerRidesRequest } from '../../../../booking_db_api_client/src/models/get_customer_rides/request/get_customer_rides_request';
+import type { GetCustomerRidesViewModel } from '../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
+import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
+import type { Cancel } from '../../../../framework/clock';
+import { Cubit } from '../../../../framework/cubit';
+import { GeoLocatorExt } from '../../../../helper/extension/geo_locator_extension';
+import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../../helper/platform/booking_platform';
+import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
+import { byDistance, resultRow, rideRows } from './address_rows';
+import {
+  AutoCompleteUpdated,
+  GetCustomerRidesUpdated,
+  SelectDestinationError,
+  SelectDestinationLoading,
+  SelectPickupDestinationState,
+} from './select_pickup_destination_state';
+
+/** Quiet time after the last keystroke before the typed text is looked up. */
+export const debouncePeriodMs = 300;
+
+/**
+ * The address search behind every search screen: the rider's recent addresses (asked of the
+ * main server once, then kept) and the map service's places for the typed text. Each screen makes
+ * its own and closes it when it leaves; nothing is emitted after that.
+ */
+export class SelectPickUpDestinationCubit extends Cubit<SelectPickupDestinationState> {
+  /** The last recents answer's rows; also the cache that spares later requests. */
+  private recents: GetCustomerRidesViewModel[] = [];
+  private autoComplete: GetCustomerRidesViewModel[] = [];
+  readonly localDB = BookingLocalDB();
+  private debounce: Cancel | null = null;
+  /** Only the newest query's answer is applied; an older one still under way is dropped. */
+  private querySerial = 0;
+
+  constructor(readonly repository: BookingRepository) {
+    super(new SelectPickupDestinationState());
+  }
+
+  /** The recents, from memory once an answer gave rows, else from the main server. */
+  async getCustomerAddress(): Promise<void> {
+    this.emit(new SelectDestinationLoading());
+    const request = new GetCustomerRidesRequest({
+      userid: this.localDB.userId,
+      brandID: this.localDB.brandId,
+      language: BookingPlatform.shared.languageCode,
+      confirmationno: '',
+    });
+    if (this.isClosed) return;
+    if (this.recents.length > 0) {
+      this.emit(new GetCustomerRidesUpdated([...this.recents]));
+      return;
+    }
+    const result = await this.repository.getCustomerRidesApiCall(
+      BookingPlatform.shared.getServerUrl(),
+      request,
+    );
+    if (this.isClosed) return;
+    if (result.kind === 'failure') {
+      this.emit(new SelectDestinationError(result.error.text));
+      showSnackBar(result.error.text);
+      return;
+    }
+    const pickupAddress = await GeoLocatorExt.getCurrentPlaceAddressModel(this.repository);
+    if (this.isClosed) return;
+    const rows: GetCustomerRidesViewModel[] = [];
+    const seen = new Set<string>();
+    const rides = [...(result.value.historicRides ?? []), ...(result.value.currentFuture ?? [])];
+    for (const ride of rides) {
+      for (const made of rideRows(ride, pickupAddress)) {
+        // The first row of a place wins: past rides before current ones, pickups before drop-offs.
+        const key = made.label.trim();
+        if (seen.has(key)) continue;
+        seen.add(key);
+        rows.push(made);
+      }
+    }
+    this.recents = byDistance(rows);
+    this.emit(new GetCustomerRidesUpdated([...this.recents]));
+  }
+
+  /** Called on every change of the typed text: a lookup after a pause, or the recents for none. */
+  getAddress(text: string): void {
+    this.checkDebounceIsActive();
+    if (text === '') {
+      // A query still under way must not replace the recents shown for the emptied field.
+      this.querySerial++;
+      this.emit(new SelectDestinationLoading());
+      void this.getCustomerAddress();
+      return;
+    }
+    this.debounce = this.setTimeout(() => {
+      this.debounce = null;
+      this.emit(new SelectDestinationLoading());
+      void this.getAutoComplete(text);
+    }, debouncePeriodMs);
+  }
+
+  /** One lookup of `text`; screens reach it through `getAddress`. */
+  async getAutoComplete(text: string): Promise<void> {
+    const serial = ++this.querySerial;
+    const db = this.localDB;
+    const result = await this.repository.autoCompleteApiCall(
+      db.zubMapServicePassword,
+      db.zubMapServiceUserName,
+      BookingPlatform.shared.mapServiceUrl,
+      new AutoCompleteRequest(db.mapBounds, text),
+    );
+    if (this.isClosed) return;
+    if (result.kind === 'failure') {
+      // The screens ignore this state; a cut-off older query ends here too.
+      if (serial === this.querySerial) this.emit(new SelectDestinationError(result.error.text));
+      return;
+    }
+    const pickupAddress = await GeoLocatorExt.getCurrentPlaceAddressModel(this.repository);
+    if (this.isClosed || serial !== this.querySerial) return;
+    const rows: GetCustomerRidesViewModel[] = [];
+    for (const place of result.value.results ?? []) {
+      const made = resultRow(place, pickupAddress);
+      if (made) rows.push(made);
+    }
+    this.autoComplete = byDistance(rows);
+    this.emit(new AutoCompleteUpdated(this.autoComplete));
+  }
+
+  /** Cancels a lookup still waiting for the typing pause. */
+  checkDebounceIsActive(): void {
+    this.debounce?.();
+    this.debounce = null;
+  }
+
+  /** The clear button of the edit screen: the recents again. */
+  async emitClearField(): Promise<void> {
+    await this.getCustomerAddress();
+  }
+
+  /** The recents held now, nearest first (a copy). */
+  get recentRows(): GetCustomerRidesViewModel[] {
+    return [...this.recents];
+  }
+}

@@ -1,0 +1,45 @@
+import type { GetCustomerRidesViewModel } from '../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
+import { Equatable } from '../../../../framework/equatable';
+
+/** The address search's first state; it carries nothing. */
+export class SelectPickupDestinationState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** A recents load or an autocomplete query has started. */
+export class SelectDestinationLoading extends SelectPickupDestinationState {}
+
+/** The rider's recent addresses, nearest first. */
+export class GetCustomerRidesUpdated extends SelectPickupDestinationState {
+  constructor(readonly rows: readonly GetCustomerRidesViewModel[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.rows];
+  }
+}
+
+/** The places the map service found for the typed text, nearest first. */
+export class AutoCompleteUpdated extends SelectPickupDestinationState {
+  constructor(readonly rows: readonly GetCustomerRidesViewModel[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.rows];
+  }
+}
+
+/** A request failed; `message` is the failure's text. */
+export class SelectDestinationError extends SelectPickupDestinationState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

@@ -1,0 +1,27 @@
+import type { BookingRequestModel } from '../../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import {
+  EditRequestType,
+  editRequestType,
+} from '../../../../../booking_db_api_client/src/booking_request/edit_request_type';
+import { BookingTextTheme, useOwnTheme } from '../../../../../booking_ui';
+import { CurrentLocationRow, SetOnMapRow } from './set_on_map_row';
+
+/** No recent addresses: "Current location" (only while the pickup is chosen), "Set on map", a note. */
+export function NoHistoryResultsFound({
+  onCurrentLocation,
+  booking,
+}: {
+  onCurrentLocation: () => void;
+  booking?: BookingRequestModel;
+}) {
+  const palette = useOwnTheme();
+  return (
+    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      {editRequestType === EditRequestType.pickUpEdit && <CurrentLocationRow onTap={onCurrentLocation} />}
+      <SetOnMapRow booking={booking} />
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {BookingTextTheme.bodyMedium('No history found.', { color: palette.secondaryTextColor })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import type { BookingRequestModel } from '../../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import { BookingTextTheme, Dimens, ThemeCircularButton, useOwnTheme } from '../../../../../booking_ui';
+import { useBuildContext } from '../../../../../framework/build_context';
+import { openSetOnMap } from './set_on_map_row';
+
+export const notFoundMessage =
+  'Sorry, the keyword you entered cannot be\nfound, please check again or search with\nanother keyword';
+
+/** No place matches the typed text: the message and "Set on map" near the bottom. */
+export function NoResultsFound({ booking }: { booking?: BookingRequestModel }) {
+  const palette = useOwnTheme();
+  const context = useBuildContext();
+  return (
+    <div
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: `${Dimens.heightOffset40}px ${Dimens.horizontalMargin}px ${Dimens.heightOffset30}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      {BookingTextTheme.titleLarge('Not Found', { fontWeight: 700, color: palette.textColor })}
+      <div style={{ marginTop: `${Dimens.heightOffset16}px`, whiteSpace: 'pre-line' }}>
+        {BookingTextTheme.bodyMedium(
+          notFoundMessage,
+          { color: palette.secondaryTextColor },
+          { textAlign: 'center' },
+        )}
+      </div>
+      <div style={{ flex: 1 }} />
+      <div style={{ width: '100%' }}>
+        {ThemeCircularButton.primary(
+          BookingTextTheme.titleMedium('Set on map', { fontWeight: 700, color: palette.onPrimaryColor }),
+          () => openSetOnMap(context, booking),
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import {
+  cssColor,
+  Dimens,
+  type TextController,
+  urbanistFamily,
+  useControllerText,
+  useOwnTheme,
+} from '../../../../../booking_ui';
+
+/**
+ * The one-line search field: words capitalised, the submit key does nothing, and a clear button
+ * at its end while the query text is not empty.
+ */
+export function SearchField({
+  controller,
+  hint,
+  query,
+  onChanged,
+  onClear,
+}: {
+  controller: TextController;
+  hint: string;
+  query: string;
+  onChanged: (text: string) => void;
+  onClear: () => void;
+}) {
+  const palette = useOwnTheme();
+  const text = useControllerText(controller);
+  return (
+    <form
+      onSubmit={(event) => event.preventDefault()}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: `${Dimens.heightOffset50}px`,
+        margin: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px`,
+        padding: `0 ${Dimens.widthOffset10}px 0 ${Dimens.widthOffset15}px`,
+        borderRadius: `${Dimens.radiusOffset10}px`,
+        background: cssColor(palette.searchFieldColor),
+        flex: 'none',
+      }}
+    >
+      <input
+        type="text"
+        aria-label={hint}
+        placeholder={hint}
+        autocapitalize="words"
+        autocomplete="off"
+        enterkeyhint="search"
+        value={text}
+        onInput={(event) => {
+          const next = event.currentTarget.value;
+          controller.text = next;
+          onChanged(next);
+        }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          color: cssColor(palette.textColor),
+          fontFamily: urbanistFamily,
+          fontSize: `${Dimens.textSize16}px`,
+          fontWeight: 500,
+        }}
+      />
+      {query !== '' && (
+        <button
+          type="button"
+          class="bk-focus-ring"
+          aria-label="Clear"
+          onClick={onClear}
+          style={{
+            width: `${Dimens.widthOffset30}px`,
+            height: `${Dimens.widthOffset30}px`,
+            border: 'none',
+            background: 'transparent',
+            color: cssColor(palette.secondaryTextColor),
+            fontSize: `${Dimens.textSize20}px`,
+            cursor: 'pointer',
+            lineHeight: 1,
+          }}
+        >
+          ×
+        </button>
+      )}
+    </form>
+  );
+}

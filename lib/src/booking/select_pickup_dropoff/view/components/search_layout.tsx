@@ -1,0 +1,169 @@
+import type { ComponentChildren } from 'preact';
+import { useState } from 'preact/hooks';
+import type { BookingRequestModel } from '../../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import {
+  EditRequestType,
+  editRequestType,
+} from '../../../../../booking_db_api_client/src/booking_request/edit_request_type';
+import type { Favorite } from '../../../../../booking_db_api_client/src/models/get_home_favourites/response/get_home_favourites_response';
+import type { GetCustomerRidesViewModel } from '../../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
+import {
+  BookingTextTheme,
+  cssColor,
+  Dimens,
+  type TextController,
+  useBookingTheme,
+  useOwnTheme,
+} from '../../../../../booking_ui';
+import type { BroadcastStream } from '../../../../../framework/broadcast_stream';
+import { useCubitListener } from '../../../../../framework/cubit_hooks';
+import { SkeletonSearchAddress } from '../../../../../helper/skeleton/skeleton_rows';
+import { SkeletonView } from '../../../../../helper/skeleton/skeleton_view';
+import { AppBarBuilder } from '../../../../../style/app_bar_builder';
+import { LoaderOverlay } from '../../../select_source_on_map/view/components/loader_overlay';
+import type { LoaderConfigSourceOnMap } from '../../../select_source_on_map/view/loader_config_source_on_map';
+import type { SelectPickUpDestinationCubit } from '../../cubit/select_pickup_destination_cubit';
+import {
+  AutoCompleteUpdated,
+  GetCustomerRidesUpdated,
+  SelectDestinationError,
+  SelectDestinationLoading,
+  type SelectPickupDestinationState,
+} from '../../cubit/select_pickup_destination_state';
+import { Favourites } from '../favourite/view/favourite';
+import { TapRow } from './address_row';
+import { DestinationListItem } from './destination_list_item';
+import { NoHistoryResultsFound } from './no_history_results_found';
+import { NoResultsFound } from './no_results_found';
+import { RecentListItem } from './recent_list_item';
+import { SearchField } from './search_field';
+import { CurrentLocationRow, SetOnMapRow } from './set_on_map_row';
+
+export const searchFailedText = 'Something went wrong. Please try again.';
+const noConnectionText = 'No network connection';
+
+/** What the list area shows for a failed load, so no placeholder rows wait forever. */
+function SearchFailed({ message }: { message: string }) {
+  const palette = useOwnTheme();
+  const text = message.includes(noConnectionText) ? noConnectionText : searchFailedText;
+  return (
+    <div role="alert" style={{ padding: `${Dimens.heightOffset30}px ${Dimens.horizontalMargin}px` }}>
+      {BookingTextTheme.bodyMedium(text, { color: palette.secondaryTextColor }, { textAlign: 'center' })}
+    </div>
+  );
+}
+
+export interface SearchLayoutProps {
+  cubit: SelectPickUpDestinationCubit;
+  title: string;
+  hint: string;
+  loader: BroadcastStream<LoaderConfigSourceOnMap>;
+  controller: TextController;
+  query: string;
+  onChanged: (text: string) => void;
+  onClear: () => void;
+  onFavourite: (favourite: Favorite) => void;
+  /** A tapped recent or found place. */
+  onRow: (row: GetCustomerRidesViewModel) => void;
+  /** "Current location" of the empty recents (shown only while the pickup is chosen). */
+  onCurrentLocation: () => void;
+  /** With recents: a "Current location" row above them, when given and the pickup is chosen. */
+  onCurrentLocationAboveRecents?: () => void;
+  /** The booking whose end is edited; the pin screen opens for it. */
+  booking?: BookingRequestModel;
+}
+
+/** The recents view: the rows, then "Set on map"; or the empty-recents view. */
+function buildGetHistoryRides(props: SearchLayoutProps, rows: readonly GetCustomerRidesViewModel[]) {
+  if (rows.length === 0)
+    return <NoHistoryResultsFound booking={props.booking} onCurrentLocation={props.onCurrentLocation} />;
+  const above = props.onCurrentLocationAboveRecents;
+  return (
+    <>
+      {above && editRequestType === EditRequestType.pickUpEdit && <CurrentLocationRow onTap={above} />}
+      {rows.map((row) => (
+        <TapRow key={row.label} onTap={() => props.onRow(row)}>
+          <RecentListItem row={row} />
+        </TapRow>
+      ))}
+      <SetOnMapRow booking={props.booking} />
+    </>
+  );
+}
+
+/** The results view: a row per place with its distance; or "Not Found". */
+function buildAutoComplete(props: SearchLayoutProps, rows: readonly GetCustomerRidesViewModel[]) {
+  if (rows.length === 0) return <NoResultsFound booking={props.booking} />;
+  return rows.map((row, index) => (
+    <TapRow key={`${index}:${row.label}`} onTap={() => props.onRow(row)}>
+      <DestinationListItem row={row} showDistance />
+    </TapRow>
+  ));
+}
+
+/**
+ * The address search's page: app bar, then under the blocking loader the field, the favourite
+ * chips, the heading and the list area, which follows the controller's states and the query.
+ */
+export function SearchLayout(props: SearchLayoutProps) {
+  const { theme, palette } = useBookingTheme();
+  const { cubit, query } = props;
+  const [shown, setShown] = useState<SelectPickupDestinationState>(cubit.state);
+  useCubitListener(cubit, setShown);
+
+  let list: ComponentChildren = null;
+  if (shown instanceof SelectDestinationLoading)
+    list = <SkeletonView item={<SkeletonSearchAddress />} itemCount={8} />;
+  else if (shown instanceof GetCustomerRidesUpdated) list = buildGetHistoryRides(props, shown.rows);
+  else if (shown instanceof AutoCompleteUpdated)
+    // An answer that arrives after the field was emptied still shows the recents.
+    list =
+      query !== '' ? buildAutoComplete(props, shown.rows) : buildGetHistoryRides(props, cubit.recentRows);
+  else if (shown instanceof SelectDestinationError) list = <SearchFailed message={shown.message} />;
+
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(theme.scaffoldBackgroundColor),
+      }}
+    >
+      {AppBarBuilder.appBarWithBack(props.title)}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <LoaderOverlay stream={props.loader}>
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <SearchField
+              controller={props.controller}
+              hint={props.hint}
+              query={query}
+              onChanged={props.onChanged}
+              onClear={props.onClear}
+            />
+            <Favourites onFavourite={props.onFavourite} />
+            <div
+              style={{
+                padding: `${Dimens.heightOffset14}px ${Dimens.horizontalMargin}px ${Dimens.heightOffset8}px`,
+              }}
+            >
+              {BookingTextTheme.titleMedium(
+                query === '' ? 'Recent' : `Results for "${query}"`,
+                {
+                  fontWeight: 700,
+                  color: palette.textColor,
+                },
+                { lines: 1, textOverflow: 'ellipsis' },
+              )}
+            </div>
+            <hr
+              style={{ margin: 0, border: 'none', borderTop: `1px solid ${cssColor(palette.dividerColor)}` }}
+            />
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{list}</div>
+          </div>
+        </LoaderOverlay>
+      </div>
+    </div>
+  );
+}
