@@ -1,7 +1,245 @@
+import { useEffect } from 'preact/hooks';
+import type { Favorite } from '../../../../../../booking_db_api_client/src/models/get_home_favourites/response/favorite';
+import { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
+import {
+  AssetIcon,
+  BookingIconSizes,
+  BookingTextTheme,
+  cssColor,
+  Dimens,
+  ThemeCircularButton,
+  useBookingTheme,
+} from '../../../../../../booking_ui';
+import { useBuildContext } from '../../../../../../framework/build_context';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitState,
+  useRepository,
+} from '../../../../../../framework/cubit_hooks';
+import { StackNavigator } from '../../../../../../framework/navigator';
+import { navigateToPushPageWithResult } from '../../../../../../helper/router/navigation_helpers';
 import type { PageProps } from '../../../../../../helper/router/page_props';
-import { PlaceholderPage } from '../../../../../../helper/router/placeholder_page';
+import { SkeletonFavouriteAddress } from '../../../../../../helper/skeleton/skeleton_rows';
+import { SkeletonView } from '../../../../../../helper/skeleton/skeleton_view';
+import { AppBarBuilder } from '../../../../../../style/app_bar_builder';
+import { showConfirmSheet } from '../../components/confirm_sheet';
+import { FavouriteAddressCubit } from '../cubit/favourite_address_cubit';
+import {
+  FavouriteAddressLoadFailure,
+  FavouriteAddressLoading,
+  FavouriteAddressSuccessEvent,
+} from '../cubit/favourite_address_state';
 
-/** Placeholder until this screen is built. */
+function IconButton({ asset, label, onTap }: { asset: string; label: string; onTap: () => void }) {
+  const { palette } = useBookingTheme();
+  return (
+    <button
+      type="button"
+      class="bk-focus-ring"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        padding: `${Dimens.heightOffset4}px`,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+    >
+      <AssetIcon
+        asset={asset}
+        width={BookingIconSizes.small24W}
+        height={BookingIconSizes.small24H}
+        color={palette.primaryColor}
+      />
+    </button>
+  );
+}
+
+function LocationHolder({
+  favourite,
+  onEdit,
+  onRemove,
+}: {
+  favourite: Favorite;
+  onEdit: () => void;
+  onRemove: () => void;
+}) {
+  const { palette } = useBookingTheme();
+  const light = { color: palette.secondaryTextColor, fontWeight: 400 };
+  const place =
+    favourite.city !== '' && favourite.state !== '' ? `${favourite.city}, ${favourite.state}` : null;
+  return (
+    <li
+      aria-label={favourite.favoriteName}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: `${Dimens.widthOffset12}px`,
+        padding: `${Dimens.heightOffset12}px ${Dimens.horizontalMargin}px`,
+        borderBottom: `1px solid ${cssColor(palette.dividerColor)}`,
+      }}
+    >
+      <AssetIcon
+        asset="assets/svg/ic_address_point_black.svg"
+        width={BookingIconSizes.small24W}
+        height={BookingIconSizes.small24H}
+        color={palette.textColor}
+      />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: `${Dimens.heightOffset2}px`,
+        }}
+      >
+        {BookingTextTheme.titleSmall(favourite.favoriteName, { color: palette.textColor, fontWeight: 700 })}
+        {BookingTextTheme.labelLarge(favourite.streetaddress, light)}
+        {place && BookingTextTheme.labelLarge(place, light)}
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <IconButton
+          asset="assets/svg/ic_edit_location.svg"
+          label={`Edit ${favourite.favoriteName}`}
+          onTap={onEdit}
+        />
+        <IconButton
+          asset="assets/svg/ic_remove_yellow.svg"
+          label={`Remove ${favourite.favoriteName}`}
+          onTap={onRemove}
+        />
+      </div>
+    </li>
+  );
+}
+
+/** "Favorite Addresses": the rider's favourites, each to edit or remove, and "Add New Address". */
+export function FavouriteAddressView() {
+  const { theme, palette } = useBookingTheme();
+  const cubit = useCubit(FavouriteAddressCubit);
+  const state = useCubitState(cubit);
+  const context = useBuildContext();
+
+  useEffect(() => {
+    void cubit.getFavourites(true);
+  }, [cubit]);
+
+  const openMap = (favourite?: Favorite) =>
+    navigateToPushPageWithResult<string>(
+      context,
+      (value) => {
+        if (value === 'Refresh') void cubit.getFavourites(true);
+      },
+      '/addUpdateFavouriteAddressOnMap',
+      { arguments: favourite },
+    );
+  const showRemoveFavouriteBottomSheet = (id: string) =>
+    void showConfirmSheet(context.read(StackNavigator), {
+      question: 'Are you sure you want to remove this favorite?',
+      confirmLabel: 'Yes, Remove',
+      closeFirst: true,
+      onConfirm: () => cubit.removeFavourite(id),
+    });
+
+  const centred = (text: string) => (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {BookingTextTheme.titleSmall(
+        text,
+        { color: palette.textColor, fontWeight: 600 },
+        { textAlign: 'center' },
+      )}
+    </div>
+  );
+  let body = null;
+  if (state instanceof FavouriteAddressLoading) {
+    body = (
+      <SkeletonView
+        item={<SkeletonFavouriteAddress />}
+        itemCount={6}
+        insets={{ top: Dimens.heightOffset10 }}
+      />
+    );
+  } else if (state instanceof FavouriteAddressLoadFailure) {
+    body = (
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: `${Dimens.heightOffset16}px`,
+        }}
+      >
+        {BookingTextTheme.titleSmall('Your favorites could not be loaded.', { color: palette.textColor })}
+        <button
+          type="button"
+          class="bk-focus-ring"
+          onClick={() => void cubit.getFavourites(true)}
+          style={{ border: 'none', background: 'transparent', cursor: 'pointer' }}
+        >
+          {BookingTextTheme.titleSmall('Try again', { color: palette.primaryColor, fontWeight: 700 })}
+        </button>
+      </div>
+    );
+  } else if (state instanceof FavouriteAddressSuccessEvent) {
+    body =
+      state.favourites.length === 0 ? (
+        centred('No Favorites Added')
+      ) : (
+        <ul
+          aria-label="Favorites"
+          style={{ margin: 0, padding: 0, listStyle: 'none', overflowY: 'auto', flex: 1 }}
+        >
+          {state.favourites.map((favourite) => (
+            <LocationHolder
+              key={favourite.id}
+              favourite={favourite}
+              onEdit={() => openMap(favourite)}
+              onRemove={() => showRemoveFavouriteBottomSheet(String(favourite.id))}
+            />
+          ))}
+        </ul>
+      );
+  }
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100dvh',
+        background: cssColor(theme.scaffoldBackgroundColor),
+      }}
+    >
+      {AppBarBuilder.appBarWithBack('Favorite Addresses')}
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</main>
+      <div
+        style={{
+          padding: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px ${Dimens.heightOffset20}px`,
+        }}
+      >
+        <div style={{ height: `${Dimens.heightOffset50}px`, display: 'flex' }}>
+          {ThemeCircularButton.primary(
+            BookingTextTheme.titleSmall('Add New Address', {
+              color: palette.onPrimaryColor,
+              fontWeight: 700,
+            }),
+            () => openMap(),
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The route "/favouriteAddress". */
 export function FavouriteAddressPage(_props: PageProps) {
-  return <PlaceholderPage title="Favourite addresses" />;
+  const repository = useRepository(BookingRepository);
+  return (
+    <CubitProvider create={() => new FavouriteAddressCubit(repository)}>
+      <FavouriteAddressView />
+    </CubitProvider>
+  );
 }

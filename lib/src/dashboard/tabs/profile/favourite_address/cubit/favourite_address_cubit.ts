@@ -1,0 +1,79 @@
+import { GetHomeFavouritesRequest } from '../../../../../../booking_db_api_client/src/models/get_home_favourites/request/get_home_favourites_request';
+import { RemoveFavouritesRequest } from '../../../../../../booking_db_api_client/src/models/remove_favourite/request/remove_favourites_request';
+import type { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
+import { Cubit } from '../../../../../../framework/cubit';
+import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
+import { showSnackBar } from '../../../../../../helper/snack_bar/show_snack_bar';
+import { updateFavorites } from '../../../home/favourites/favourite_signals';
+import {
+  FavouriteAddressLoadFailure,
+  FavouriteAddressLoading,
+  FavouriteAddressState,
+  FavouriteAddressSuccessEvent,
+} from './favourite_address_state';
+
+export type FavouriteAddressRepository = Pick<
+  BookingRepository,
+  'getHomeFavouritesApiCall' | 'removeFavouriteApiCall'
+>;
+
+/** Lists the rider's favourites and removes one. */
+export class FavouriteAddressCubit extends Cubit<FavouriteAddressState> {
+  constructor(
+    private readonly repository: FavouriteAddressRepository,
+    readonly db: BookingLocalDB = BookingLocalDB(),
+  ) {
+    super(new FavouriteAddressState());
+  }
+
+  async getFavourites(showLoading: boolean): Promise<void> {
+    if (showLoading) this.emit(new FavouriteAddressLoading());
+    const platform = BookingPlatform.shared;
+    const request = new GetHomeFavouritesRequest({
+      language: platform.languageCode,
+      userId: this.db.userId,
+      brandID: this.db.brandId,
+      bfetchpastaddresses: false,
+    });
+    const result = await this.repository.getHomeFavouritesApiCall(request, platform.getServerUrl());
+    if (this.isClosed) return;
+    result.fold(
+      (error) => {
+        showSnackBar(error.text);
+        if (this.state instanceof FavouriteAddressLoading) this.emit(new FavouriteAddressLoadFailure());
+      },
+      // An answer without a list has no favourites; waiting on it would keep the placeholders.
+      (answer) =>
+        this.emit(
+          new FavouriteAddressSuccessEvent([...(answer.favorites ?? [])].sort((a, b) => b.id - a.id)),
+        ),
+    );
+  }
+
+  /** Removes the favourite `id` (decimal text); the home strip and this list then reload. */
+  async removeFavourite(id: string): Promise<void> {
+    const platform = BookingPlatform.shared;
+    const request = new RemoveFavouritesRequest({
+      language: platform.languageCode,
+      brandID: this.db.brandId,
+      userId: this.db.userId,
+      id: Number(id),
+    });
+    const result = await this.repository.removeFavouriteApiCall(platform.getServerUrl(), request);
+    if (this.isClosed) return;
+    const removed = result.fold(
+      (error) => {
+        showSnackBar(error.text);
+        return false;
+      },
+      (answer) => {
+        showSnackBar(answer.responseMessage);
+        return true;
+      },
+    );
+    if (!removed) return;
+    updateFavorites(true);
+    await this.getFavourites(false);
+  }
+}
