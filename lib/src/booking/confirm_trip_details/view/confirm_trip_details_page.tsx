@@ -1,8 +1,202 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import { BookingType } from '../../../../booking_db_api_client/src/booking_request/booking_type';
+import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
+import { cssColor, Dimens, TextController, useBookingTheme } from '../../../../booking_ui';
+import { useBuildContext } from '../../../../framework/build_context';
+import { clock } from '../../../../framework/clock';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+  useRepository,
+} from '../../../../framework/cubit_hooks';
 import type { PageProps } from '../../../../helper/router/page_props';
-import { PlaceholderPage } from '../../../../helper/router/placeholder_page';
+import { hideKeyboard } from '../../../../host/keyboard/hide_keyboard';
+import { useKeyboardInset } from '../../../../host/keyboard/keyboard_inset';
+import { AppBarBuilder } from '../../../../style/app_bar_builder';
+import { FadeInMapBackground } from '../../../../style/fade_in_map_background';
+import { ConfirmTripDetailsAction } from '../actions/confirm_trip_details_action';
+import { ConfirmTripDetailsCubit } from '../cubit/confirm_trip_details_cubit';
+import { ConfirmTripDetailsLoading } from '../cubit/confirm_trip_details_state';
+import { ConfirmTripDetailsBottomSheet } from './components/confirm_trip_details_bottom_sheet';
+import { PromoBlock } from './components/promo_block';
+import {
+  AddressBlock,
+  DateSelection,
+  DetailRow,
+  Divider,
+  Label,
+  readPickDateTime,
+  TimeSelection,
+  Value,
+} from './components/trip_detail_rows';
 
-/** Placeholder until this screen is built. */
-export function ConfirmTripDetailsPage(_props: PageProps<BookingRequestModel>) {
-  return <PlaceholderPage title="Confirm trip" />;
+const money = (amount: number) => `$${amount.toFixed(2)}`;
+
+/** The confirmation: the trip as it will be booked, the promo code, and "Confirm and request". */
+export function ConfirmTripDetailsView({ args: booking }: PageProps<BookingRequestModel>) {
+  const cubit = useCubit(ConfirmTripDetailsCubit);
+  const state = useCubitState(cubit);
+  const context = useBuildContext();
+  const { theme, palette } = useBookingTheme();
+  const kHeight = useKeyboardInset();
+  const [promoController] = useState(() => new TextController());
+  const [appliedCode, setAppliedCode] = useState('');
+  const [percentage, setPercentage] = useState('');
+  const [applying, setApplying] = useState(false);
+  const [celebrations, setCelebrations] = useState(0);
+  // Each whole-screen redraw makes the promo block anew, so its "Invalid promo" goes.
+  const [generation, setGeneration] = useState(0);
+  const redraw = () => setGeneration((n) => n + 1);
+  const list = useRef<HTMLDivElement>(null);
+  const live = useRef(true);
+
+  useEffect(() => {
+    cubit.setDefaultGetInfoRequestResponse(booking);
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  useEffect(redraw, [state, kHeight]);
+  useCubitListener(
+    cubit,
+    (next) => void ConfirmTripDetailsAction.shared.handleAction(next, booking, context),
+  );
+
+  /** Resolves with whether the code was refused (the block then shows "Invalid promo"). */
+  const apply = async (typed: string): Promise<boolean> => {
+    setApplying(true);
+    const result = await cubit.getFareInfo(
+      booking,
+      (text) => live.current && setPercentage(text),
+      typed.trim(),
+    );
+    if (!live.current) return false;
+    setApplying(false);
+    hideKeyboard();
+    if (result.kind === 'failure') return false;
+    if (result.value.promoError !== '') {
+      setAppliedCode('');
+      setPercentage('');
+      return true;
+    }
+    setAppliedCode(typed);
+    setCelebrations((n) => n + 1);
+    redraw();
+    return false;
+  };
+
+  const removePromo = () => {
+    cubit.assignDefaultGetInfoRequestResponse(booking);
+    setAppliedCode('');
+    setPercentage('');
+    redraw();
+  };
+
+  const onPromoFocus = (hasFocus: boolean) => {
+    if (!hasFocus) return;
+    clock().setTimeout(() => {
+      const el = list.current;
+      if (live.current && el) el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
+    }, 500);
+  };
+
+  const fare = booking.fareResponse;
+  const pickup = readPickDateTime(booking.fareRequest?.pickdatetime ?? '');
+  const title =
+    booking.bookingType === BookingType.schedulePickUp
+      ? 'Confirm Schedule Trip Details'
+      : 'Confirm Trip Details';
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(theme.scaffoldBackgroundColor),
+      }}
+    >
+      <FadeInMapBackground
+        child={
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            {AppBarBuilder.appBarWithBack(title, { backgroundColor: 0x00000000 })}
+            <div
+              ref={list}
+              style={{
+                flex: 1,
+                minHeight: 0,
+                overflowY: 'auto',
+                padding: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px`,
+              }}
+            >
+              <AddressBlock
+                label="Pickup from"
+                first={booking.pickupAddress.labelAddress}
+                second={booking.pickupAddress.labelSubAddress}
+              />
+              <AddressBlock
+                label="Going to"
+                first={booking.dropOffAddress.labelAddress}
+                second={booking.dropOffAddress.labelSubAddress}
+              />
+              <Divider />
+              <Label text="Pickup Date" />
+              <DateSelection dateTime={pickup} />
+              <Label text="Pickup Time" />
+              <TimeSelection dateTime={pickup} />
+              <Divider />
+              <DetailRow label="Premium Fare">
+                <Value text={fare?.totalAmtText.trim() ?? ''} />
+              </DetailRow>
+              <DetailRow label="Promo Discount">
+                <Value text={money(fare?.promoDiscAmt ?? 0)} />
+              </DetailRow>
+              <DetailRow label="Booking Fee">
+                <Value text={money(fare?.bookingFeeAmt ?? 0)} />
+              </DetailRow>
+              <PromoBlock
+                key={generation}
+                controller={promoController}
+                applying={applying}
+                chipText={appliedCode === '' ? null : `${appliedCode} ${percentage}% Off`}
+                celebrations={celebrations}
+                onApply={apply}
+                onRemove={removePromo}
+                onFocusChange={onPromoFocus}
+              />
+              <Divider />
+              <DetailRow label="Vehicle type">
+                <Value text={booking.getVehicle()} />
+              </DetailRow>
+              <DetailRow label="Miles">
+                <Value text={booking.milesText.trim()} />
+              </DetailRow>
+              <DetailRow label="Minutes">
+                <Value text={booking.etaText.trim()} />
+              </DetailRow>
+              <div style={{ height: `${0.3 * kHeight}px` }} />
+            </div>
+            <ConfirmTripDetailsBottomSheet
+              loading={state instanceof ConfirmTripDetailsLoading}
+              onConfirm={() => void cubit.bookTrip(booking)}
+              dividerColor={palette.dividerColor}
+            />
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+/** The page of "/confirmTripDetails": its own booking controller for as long as the screen lives. */
+export function ConfirmTripDetailsPage({ args }: PageProps<BookingRequestModel>) {
+  const repository = useRepository(BookingRepository);
+  return (
+    <CubitProvider create={() => new ConfirmTripDetailsCubit(repository)}>
+      <ConfirmTripDetailsView args={args} />
+    </CubitProvider>
+  );
 }

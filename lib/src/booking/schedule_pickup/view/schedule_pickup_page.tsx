@@ -1,8 +1,140 @@
+import { useState } from 'preact/hooks';
+import type { AddressModel } from '../../../../booking_db_api_client/src/booking_request/address_model';
 import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import {
+  BookingTextTheme,
+  cssColor,
+  Dimens,
+  ThemeCircularButton,
+  useBookingTheme,
+  useOwnTheme,
+} from '../../../../booking_ui';
+import { useBroadcastListener } from '../../../../framework/broadcast_hooks';
+import { CubitProvider } from '../../../../framework/cubit_hooks';
+import { useNavigator } from '../../../../framework/navigator_host';
 import type { PageProps } from '../../../../helper/router/page_props';
-import { PlaceholderPage } from '../../../../helper/router/placeholder_page';
+import { AppBarBuilder } from '../../../../style/app_bar_builder';
+import { SchedulePickUpAction } from '../actions/schedule_pickup_action';
+import { SchedulePickUpValidation } from '../cubit/schedule_pick_up_validation';
+import { SchedulePickUpCubit } from '../cubit/schedule_pickup_cubit';
+import { DateSelection } from './components/date_selection';
+import { TimeSelection } from './components/time_selection';
 
-/** Placeholder until this screen is built. */
-export function SchedulePickUpPage(_props: PageProps<BookingRequestModel>) {
-  return <PlaceholderPage title="Schedule pickup" />;
+function AddressLines({ label, address }: { label: string; address: AddressModel }) {
+  const palette = useOwnTheme();
+  const line = (text: string) =>
+    BookingTextTheme.labelLarge(
+      text,
+      { color: palette.textColor, fontWeight: 700, fontSize: Dimens.textSize16 },
+      { lines: 1, textOverflow: 'ellipsis' },
+    );
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: `${Dimens.heightOffset5}px`,
+        marginBottom: `${Dimens.heightOffset20}px`,
+        minWidth: 0,
+      }}
+    >
+      {BookingTextTheme.labelLarge(label, { color: palette.textColor, fontWeight: 300 })}
+      {line(address.labelAddress)}
+      {line(address.labelSubAddress)}
+    </div>
+  );
+}
+
+/** The bottom strip with "Continue". */
+function SchedulePickUpBottomSheet({ onContinue }: { onContinue: () => void }) {
+  const palette = useOwnTheme();
+  return (
+    <div
+      style={{
+        flex: 'none',
+        height: `${Dimens.heightOffset110}px`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderTop: `1px solid ${cssColor(palette.dividerColor)}`,
+        borderRadius: `${Dimens.radiusOffset20}px ${Dimens.radiusOffset20}px 0 0`,
+      }}
+    >
+      <div style={{ width: `${Dimens.widthOffset262}px`, height: `${Dimens.heightOffset50}px` }}>
+        {ThemeCircularButton.primary(
+          BookingTextTheme.titleSmall('Continue', { color: palette.onPrimaryColor, fontWeight: 600 }),
+          onContinue,
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The date and time of a later pickup; Continue writes them into the booking and opens the vehicle classes. */
+export function SchedulePickUpView({ args: booking }: PageProps<BookingRequestModel>) {
+  const action = SchedulePickUpAction.shared;
+  const navigator = useNavigator();
+  const { theme, palette } = useBookingTheme();
+  const [validation] = useState(() => new SchedulePickUpValidation());
+  // The fields rebuild from the latest published choice; before any, both get none.
+  const [{ published }, setPublished] = useState<{ published: SchedulePickUpValidation | null }>({
+    published: null,
+  });
+  useBroadcastListener(action.onValidationChanged, (value) => setPublished({ published: value }));
+
+  const onContinue = () => {
+    if (!validation.isValid()) return;
+    booking.requestedTime = validation.requestedTime();
+    void navigator.pushNamed('/selectACar', booking);
+  };
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(theme.scaffoldBackgroundColor),
+      }}
+    >
+      {AppBarBuilder.appBarWithBack('Schedule Pickup Time')}
+      <main
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `${Dimens.heightOffset20}px ${Dimens.horizontalMargin}px`,
+        }}
+      >
+        <AddressLines label="When do you want to leave from" address={booking.pickupAddress} />
+        <AddressLines label="Going to" address={booking.dropOffAddress} />
+        <DateSelection
+          date={published?.date ?? null}
+          onChanged={(date) => {
+            validation.date = date;
+            action.updateValidation(validation);
+          }}
+        />
+        <hr style={{ border: 'none', borderTop: `1px solid ${cssColor(palette.dividerColor)}`, margin: 0 }} />
+        <TimeSelection
+          date={published?.date ?? null}
+          time={published?.time ?? null}
+          onChanged={(time) => {
+            validation.time = time;
+            action.updateValidation(validation);
+          }}
+        />
+      </main>
+      <SchedulePickUpBottomSheet onContinue={onContinue} />
+    </div>
+  );
+}
+
+/** The page of "/schedulePickUp". */
+export function SchedulePickUpPage({ args }: PageProps<BookingRequestModel>) {
+  return (
+    <CubitProvider create={() => new SchedulePickUpCubit()}>
+      <SchedulePickUpView args={args} />
+    </CubitProvider>
+  );
 }

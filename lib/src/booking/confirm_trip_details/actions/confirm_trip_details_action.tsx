@@ -1,0 +1,26 @@
+import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import type { BuildContext } from '../../../../framework/build_context';
+import { StackNavigator } from '../../../../framework/navigator';
+import { navigateToPushPage } from '../../../../helper/router/navigation_helpers';
+import {
+  ConfirmScheduledTripDetailsSuccess,
+  type ConfirmTripDetailsState,
+  ConfirmTripDetailsSuccess,
+} from '../cubit/confirm_trip_details_state';
+import { SuccessDialog } from '../view/components/success_dialog';
+
+/** Where the confirmation goes after a booking: the driver search, or the "Ride Reserved" dialog. */
+export class ConfirmTripDetailsAction {
+  static readonly shared = new ConfirmTripDetailsAction();
+
+  async handleAction(state: ConfirmTripDetailsState, booking: BookingRequestModel, context: BuildContext) {
+    if (state instanceof ConfirmTripDetailsSuccess) {
+      navigateToPushPage(context, '/searchRides', { arguments: booking });
+    } else if (state instanceof ConfirmScheduledTripDetailsSuccess) {
+      const number = state.response.confirmationNumber;
+      await context
+        .read(StackNavigator)
+        .showDialog(() => <SuccessDialog reservationNumber={number} />, { barrierDismissible: false });
+    }
+  }
+}

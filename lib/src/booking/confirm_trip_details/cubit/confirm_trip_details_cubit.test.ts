@@ -1,0 +1,342 @@
+import { cleanup } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BookingType } from '../../../../booking_db_api_client/src/booking_request/booking_type';
+import { parseJsonObject } from '../../../../booking_db_api_client/src/json/wire_json';
+import { BookTripResponse } from '../../../../booking_db_api_client/src/models/booking_trip/response/book_trip_response';
+import { GetBookTripTrackStatusResponse } from '../../../../booking_db_api_client/src/models/get_book_trip_track_status/response/get_book_trip_track_status_response';
+import { profileAnswer } from '../../../../booking_db_api_client/src/models/get_user_info/fixtures';
+import { cubitTest } from '../../../../framework/cubit_testing';
+import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../../helper/platform/booking_platform';
+import { type LogEntry, setLogSink } from '../../../../host/developer_log';
+import type { VehicleModel } from '../../../dashboard/tabs/home/google_config/vehicle_model';
+import {
+  answer,
+  booking,
+  fareRequest,
+  heldReply,
+  resetRideWorld,
+  rideWorld,
+  settle,
+  snackBarText,
+} from '../ride_request_test_support';
+import { plainMapText, promoPercentage } from './book_trip_request_builder';
+import { ConfirmTripDetailsCubit, cannotBookText } from './confirm_trip_details_cubit';
+import {
+  ConfirmScheduledTripDetailsSuccess,
+  ConfirmTripDetailsLoading,
+  ConfirmTripDetailsState,
+  ConfirmTripDetailsSuccess,
+  ConfirmTripDetailsTemp,
+} from './confirm_trip_details_state';
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await resetRideWorld();
+  await BookingLocalDB().setUserData(profileAnswer);
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const decoded = <T>(from: (json: never) => T, reply: unknown) =>
+  from(parseJsonObject((reply as { body: string }).body) as never);
+const booked = (overrides = {}) => decoded(BookTripResponse.fromJson, answer('BookTrip', overrides));
+const tracked = (overrides = {}) =>
+  decoded(GetBookTripTrackStatusResponse.fromJson, answer('GetBookTripTrackStatus', overrides));
+
+function hail(typeId: number, vehicleNo: string, classId: string) {
+  BookingPlatform.shared.hailedVehicle = { vehicleTypeId: typeId, vehicleNo, classId } as VehicleModel;
+}
+
+describe('bookTrip: the BookTrip body', () => {
+  it('a ride now sends the record, the stored rider and the fare, with the fixed "now" times', async () => {
+    const world = rideWorld();
+    const record = booking({ requestedTime: 'January 3, 2027 09:05 PM' });
+    record.fareRequest = fareRequest({ promocode: 'SAVE10' });
+    await new ConfirmTripDetailsCubit(world.repository).bookTrip(record);
+    expect(world.sent('BookTrip')[0]).toMatchObject({
+      AppID: 'tarn_android',
+      UserID: 42,
+      BrandID: '101',
+      companyid: '7',
+      calloutfirstphonenumber: '+1-3125550188',
+      language: 'en',
+      tripType: 'CURR',
+      requestedtime: '1/1/1900',
+      duetime: '1/1/1900',
+      promocode: 'SAVE10',
+      paymenttype: '1',
+      userccprofileuniqueid: '0',
+      vehtype: '2',
+      vehno: '',
+      classofserviceid: '-1',
+      pickupperson: 'Ann Lee',
+      phoneno: '3125550100',
+      picklat: '41.5',
+      picklong: '-87.0',
+      pickinstruction: 'gate',
+      pickaddress: '1 Main St',
+      pickcity: 'Springfield',
+      pickstate: 'IL',
+      pickzip: '62701',
+      droplat: '41.75',
+      droplong: '-87.25',
+      dropinstruction: 'back door',
+      dropaddress: '9 Elm St',
+      dropzip: '62704',
+      tripdistance: '5632.704',
+      tripduration: '754',
+      fareobj: 'opaque-token',
+    });
+  });
+
+  it.each([
+    [
+      'a scheduled ride sends its time and "FUT"',
+      { bookingType: BookingType.schedulePickUp },
+      { tripType: 'FUT', requestedtime: 'January 3, 2027 09:05 PM', duetime: 'January 3, 2027 09:05 PM' },
+    ],
+    ['an empty promo code is sent as "0"', {}, { promocode: '0' }],
+    ['a named passenger is the pickup person', { passengerName: 'Bo' }, { pickupperson: 'Bo' }],
+  ])('%s', async (_, changes, expected) => {
+    const world = rideWorld();
+    world.queue('GetBookTripTrackStatus', answer('GetBookTripTrackStatus', { Status: 'ok' }));
+    const record = booking({ requestedTime: 'January 3, 2027 09:05 PM', ...changes });
+    await new ConfirmTripDetailsCubit(world.repository).bookTrip(record);
+    expect(world.sent('BookTrip')[0]).toMatchObject(expected);
+  });
+
+  it.each([
+    ['with its class', '77', '77'],
+    ['without a class id', '-1', '-1'],
+  ])('a hailed vehicle %s gives type, number and class together', async (_, classId, sentClass) => {
+    const world = rideWorld();
+    hail(4, 'CAB-9', classId);
+    await new ConfirmTripDetailsCubit(world.repository).bookTrip(booking());
+    expect(world.sent('BookTrip')[0]).toMatchObject({
+      vehtype: '4',
+      vehno: 'CAB-9',
+      classofserviceid: sentClass,
+    });
+  });
+
+  it('sends "null" for keys missing from the store and logs the body in plain map form', async () => {
+    const world = rideWorld();
+    await BookingLocalDB().setCompanyId(null);
+    await BookingLocalDB().setPhoneNumber(null);
+    const lines: LogEntry[] = [];
+    const previous = setLogSink((entry) => lines.push(entry));
+    try {
+      await new ConfirmTripDetailsCubit(world.repository).bookTrip(booking());
+    } finally {
+      setLogSink(previous);
+    }
+    expect(world.sent('BookTrip')[0]).toMatchObject({ companyid: 'null', calloutfirstphonenumber: 'null' });
+    const line = lines.find((entry) => entry.message.startsWith('bookTripRequest>>'));
+    expect(line?.message).toContain('{AppID: tarn_android, UserID: 42, ');
+    expect(line?.name).toBe('');
+  });
+});
+
+describe('bookTrip: a ride now', () => {
+  it('writes the track and trip ids, "0" included, and ends in success', async () => {
+    const world = rideWorld();
+    world.queue('GetBookTripTrackStatus', answer('GetBookTripTrackStatus', { Status: 'wait', tripId: '0' }));
+    const record = booking();
+    await cubitTest({
+      build: () => new ConfirmTripDetailsCubit(world.repository),
+      act: (cubit) => cubit.bookTrip(record),
+      expect: () => [new ConfirmTripDetailsLoading(), new ConfirmTripDetailsSuccess(booked())],
+    });
+    expect([record.trackId, record.tripId]).toEqual(['tok-1', '0']);
+    expect(world.sent('GetBookTripTrackStatus')).toEqual([
+      { appid: 'tarn_android', userid: '42', trackid: 'tok-1', language: 'en', BrandID: '101' },
+    ]);
+  });
+
+  it.each([
+    ['the booking', 'BookTrip'],
+    ['the track status', 'GetBookTripTrackStatus'],
+  ] as const)('a failure of %s shows its reason and lets the rider book again', async (_, operation) => {
+    const world = rideWorld();
+    world.queue(operation, { status: 500, body: '{"ReasonPhrase":"Server busy"}' });
+    await cubitTest({
+      build: () => new ConfirmTripDetailsCubit(world.repository),
+      act: (cubit) => cubit.bookTrip(booking()),
+      expect: () => [new ConfirmTripDetailsLoading(), new ConfirmTripDetailsState()],
+    });
+    await settle();
+    expect(snackBarText()).toBe('Server busy');
+  });
+
+  it('a tap while a booking runs books nothing more', async () => {
+    const world = rideWorld();
+    const held = heldReply();
+    world.queue('BookTrip', held.promise);
+    const cubit = new ConfirmTripDetailsCubit(world.repository);
+    const first = cubit.bookTrip(booking());
+    await cubit.bookTrip(booking());
+    held.send(answer('BookTrip'));
+    await first;
+    expect(world.sent('BookTrip')).toHaveLength(1);
+    expect(cubit.state).toBeInstanceOf(ConfirmTripDetailsSuccess);
+  });
+
+  it('an answer after the screen closed changes nothing', async () => {
+    const world = rideWorld();
+    const held = heldReply();
+    world.queue('BookTrip', held.promise);
+    const cubit = new ConfirmTripDetailsCubit(world.repository);
+    const record = booking();
+    const running = cubit.bookTrip(record);
+    cubit.close();
+    held.send(answer('BookTrip'));
+    await running;
+    expect(world.sent('GetBookTripTrackStatus')).toEqual([]);
+    expect(record.trackId).toBeNull();
+  });
+
+  it.each([
+    ['a user id that is not a number', async () => BookingLocalDB().setUserId('abc')],
+    ['a record without a fare', async () => {}],
+  ])('with %s nothing is sent and the rider is told', async (name, prepare) => {
+    const world = rideWorld();
+    await prepare();
+    const record = booking();
+    if (name.includes('fare')) record.fareResponse = null;
+    await cubitTest({
+      build: () => new ConfirmTripDetailsCubit(world.repository),
+      act: (cubit) => cubit.bookTrip(record),
+      expect: () => [new ConfirmTripDetailsLoading(), new ConfirmTripDetailsState()],
+    });
+    await settle();
+    expect(world.sent('BookTrip')).toEqual([]);
+    expect(snackBarText()).toBe(cannotBookText);
+  });
+});
+
+describe('bookTrip: a scheduled ride', () => {
+  const scheduled = () =>
+    booking({ bookingType: BookingType.schedulePickUp, requestedTime: 'January 3, 2027 09:05 PM' });
+
+  it('asks again at once while the server waits (any letter case), then reserves', async () => {
+    const world = rideWorld();
+    world.queue(
+      'GetBookTripTrackStatus',
+      answer('GetBookTripTrackStatus', { Status: 'WAIT' }),
+      answer('GetBookTripTrackStatus', { Status: 'Wait' }),
+      answer('GetBookTripTrackStatus', { Status: 'Ok', confirmationNumber: 'R-5' }),
+    );
+    const record = scheduled();
+    await cubitTest({
+      build: () => new ConfirmTripDetailsCubit(world.repository),
+      act: (cubit) => cubit.bookTrip(record),
+      expect: () => [
+        new ConfirmTripDetailsLoading(),
+        new ConfirmScheduledTripDetailsSuccess(tracked({ Status: 'Ok', confirmationNumber: 'R-5' })),
+      ],
+    });
+    expect(world.sent('GetBookTripTrackStatus')).toHaveLength(3);
+    expect([record.trackId, record.tripId]).toEqual([null, null]);
+  });
+
+  it('another status shows the server message on the success colour and allows a new booking', async () => {
+    const world = rideWorld();
+    world.queue(
+      'GetBookTripTrackStatus',
+      answer('GetBookTripTrackStatus', { Status: 'error', responseMessage: 'Outside hours' }),
+    );
+    await cubitTest({
+      build: () => new ConfirmTripDetailsCubit(world.repository),
+      act: (cubit) => cubit.bookTrip(scheduled()),
+      expect: () => [new ConfirmTripDetailsLoading(), new ConfirmTripDetailsTemp()],
+    });
+    await settle();
+    expect(snackBarText()).toBe('Outside hours');
+  });
+
+  it('stops asking once the screen has closed', async () => {
+    const world = rideWorld();
+    const held = heldReply();
+    world.queue('GetBookTripTrackStatus', held.promise);
+    const cubit = new ConfirmTripDetailsCubit(world.repository);
+    const running = cubit.bookTrip(scheduled());
+    await settle();
+    cubit.close();
+    held.send(answer('GetBookTripTrackStatus', { Status: 'wait' }));
+    await running;
+    expect(world.sent('GetBookTripTrackStatus')).toHaveLength(1);
+  });
+});
+
+describe('promo codes', () => {
+  it('an accepted code replaces the fare, tells the rider and gives the percentage', async () => {
+    const world = rideWorld();
+    world.queue(
+      'GetFareInfo',
+      answer('GetFareInfo', { PromoDiscAmt: 3, FareAmt: 12, TotalAmtText: '$9.00' }),
+    );
+    const record = booking();
+    const cubit = new ConfirmTripDetailsCubit(world.repository);
+    cubit.setDefaultGetInfoRequestResponse(record);
+    const percentages: string[] = [];
+    const result = await cubit.getFareInfo(record, (p) => percentages.push(p), 'SAVE10');
+    await settle();
+    expect(result.kind).toBe('value');
+    expect(percentages).toEqual(['25']);
+    expect(world.sent('GetFareInfo')[0]).toMatchObject({
+      promocode: 'SAVE10',
+      vehtype: '2',
+      distance: '5632.704',
+    });
+    expect(record.fareRequest?.promocode).toBe('SAVE10');
+    expect(record.fareResponse?.totalAmtText).toBe('$9.00');
+    expect(snackBarText()).toBe('promo code SAVE10 applied successfully');
+  });
+
+  it.each([
+    ['refused with a PromoError', answer('GetFareInfo', { PromoError: 'Expired' })],
+    ['failing', { status: 500, body: 'down' }],
+  ])("a code %s keeps the earlier code's fare and gives no percentage", async (_, reply) => {
+    const world = rideWorld();
+    world.queue('GetFareInfo', answer('GetFareInfo', { PromoDiscAmt: 2 }), reply);
+    const record = booking();
+    const cubit = new ConfirmTripDetailsCubit(world.repository);
+    cubit.setDefaultGetInfoRequestResponse(record);
+    await cubit.getFareInfo(record, () => {}, 'SAVE10');
+    const [request, response] = [record.fareRequest, record.fareResponse];
+    const percentages: string[] = [];
+    await cubit.getFareInfo(record, (p) => percentages.push(p), 'WELCOME5');
+    expect(percentages).toEqual(['']);
+    expect(record.fareRequest).toBe(request);
+    expect(record.fareResponse).toBe(response);
+  });
+
+  it('removing the code puts back the fare the screen opened with, after several codes', async () => {
+    const world = rideWorld();
+    const record = booking();
+    const [request, response] = [record.fareRequest, record.fareResponse];
+    const cubit = new ConfirmTripDetailsCubit(world.repository);
+    cubit.setDefaultGetInfoRequestResponse(record);
+    await cubit.getFareInfo(record, () => {}, 'A');
+    await cubit.getFareInfo(record, () => {}, 'B');
+    cubit.assignDefaultGetInfoRequestResponse(record);
+    expect(record.fareRequest).toBe(request);
+    expect(record.fareResponse).toBe(response);
+  });
+
+  it.each([
+    [3, 12, '25'],
+    [0, 12, '0'],
+    [1, 8, '13'],
+    [2.5, 0, '0'],
+  ])('a discount of %d on a fare of %d is %s %', (disc, fare, text) => {
+    expect(promoPercentage(disc, fare)).toBe(text);
+  });
+});
+
+it('plainMapText writes keys and values without quotes', () => {
+  expect(plainMapText({ a: 'x', b: 2, c: null })).toBe('{a: x, b: 2, c: null}');
+});

@@ -1,0 +1,209 @@
+import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import { BookingType } from '../../../../booking_db_api_client/src/booking_request/booking_type';
+import { type ApiResult, ApiResult as Result } from '../../../../booking_db_api_client/src/client/api_result';
+import type { BookTripResponse } from '../../../../booking_db_api_client/src/models/booking_trip/response/book_trip_response';
+import { GetBookTripTrackStatusRequest } from '../../../../booking_db_api_client/src/models/get_book_trip_track_status/request/get_book_trip_track_status_request';
+import type { GetFairInfoRequest } from '../../../../booking_db_api_client/src/models/get_fair_info/request/get_fair_info_request';
+import type { GetFairInfoResponse } from '../../../../booking_db_api_client/src/models/get_fair_info/response/get_fair_info_response';
+import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
+import { ownTheme } from '../../../../booking_ui';
+import { Cubit } from '../../../../framework/cubit';
+import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../../helper/platform/booking_platform';
+import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
+import { developerLog } from '../../../../host/developer_log';
+import {
+  type BookingContext,
+  buildBookTripRequest,
+  plainMapText,
+  promoPercentage,
+} from './book_trip_request_builder';
+import {
+  ConfirmScheduledTripDetailsSuccess,
+  ConfirmTripDetailsLoading,
+  ConfirmTripDetailsState,
+  ConfirmTripDetailsSuccess,
+  ConfirmTripDetailsTemp,
+} from './confirm_trip_details_state';
+
+/** The operations the confirmation calls. */
+export type ConfirmTripRepository = Pick<
+  BookingRepository,
+  'bookTripApiCall' | 'getBookTripTrackStatusApiCall' | 'getFairInfoApiCall'
+>;
+
+export const cannotBookText = 'This trip cannot be booked. Please plan it again.';
+
+/**
+ * Books the confirmed trip and prices it again with a promo code. A failed booking returns to the
+ * first state so the rider can try again; a second tap while one booking runs is ignored.
+ */
+export class ConfirmTripDetailsCubit extends Cubit<ConfirmTripDetailsState> {
+  private defaults: { request: GetFairInfoRequest; response: GetFairInfoResponse } | null = null;
+  private booking = false;
+
+  constructor(
+    private readonly repository: ConfirmTripRepository,
+    readonly db: BookingLocalDB = BookingLocalDB(),
+  ) {
+    super(new ConfirmTripDetailsState());
+  }
+
+  /** The fare request the screen opened with; reading it before the defaults are set throws. */
+  get getFairInfoRequest(): GetFairInfoRequest {
+    if (!this.defaults) throw new Error('fare defaults are not set');
+    return this.defaults.request;
+  }
+
+  get getFairInfoResponse(): GetFairInfoResponse {
+    if (!this.defaults) throw new Error('fare defaults are not set');
+    return this.defaults.response;
+  }
+
+  /** Keeps the record's current fare request and answer (the objects themselves) as the defaults. */
+  setDefaultGetInfoRequestResponse(booking: BookingRequestModel): void {
+    if (!booking.fareRequest || !booking.fareResponse) throw new Error('the booking has no fare');
+    this.defaults = { request: booking.fareRequest, response: booking.fareResponse };
+  }
+
+  /** Puts the defaults back into the record, undoing every promo code applied since. */
+  assignDefaultGetInfoRequestResponse(booking: BookingRequestModel): void {
+    booking.fareRequest = this.getFairInfoRequest;
+    booking.fareResponse = this.getFairInfoResponse;
+  }
+
+  /**
+   * Prices the trip with `promoCode` (already trimmed). An accepted code replaces the record's fare
+   * request and answer; `onPercentage` gets the discount percentage, or "" for a refused code or a
+   * failure, exactly once before the result is returned.
+   */
+  async getFareInfo(
+    booking: BookingRequestModel,
+    onPercentage: (text: string) => void,
+    promoCode: string,
+  ): Promise<ApiResult<GetFairInfoResponse>> {
+    const current = booking.fareRequest;
+    if (!current) {
+      onPercentage('');
+      return Result.failure(`Exception: ${cannotBookText}`);
+    }
+    const request = current.copyWith({ promocode: promoCode });
+    const result = await this.repository.getFairInfoApiCall(BookingPlatform.shared.getServerUrl(), request);
+    let percentage = '';
+    if (result.kind === 'value' && result.value.promoError === '' && !this.isClosed) {
+      showSnackBar(`promo code ${promoCode} applied successfully`);
+      booking.fareRequest = request;
+      booking.fareResponse = result.value;
+      percentage = promoPercentage(result.value.promoDiscAmt, result.value.fareAmt);
+    }
+    onPercentage(percentage);
+    return result;
+  }
+
+  /** Books the trip; resolves once its outcome has been shown. */
+  async bookTrip(booking: BookingRequestModel): Promise<void> {
+    if (this.booking || this.isClosed) return;
+    this.booking = true;
+    try {
+      await this.runBooking(booking);
+    } finally {
+      this.booking = false;
+    }
+  }
+
+  /**
+   * The track-status loop of a scheduled ride: asks again as soon as the server answers "wait",
+   * one request at a time, until another answer, a failure or the screen's close.
+   */
+  async getBookTripTrackStatusApiCallUntilOK(response: BookTripResponse): Promise<void> {
+    for (;;) {
+      const result = await this.trackStatus(response.tokenIDToTrack);
+      if (this.isClosed) return;
+      if (result.kind === 'failure') {
+        this.failed(result.error.text);
+        return;
+      }
+      const status = result.value.status.toLowerCase();
+      if (status === 'wait') continue;
+      if (status === 'ok') {
+        this.emit(new ConfirmScheduledTripDetailsSuccess(result.value));
+      } else {
+        this.emit(new ConfirmTripDetailsTemp());
+        showSnackBar(result.value.responseMessage, { colorData: ownTheme().successColor });
+      }
+      return;
+    }
+  }
+
+  private async runBooking(booking: BookingRequestModel): Promise<void> {
+    this.emit(new ConfirmTripDetailsLoading());
+    const context = this.bookingContext();
+    const fare =
+      booking.fareRequest && booking.fareResponse
+        ? { request: booking.fareRequest, response: booking.fareResponse }
+        : null;
+    if (!context || !fare) {
+      this.failed(cannotBookText);
+      return;
+    }
+    const request = buildBookTripRequest(booking, fare, context);
+    developerLog(`bookTripRequest>>${plainMapText(request.toJson())}`, '');
+    const result = await this.repository.bookTripApiCall(BookingPlatform.shared.getServerUrl(), request);
+    if (this.isClosed) return;
+    if (result.kind === 'failure') {
+      this.failed(result.error.text);
+      return;
+    }
+    if (booking.bookingType === BookingType.schedulePickUp) {
+      await this.getBookTripTrackStatusApiCallUntilOK(result.value);
+      return;
+    }
+    booking.trackId = result.value.tokenIDToTrack;
+    const status = await this.trackStatus(result.value.tokenIDToTrack);
+    if (this.isClosed) return;
+    if (status.kind === 'failure') {
+      this.failed(status.error.text);
+      return;
+    }
+    booking.tripId = status.value.tripId;
+    this.emit(new ConfirmTripDetailsSuccess(result.value));
+  }
+
+  private trackStatus(trackId: string) {
+    const request = new GetBookTripTrackStatusRequest({
+      userid: this.db.userId,
+      brandID: this.db.brandId,
+      trackid: trackId,
+      language: BookingPlatform.shared.languageCode,
+    });
+    return this.repository.getBookTripTrackStatusApiCall(BookingPlatform.shared.getServerUrl(), request);
+  }
+
+  /** Shows why the booking did not go through and lets the rider try again. */
+  private failed(message: string): void {
+    showSnackBar(message);
+    this.emit(new ConfirmTripDetailsState());
+  }
+
+  /** The stored rider; null when the stored user id is not a whole number. */
+  private bookingContext(): BookingContext | null {
+    const userIdText = this.db.userId ?? '';
+    if (!/^-?\d+$/.test(userIdText.trim())) return null;
+    let profileName = '';
+    try {
+      profileName = this.db.userData?.username ?? '';
+    } catch (error) {
+      this.addError(error);
+    }
+    const platform = BookingPlatform.shared;
+    return {
+      userId: Number.parseInt(userIdText, 10),
+      brandId: this.db.brandId,
+      companyId: this.db.companyId,
+      phoneNumber: this.db.phoneNumber,
+      language: platform.languageCode,
+      profileName,
+      hailedVehicle: platform.hailedVehicle,
+    };
+  }
+}

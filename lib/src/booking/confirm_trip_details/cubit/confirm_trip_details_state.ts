@@ -1,0 +1,36 @@
+import type { BookTripResponse } from '../../../../booking_db_api_client/src/models/booking_trip/response/book_trip_response';
+import type { GetBookTripTrackStatusResponse } from '../../../../booking_db_api_client/src/models/get_book_trip_track_status/response/get_book_trip_track_status_response';
+import { Equatable } from '../../../../framework/equatable';
+
+/** The confirmation's first state, and the one a failed booking returns to; compares by `props`. */
+export class ConfirmTripDetailsState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** A booking is under way: the button shows a spinner and ignores taps. */
+export class ConfirmTripDetailsLoading extends ConfirmTripDetailsState {}
+
+/** A ride now was booked and its track status read; the driver search opens. */
+export class ConfirmTripDetailsSuccess extends ConfirmTripDetailsState {
+  constructor(readonly response: BookTripResponse) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.response];
+  }
+}
+
+/** A scheduled ride was accepted; `response.confirmationNumber` is its reservation number. */
+export class ConfirmScheduledTripDetailsSuccess extends ConfirmTripDetailsState {
+  constructor(readonly response: GetBookTripTrackStatusResponse) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.response];
+  }
+}
+
+/** A scheduled ride's track status was neither "wait" nor "ok"; the rider may book again. */
+export class ConfirmTripDetailsTemp extends ConfirmTripDetailsState {}

@@ -1,0 +1,67 @@
+import { useState } from 'preact/hooks';
+import {
+  BookingTextInput,
+  BookingTextTheme,
+  CircularButton,
+  Dimens,
+  type TextController,
+  useControllerText,
+  useOwnTheme,
+} from '../../../../../booking_ui';
+import { AppSpinnerSmall } from '../../../../../helper/widgets/app_spinner';
+
+export interface PromoCodeInputProps {
+  onApply: (typed: string) => void;
+  onEmptyApply: () => void;
+  onFocusChange: (hasFocus: boolean) => void;
+  applying: boolean;
+  controller: TextController;
+}
+
+/** The promo field and its Apply button; an empty field is refused here, without a request. */
+export function PromoCodeInput({
+  onApply,
+  onEmptyApply,
+  onFocusChange,
+  applying,
+  controller,
+}: PromoCodeInputProps) {
+  const palette = useOwnTheme();
+  const text = useControllerText(controller);
+  const [applyTapped, setApplyTapped] = useState(false);
+  const apply = () => {
+    setApplyTapped(true);
+    if (controller.text.trim() !== '') onApply(controller.text);
+    else onEmptyApply();
+  };
+  return (
+    <div
+      style={{ display: 'flex', alignItems: 'flex-start', gap: `${Dimens.widthOffset10}px`, width: '100%' }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <BookingTextInput
+          controller={controller}
+          hintText="Enter Promo Code"
+          errorText="Please add promo code"
+          isError={applyTapped && text.trim() === ''}
+          onFocusChange={onFocusChange}
+        />
+      </div>
+      <div style={{ width: `${Dimens.widthOffset90}px`, height: `${Dimens.heightOffset50}px`, flex: 'none' }}>
+        <CircularButton
+          onPressed={apply}
+          foregroundColor={palette.primaryColor}
+          backgroundColor={palette.primaryColor}
+          ariaLabel="Apply"
+          busy={applying}
+        >
+          {applying ? (
+            <AppSpinnerSmall color={palette.onPrimaryColor} />
+          ) : (
+            BookingTextTheme.titleSmall('Apply', { color: palette.onPrimaryColor, fontWeight: 600 })
+          )}
+        </CircularButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { BookingTextTheme, Dimens, useOwnTheme } from '../../../../../booking_ui';
+import { useBuildContext } from '../../../../../framework/build_context';
+import { useNavigator, useRouteEntry } from '../../../../../framework/navigator_host';
+import { navigateUntilHome } from '../../../../../helper/router/navigation_helpers';
+import { TabOption, updateHome } from '../../../../dashboard/dashboard/cubit/tab_option';
+import { DialogButton, DialogCard } from './dialog_card';
+import { ReservedIcon } from './reserved_icon';
+
+/** "Ride Reserved": the reservation number, then home or the trips tab. */
+export function SuccessDialog({ reservationNumber }: { reservationNumber: string }) {
+  const palette = useOwnTheme();
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const context = useBuildContext();
+  const leaveTo = (tab: TabOption) => {
+    navigator.removeEntry(entry);
+    updateHome(tab);
+    navigateUntilHome(context);
+  };
+  return (
+    <DialogCard labelledBy="ride-reserved-title">
+      <ReservedIcon />
+      <h2 id="ride-reserved-title" style={{ margin: 0 }}>
+        {BookingTextTheme.titleLarge('Ride Reserved', { color: palette.textColor, fontWeight: 700 })}
+      </h2>
+      {BookingTextTheme.titleSmall(
+        'Your ride has been reserved successfully',
+        { color: palette.textColor },
+        { textAlign: 'center' },
+      )}
+      <div
+        style={{
+          width: '100%',
+          display: 'flex',
+          justifyContent: 'space-between',
+          gap: `${Dimens.widthOffset10}px`,
+        }}
+      >
+        {BookingTextTheme.titleSmall('Reservation No.', { color: palette.textColor, fontWeight: 700 })}
+        {BookingTextTheme.titleSmall(reservationNumber, { color: palette.textColor })}
+      </div>
+      <DialogButton label="Home" onTap={() => leaveTo(TabOption.home)} />
+      <DialogButton label="View Bookings" plain onTap={() => leaveTo(TabOption.trip)} />
+    </DialogCard>
+  );
+}
