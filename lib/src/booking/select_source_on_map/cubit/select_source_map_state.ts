@@ -22,7 +22,10 @@ export class SelectSourceMapSuccess extends SelectSourceMapState {
     super();
   }
 
+  /** The address takes part by its eight parts: the same place found again is the same state. */
   override get props(): readonly unknown[] {
-    return [this.addressModel, this.address, this.latitude, this.longitude];
+    const a = this.addressModel;
+    const parts = [a.city, a.country, a.street, a.area, a.state, a.zip, a.labelAddress, a.labelSubAddress];
+    return [parts, this.address, this.latitude, this.longitude];
   }
 }

@@ -1,0 +1,142 @@
+import { cleanup } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import { BookingType } from '../../../../booking_db_api_client/src/booking_request/booking_type';
+import {
+  EditRequestType,
+  setEditRequestType,
+} from '../../../../booking_db_api_client/src/booking_request/edit_request_type';
+import { GetCustomerRidesViewModel } from '../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
+import { BookingPlatform } from '../../../../helper/platform/booking_platform';
+import { pass } from '../../../dashboard/tabs/home/home_map_test_support';
+import {
+  booking,
+  device,
+  homePin,
+  place,
+  showMessenger,
+  snackBarText,
+  type TripMapWorld,
+  tripMapWorld,
+} from '../trip_map_test_support';
+import { currentLoadingChange, LoaderConfigSourceOnMap } from './loader_config_source_on_map';
+import { addressLoadingText, confirmPin, sameAddressText } from './move_to_source_destination';
+
+let world: TripMapWorld;
+let loader: LoaderConfigSourceOnMap[];
+let stopLoader: () => void;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  world = tripMapWorld();
+  showMessenger();
+  loader = [];
+  stopLoader = currentLoadingChange().listen((value) => loader.push(value));
+});
+afterEach(() => {
+  stopLoader();
+  cleanup();
+  vi.useRealTimers();
+});
+
+const point = { latitude: 41.9, longitude: -87.6, address: place('1 Lake Shore Dr') };
+const deps = () => ({ context: world.context, repository: world.repository });
+
+describe('Confirm Address', () => {
+  it.each([
+    ['latitude', { ...point, latitude: 0 }],
+    ['longitude', { ...point, longitude: 0 }],
+  ])('refuses a point whose %s is not known yet', async (_name, unknown) => {
+    confirmPin(null, unknown, deps());
+    await pass(0);
+    expect(snackBarText()).toBe(addressLoadingText);
+    expect(world.pushed).toEqual([]);
+    expect(loader).toEqual([]);
+  });
+
+  it.each([
+    [
+      EditRequestType.pickUpEdit,
+      { pickupLatitude: 41.9, pickupLongitude: -87.6, dropOffLatitude: 41.8917 },
+      'origin=41.9,%20-87.6&destination=41.8917,-87.6086',
+    ],
+    [
+      EditRequestType.dropOffEdit,
+      { dropOffLatitude: 41.9, dropOffLongitude: -87.6, pickupLatitude: homePin.latitude },
+      `origin=${homePin.latitude},%20${homePin.longitude}&destination=41.9,-87.6`,
+    ],
+  ])('with %s writes that end and the road distance, then opens the route', async (type, ends, route) => {
+    setEditRequestType(type);
+    const record = booking();
+    confirmPin(record, point, deps());
+    await pass(0);
+    expect(record).toMatchObject({ ...ends, milesText: '2.00 mi', miles: '2.0' });
+    const changed = type === EditRequestType.pickUpEdit ? record.pickupAddress : record.dropOffAddress;
+    expect(changed).toBe(point.address);
+    expect(world.sentTo('directions')[0].url).toContain(route);
+    expect(world.pushed).toEqual([{ name: '/sourceDestination', args: record }]);
+    expect(loader).toEqual([LoaderConfigSourceOnMap.loader, LoaderConfigSourceOnMap.none]);
+  });
+
+  it.each([
+    [EditRequestType.pickUpEdit, place('600 E Grand Ave')],
+    [EditRequestType.dropOffEdit, place(' 233 S Wacker Dr ', 'Chicago, IL ')],
+  ])('with %s refuses an end at the other end and keeps the record', async (type, address) => {
+    setEditRequestType(type);
+    const record = booking();
+    const before = { ...record };
+    confirmPin(record, { ...point, address }, deps());
+    await pass(0);
+    expect(snackBarText()).toBe(sameAddressText);
+    expect({ ...record }).toEqual(before);
+    expect(world.pushed).toEqual([]);
+    expect(loader).toEqual([LoaderConfigSourceOnMap.loader, LoaderConfigSourceOnMap.none]);
+  });
+
+  it('without a record makes a pick-up-now booking from the home pin to the point', async () => {
+    BookingPlatform.shared.pickupNote = 'Gate B';
+    BookingPlatform.shared.passengerName = 'Ada Park';
+    confirmPin(null, point, deps());
+    await pass(0);
+    const [opened] = world.pushed;
+    expect(opened.name).toBe('/sourceDestination');
+    expect(opened.args).toBeInstanceOf(BookingRequestModel);
+    expect(opened.args).toMatchObject({
+      pickupLatitude: homePin.latitude,
+      pickupLongitude: homePin.longitude,
+      pickupNote: 'Gate B',
+      pickupAddress: { labelAddress: '12 Main St', labelSubAddress: 'Springfield, IL' },
+      dropOffLatitude: 41.9,
+      dropOffAddress: point.address,
+      milesText: '2.00 mi',
+      miles: '2.0',
+      bookingType: BookingType.pickUpNow,
+      durationSeconds: '',
+      passengerName: 'Ada Park',
+    });
+    // The pickup's address is the device's, looked up for this booking.
+    expect(world.sentTo('geocode')[0].url).toContain(`latlng=${device.latitude},${device.longitude}`);
+    expect(loader).toEqual([LoaderConfigSourceOnMap.loader, LoaderConfigSourceOnMap.none]);
+  });
+
+  it('without a record while a pickup is asked for, goes back with the point as an address row', async () => {
+    setEditRequestType(EditRequestType.pickUpEdit);
+    const pop = vi.spyOn(world.navigator, 'pop').mockReturnValue(true);
+    confirmPin(null, point, deps());
+    await pass(0);
+    expect(world.pushed).toEqual([]);
+    const row = pop.mock.calls[0][0] as GetCustomerRidesViewModel;
+    expect(row).toBeInstanceOf(GetCustomerRidesViewModel);
+    expect(row).toMatchObject({ label: '1 Lake Shore Dr', latitude: '41.9', longitude: '-87.6' });
+  });
+
+  it('takes the spinner away and tells the rider when the step breaks', async () => {
+    vi.spyOn(world.navigator, 'pushNamed').mockImplementation(() => {
+      throw new Error('no route table');
+    });
+    confirmPin(null, point, deps());
+    await pass(0);
+    expect(snackBarText()).toBe('Something went wrong. Please try again.');
+    expect(loader).toEqual([LoaderConfigSourceOnMap.loader, LoaderConfigSourceOnMap.none]);
+  });
+});
