@@ -44,7 +44,14 @@ export function tripMapWorld() {
   const world = homeWorld();
   const answers: { geocode: Answer; directions: Answer } = {
     geocode: geocodeAnswer(springfield),
-    directions: directionsReply([homePin, { lat: 41.9, lng: -87.6 }], 3219, 420),
+    directions: directionsReply(
+      [
+        { lat: homePin.latitude, lng: homePin.longitude },
+        { lat: 41.9, lng: -87.6 },
+      ],
+      3219,
+      420,
+    ),
   };
   world.geocode = (request) => {
     const answer = request.url.includes('directions') ? answers.directions : answers.geocode;
