@@ -1,7 +1,243 @@
+import { useEffect } from 'preact/hooks';
+import type { UserCcProfileList } from '../../../../../../booking_db_api_client/src/models/get_all_user_cc_profiles/response/user_cc_profile_list';
+import { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
+import {
+  AssetIcon,
+  assetUrl,
+  BookingIconSizes,
+  BookingTextTheme,
+  cssColor,
+  Dimens,
+  ThemeCircularButton,
+  useBookingTheme,
+} from '../../../../../../booking_ui';
+import { useBuildContext } from '../../../../../../framework/build_context';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+  useRepository,
+} from '../../../../../../framework/cubit_hooks';
+import { StackNavigator } from '../../../../../../framework/navigator';
+import { navigateToPushPageWithResult } from '../../../../../../helper/router/navigation_helpers';
 import type { PageProps } from '../../../../../../helper/router/page_props';
-import { PlaceholderPage } from '../../../../../../helper/router/placeholder_page';
+import { SkeletonPaymentCards } from '../../../../../../helper/skeleton/skeleton_rows';
+import { SkeletonView } from '../../../../../../helper/skeleton/skeleton_view';
+import { AppBarBuilder } from '../../../../../../style/app_bar_builder';
+import {
+  cardImage,
+  maskedCardNumber,
+} from '../../../../../booking/select_payment_method/view/components/card_display';
+import { showConfirmSheet } from '../../components/confirm_sheet';
+import { PaymentCubit } from '../cubit/payment_cubit';
+import {
+  PaymentCardRemoved,
+  PaymentLoadFailure,
+  PaymentLoading,
+  PaymentSessionCreated,
+  PaymentSuccess,
+} from '../cubit/payment_state';
+import { showAddCardType } from './add_card_sheet';
 
-/** Placeholder until this screen is built. */
+function CardRow({ card, onDelete }: { card: UserCcProfileList; onDelete: () => void }) {
+  const { palette } = useBookingTheme();
+  return (
+    <li
+      aria-label={`${card.cardType} ${card.last4Digits}`}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: `${Dimens.widthOffset12}px`,
+        margin: `${Dimens.heightOffset5}px 0`,
+        padding: `${Dimens.heightOffset12}px ${Dimens.widthOffset15}px`,
+        borderRadius: `${Dimens.radiusOffset15}px`,
+        background: cssColor(palette.fieldFillColor),
+      }}
+    >
+      <img
+        src={assetUrl(cardImage(card.cardType))}
+        alt=""
+        width={BookingIconSizes.large50W}
+        height={BookingIconSizes.large32H}
+        style={{ objectFit: 'contain' }}
+      />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: `${Dimens.heightOffset2}px`,
+        }}
+      >
+        {BookingTextTheme.titleSmall(card.cardType.toUpperCase(), {
+          color: palette.textColor,
+          fontWeight: 800,
+        })}
+        <span style={{ whiteSpace: 'pre' }}>
+          {BookingTextTheme.labelLarge(maskedCardNumber(card.last4Digits), { color: palette.textColor })}
+        </span>
+        {BookingTextTheme.labelLarge(card.expiryDate, { color: palette.secondaryTextColor })}
+      </div>
+      <button
+        type="button"
+        class="bk-focus-ring"
+        aria-label={`Delete ${card.cardType} ${card.last4Digits}`}
+        onClick={onDelete}
+        style={{
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+          padding: `${Dimens.heightOffset4}px`,
+        }}
+      >
+        <AssetIcon
+          asset="assets/svg/ic_delete.svg"
+          width={BookingIconSizes.small24W}
+          height={BookingIconSizes.small24H}
+          color={palette.errorColor}
+        />
+      </button>
+    </li>
+  );
+}
+
+/** "Payment": the rider's stored cards, "Add Card" through a payment session, and removal. */
+export function PaymentPageView() {
+  const { theme, palette } = useBookingTheme();
+  const cubit = useCubit(PaymentCubit);
+  const state = useCubitState(cubit);
+  const context = useBuildContext();
+  const loadAllCards = () => {
+    if (!cubit.isClosed) void cubit.getAllUserCCProfiles();
+  };
+
+  useEffect(loadAllCards, [cubit]);
+  useCubitListener(cubit, (next) => {
+    if (next instanceof PaymentSessionCreated) {
+      navigateToPushPageWithResult(context, loadAllCards, '/sessionWebView', { arguments: next.session });
+    } else if (next instanceof PaymentCardRemoved) {
+      loadAllCards();
+    }
+  });
+
+  const navigator = () => context.read(StackNavigator);
+  const showBottomSheetForDeleteCard = (id: string) =>
+    void showConfirmSheet(navigator(), {
+      question: 'Are you sure you want to delete card?',
+      confirmLabel: 'Delete',
+      onConfirm: () => cubit.removeUserCCProfile(id),
+    });
+
+  let list = null;
+  if (state instanceof PaymentLoading) {
+    list = <SkeletonView item={<SkeletonPaymentCards />} itemCount={4} />;
+  } else if (state instanceof PaymentLoadFailure) {
+    list = (
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: `${Dimens.heightOffset16}px`,
+        }}
+      >
+        {BookingTextTheme.titleSmall('Your cards could not be loaded.', { color: palette.textColor })}
+        <button
+          type="button"
+          class="bk-focus-ring"
+          onClick={loadAllCards}
+          style={{ border: 'none', background: 'transparent', cursor: 'pointer' }}
+        >
+          {BookingTextTheme.titleSmall('Try again', { color: palette.primaryColor, fontWeight: 700 })}
+        </button>
+      </div>
+    );
+  } else if (state instanceof PaymentSuccess) {
+    const cards = state.cards.userCCProfileList ?? [];
+    list =
+      cards.length === 0 ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {BookingTextTheme.titleSmall('Cards empty', { color: palette.textColor, fontWeight: 700 })}
+        </div>
+      ) : (
+        <ul aria-label="Cards" style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+          {cards.map((card) => (
+            <CardRow
+              key={card.uniqueID}
+              card={card}
+              onDelete={() => showBottomSheetForDeleteCard(String(card.uniqueID))}
+            />
+          ))}
+        </ul>
+      );
+  }
+
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100dvh',
+        background: cssColor(theme.scaffoldBackgroundColor),
+      }}
+    >
+      {AppBarBuilder.appBarWithBack('Payment')}
+      <main
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: `${Dimens.heightOffset10}px`,
+          padding: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px 0`,
+        }}
+      >
+        {BookingTextTheme.titleMedium('Most secure and easy way to pay by credit card', {
+          color: palette.textColor,
+          fontWeight: 700,
+        })}
+        {BookingTextTheme.labelLarge(
+          'Click and add one or more credit cards to your profile. Your credit card information will not be saved in any server, we just establish a secure token with your credit card company which allow you charge your trips to credit card after your approval.',
+          { color: palette.secondaryTextColor },
+        )}
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+          {list}
+        </div>
+      </main>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          padding: `${Dimens.heightOffset10}px 0 ${Dimens.heightOffset20}px`,
+        }}
+      >
+        <div
+          style={{
+            width: `${Dimens.widthOffset262}px`,
+            height: `${Dimens.heightOffset50}px`,
+            display: 'flex',
+          }}
+        >
+          {ThemeCircularButton.primary(
+            BookingTextTheme.titleSmall('Add Card', { color: palette.onPrimaryColor, fontWeight: 700 }),
+            () => void showAddCardType(navigator(), (cardType) => cubit.createSessionForPayment(cardType)),
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The route "/payment"; returns no value. */
 export function PaymentPage(_props: PageProps) {
-  return <PlaceholderPage title="Payment" />;
+  const repository = useRepository(BookingRepository);
+  return (
+    <CubitProvider create={() => new PaymentCubit(repository)}>
+      <PaymentPageView />
+    </CubitProvider>
+  );
 }

@@ -1,0 +1,89 @@
+import { CreateSessionRequest } from '../../../../../../booking_db_api_client/src/models/create_session/request/create_session_request';
+import { GetAllUserCcProfilesRequest } from '../../../../../../booking_db_api_client/src/models/get_all_user_cc_profiles/request/get_all_user_cc_profiles_request';
+import { RemoveCardRequest } from '../../../../../../booking_db_api_client/src/models/remove_card/request/remove_card_request';
+import type { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
+import { Cubit } from '../../../../../../framework/cubit';
+import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
+import { showSnackBar } from '../../../../../../helper/snack_bar/show_snack_bar';
+import {
+  PaymentCardRemoved,
+  PaymentLoadFailure,
+  PaymentLoading,
+  PaymentSessionCreated,
+  PaymentSessionLoading,
+  PaymentState,
+  PaymentSuccess,
+} from './payment_state';
+
+export type PaymentRepository = Pick<
+  BookingRepository,
+  'getAllUserCCProfilesApiCall' | 'createSessionPayment' | 'removePaymentCard'
+>;
+
+/** Lists, adds (through a payment session) and removes the rider's stored cards. */
+export class PaymentCubit extends Cubit<PaymentState> {
+  private lastCards: PaymentSuccess | null = null;
+
+  constructor(
+    private readonly repository: PaymentRepository,
+    readonly db: BookingLocalDB = BookingLocalDB(),
+  ) {
+    super(new PaymentState());
+  }
+
+  async getAllUserCCProfiles(): Promise<void> {
+    this.emit(new PaymentLoading());
+    const request = new GetAllUserCcProfilesRequest({ userid: this.db.userId, brandID: this.db.brandId });
+    const result = await this.repository.getAllUserCCProfilesApiCall(
+      BookingPlatform.shared.getServerUrl(),
+      request,
+    );
+    if (this.isClosed) return;
+    result.fold(
+      (error) => {
+        showSnackBar(error.text);
+        if (this.state instanceof PaymentLoading) this.emit(this.lastCards ?? new PaymentLoadFailure());
+      },
+      (cards) => {
+        this.lastCards = new PaymentSuccess(cards);
+        this.emit(this.lastCards);
+      },
+    );
+  }
+
+  /** `cardType` is one of "VISA", "MASTER", "AMEX", "DISCOVER", "FERROW". */
+  async createSessionForPayment(cardType: string): Promise<void> {
+    this.emit(new PaymentSessionLoading());
+    const request = new CreateSessionRequest({
+      userId: this.db.userId,
+      brandID: this.db.brandId,
+      cardtype: cardType,
+    });
+    const result = await this.repository.createSessionPayment(BookingPlatform.shared.getServerUrl(), request);
+    if (this.isClosed) return;
+    result.fold(
+      (error) => {
+        showSnackBar(error.text);
+        // The list the rider saw comes back rather than an empty area.
+        if (this.state instanceof PaymentSessionLoading) this.emit(this.lastCards ?? new PaymentState());
+      },
+      (session) => this.emit(new PaymentSessionCreated(session)),
+    );
+  }
+
+  /** `uniqueId` is the card's "UniqueID" as text. */
+  async removeUserCCProfile(uniqueId: string): Promise<void> {
+    const request = new RemoveCardRequest({
+      userId: this.db.userId,
+      brandID: this.db.brandId,
+      uniqueid: uniqueId,
+    });
+    const result = await this.repository.removePaymentCard(BookingPlatform.shared.getServerUrl(), request);
+    if (this.isClosed) return;
+    result.fold(
+      (error) => showSnackBar(error.text),
+      () => this.emit(new PaymentCardRemoved()),
+    );
+  }
+}

@@ -1,0 +1,117 @@
+import { useRef, useState } from 'preact/hooks';
+import {
+  AssetIcon,
+  assetUrl,
+  BookingIconSizes,
+  BookingTextTheme,
+  cssColor,
+  Dimens,
+  useBookingTheme,
+} from '../../../../../../booking_ui';
+import type { StackNavigator } from '../../../../../../framework/navigator';
+import { useNavigator, useRouteEntry } from '../../../../../../framework/navigator_host';
+
+/** The card kinds a rider can add: row text, picture and the "cardtype" sent. */
+export const addCardTypes = [
+  { label: 'VISA', image: 'assets/png/ic_card_visa.png', cardType: 'VISA' },
+  { label: 'MASTER CARD', image: 'assets/png/ic_card_master.png', cardType: 'MASTER' },
+  { label: 'AMEX CARD', image: 'assets/png/ic_card_amex.png', cardType: 'AMEX' },
+  { label: 'DISCOVER CARD', image: 'assets/png/ic_card_discover.png', cardType: 'DISCOVER' },
+  { label: 'FERROW CARD', image: 'assets/png/ic_card_ferrow.png', cardType: 'FERROW' },
+] as const;
+
+function AddCardSheet({ onChoose }: { onChoose: (cardType: string) => Promise<void> }) {
+  const { theme, palette } = useBookingTheme();
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const [running, setRunning] = useState<string | null>(null);
+  const busy = useRef(false);
+  const choose = async (cardType: string) => {
+    if (busy.current) return;
+    busy.current = true;
+    setRunning(cardType);
+    try {
+      await onChoose(cardType);
+    } finally {
+      setRunning(null);
+      navigator.removeEntry(entry);
+    }
+  };
+  return (
+    <section
+      aria-label="Add card"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        maxHeight: '70dvh',
+        background: cssColor(theme.scaffoldBackgroundColor),
+        borderTopLeftRadius: `${Dimens.cardRadius}px`,
+        borderTopRightRadius: `${Dimens.cardRadius}px`,
+        padding: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px ${Dimens.heightOffset20}px`,
+      }}
+    >
+      <AssetIcon
+        asset="assets/svg/ic_bottom_sheet_holder.svg"
+        width={Dimens.widthOffset40}
+        height={Dimens.heightOffset5}
+        style={{ alignSelf: 'center', marginBottom: `${Dimens.heightOffset16}px` }}
+      />
+      <div
+        style={{
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: `${Dimens.heightOffset10}px`,
+        }}
+      >
+        {addCardTypes.map((row) => (
+          <button
+            key={row.cardType}
+            type="button"
+            class="bk-focus-ring"
+            aria-label={row.label}
+            aria-busy={running === row.cardType || undefined}
+            onClick={() => void choose(row.cardType)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: `${Dimens.widthOffset12}px`,
+              padding: `${Dimens.heightOffset12}px ${Dimens.widthOffset15}px`,
+              border: 'none',
+              borderRadius: `${Dimens.radiusOffset15}px`,
+              background: cssColor(palette.fieldFillColor),
+              cursor: 'pointer',
+              textAlign: 'left',
+            }}
+          >
+            <img
+              src={assetUrl(row.image)}
+              alt=""
+              width={BookingIconSizes.large50W}
+              height={BookingIconSizes.large32H}
+              style={{ objectFit: 'contain' }}
+            />
+            <span style={{ flex: 1 }}>
+              {BookingTextTheme.titleSmall(row.label, { color: palette.textColor, fontWeight: 800 })}
+            </span>
+            {running === row.cardType ? (
+              BookingTextTheme.labelLarge('Loading...', { color: palette.textColor })
+            ) : (
+              <AssetIcon
+                asset="assets/svg/ic_right_arrow.svg"
+                width={BookingIconSizes.small18W}
+                height={BookingIconSizes.small18H}
+                color={palette.textColor}
+              />
+            )}
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** The card kinds on a sheet; a chosen row waits for `onChoose`, then the sheet closes. */
+export function showAddCardType(navigator: StackNavigator, onChoose: (cardType: string) => Promise<void>) {
+  return navigator.showBottomSheet(() => <AddCardSheet onChoose={onChoose} />);
+}

@@ -1,0 +1,60 @@
+import { CheckSessionRequest } from '../../../../../../booking_db_api_client/src/models/check_session/request/check_session_request';
+import type { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
+import type { Cancel } from '../../../../../../framework/clock';
+import { Cubit } from '../../../../../../framework/cubit';
+import { Equatable } from '../../../../../../framework/equatable';
+import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
+
+/** The card-entry page's state; also its first state. */
+export class SessionState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The server answered a check of the payment session: the page closes. */
+export class SessionPaymentCardAddSuccess extends SessionState {}
+
+export const sessionPollMs = 5000;
+
+/**
+ * Asks the main server every 5 seconds whether the payment session has produced a card. Checks
+ * may overlap; the first decoded answer ends the page. The poll ends with the controller.
+ */
+export class SessionCubit extends Cubit<SessionState> {
+  private timer: Cancel | null = null;
+
+  constructor(
+    private readonly repository: Pick<BookingRepository, 'checkSessionPayment'>,
+    readonly db: BookingLocalDB = BookingLocalDB(),
+  ) {
+    super(new SessionState());
+  }
+
+  startTimer(sessionId: string): void {
+    this.timer?.();
+    this.timer = this.setInterval(() => void this.checkSession(sessionId), sessionPollMs);
+  }
+
+  async checkSession(sessionId: string): Promise<void> {
+    const request = new CheckSessionRequest({
+      userId: this.db.userId,
+      brandID: this.db.brandId,
+      sessionid: sessionId,
+    });
+    const result = await this.repository.checkSessionPayment(BookingPlatform.shared.getServerUrl(), request);
+    if (this.isClosed) return;
+    // A failed check is dropped; the next tick asks again.
+    result.fold(
+      () => {},
+      () => this.emit(new SessionPaymentCardAddSuccess()),
+    );
+  }
+
+  override close(): void {
+    this.timer?.();
+    this.timer = null;
+    super.close();
+  }
+}
