@@ -8,7 +8,7 @@ import { mkdir } from 'node:fs/promises';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { describeInBrowser, launchBrowser, openApp } from './support/browser';
-import { chicago, signedInRider } from './support/rider_device';
+import { chicago, signedInRider, stubControl } from './support/rider_device';
 import { useOperatorStub } from './support/stub';
 
 const shots = 'test-results/address_search';
@@ -42,6 +42,22 @@ describeInBrowser('address search', () => {
   async function openHome(look: 'light' | 'dark'): Promise<Page> {
     riders += 1;
     const rider = await signedInRider(stub.url, `+1-31255506${String(riders).padStart(2, '0')}`);
+    // One favourite, so the chips show under the field.
+    await stubControl(stub.url, 'api/Reservation/AddUpdateFavorite', {
+      id: '0',
+      userId: String(rider.userId),
+      appid: 'tarn_android',
+      BrandID: '101',
+      language: 'en',
+      address: 'Adler Planetarium',
+      streetaddress: '1300 S Lake Shore Dr',
+      city: 'Chicago',
+      zip: '60605',
+      state: 'IL',
+      country: 'US',
+      latitude: '41.8663',
+      longitude: '-87.6068',
+    });
     const opened = await openApp(browser, stub.url, {
       location: chicago,
       prepare: rider.prepare,
@@ -71,6 +87,9 @@ describeInBrowser('address search', () => {
     await page.getByRole('button', { name: 'Where are you going?' }).click();
     await page.getByText('Select Destination').waitFor();
     await page.getByText('Recent', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Adler Planetarium' }).waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}/recents-${look}.png` });
     const field = page.getByRole('textbox', { name: 'Where are you going?' });
     await field.pressSequentially('Navy Pier', { delay: 30 });
     await page.getByText('Results for "Navy Pier"').waitFor();
