@@ -110,7 +110,7 @@ describeInBrowser('trips tab', () => {
     await shot(page, 'trips-light');
 
     await page.getByRole('button', { name: `Open Trip# ${current.confirmationNo}` }).click();
-    await page.getByRole('heading', { name: 'Your trip' }).waitFor();
+    await page.getByRole('button', { name: 'Show the driver' }).waitFor();
   });
 
   it('finds one trip by its confirmation number, and refuses an empty one', async () => {

@@ -1,7 +1,146 @@
+import type { ComponentChild } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
+import { AssetIcon, Dimens } from '../../../../booking_ui';
+import { useBuildContext } from '../../../../framework/build_context';
+import { CubitProvider, useCubit, useCubitListener, useRepository } from '../../../../framework/cubit_hooks';
+import { StackNavigator } from '../../../../framework/navigator';
+import { useBackHandler, useNavigator, useRouteEntry } from '../../../../framework/navigator_host';
+import { screenSize } from '../../../../framework/screen_util';
+import { navigateUntilHome } from '../../../../helper/router/navigation_helpers';
 import type { PageProps } from '../../../../helper/router/page_props';
-import { PlaceholderPage } from '../../../../helper/router/placeholder_page';
+import { callOutMessage, DriverTrackingCubit } from '../cubit/driver_tracking_cubit';
+import {
+  DriverStatusDropped,
+  OpenPrompt,
+  OpenPromptWithYesNo,
+  ShowPaymentOptions,
+} from '../cubit/driver_tracking_state';
+import {
+  DriverTrackingDraggableBottomSheetView,
+  liveSheetShare,
+} from './components/driver_tracking_draggable_bottom_sheet';
+import { OpenPromptDialog } from './components/open_prompt';
+import { OpenPromptPaymentDialog } from './components/open_prompt_payment';
+import { OpenPromptYesNoDialog } from './components/open_prompt_yes_no';
+import { PaymentReceiptDialog } from './components/payment_receipt_prompt';
+import { GoogleConfigurationDriverTracking } from './google_config/google_configuration';
+import { GoogleMapDriverTracking } from './googlemap/google_map_driver_tracking_view';
+import './driver_tracking.css';
 
-/** Placeholder until this screen is built. */
-export function DriverTracking(_props: PageProps<string>) {
-  return <PlaceholderPage title="Your trip" />;
+/** Messages whose "Ok" keeps the rider on the live trip; any other one leads home. */
+export const stayMessages: readonly string[] = [
+  'Your request has been dispatched to the Driver.',
+  callOutMessage,
+];
+
+/** Hands a dialog the way to close its own entry, whatever lies above it. */
+function WithClose({ render }: { render: (close: () => void) => ComponentChild }) {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  return <>{render(() => navigator.removeEntry(entry))}</>;
+}
+
+/** The live trip of route "/driverTracking"; its argument is the trip id. */
+export function DriverTracking({ args }: PageProps<string>) {
+  const repository = useRepository(BookingRepository);
+  return (
+    <CubitProvider create={() => new DriverTrackingCubit(repository)}>
+      <DriverTrackingView tripId={args} />
+    </CubitProvider>
+  );
+}
+
+export function DriverTrackingView({ tripId }: { tripId: string }) {
+  const cubit = useCubit(DriverTrackingCubit);
+  const context = useBuildContext();
+  const [configuration] = useState(() => new GoogleConfigurationDriverTracking());
+  const navigator = context.read(StackNavigator);
+  const goHome = () => navigateUntilHome(context);
+
+  useEffect(() => {
+    void cubit.getRequestStatus(context, tripId);
+    cubit.startTimer(context, configuration, tripId);
+  }, [cubit, configuration, tripId]);
+
+  useBackHandler(() => {
+    goHome();
+    return true;
+  });
+
+  useCubitListener(cubit, (state) => {
+    if (state instanceof OpenPrompt) {
+      const { message } = state;
+      void navigator.showDialog(
+        () => (
+          <WithClose
+            render={(close) => (
+              <OpenPromptDialog
+                message={message}
+                onOk={() => {
+                  cubit.clearPromptOpen();
+                  if (stayMessages.includes(message)) close();
+                  else goHome();
+                }}
+              />
+            )}
+          />
+        ),
+        { barrierDismissible: false },
+      );
+    } else if (state instanceof OpenPromptWithYesNo) {
+      const answer = (close: () => void, approval: 'true' | 'false') => {
+        close();
+        void cubit.updateNoShowApprovedStatus(approval, context).finally(() => cubit.clearPromptOpen());
+      };
+      const { message } = state;
+      void navigator.showDialog(
+        () => (
+          <WithClose
+            render={(close) => (
+              <OpenPromptYesNoDialog
+                message={message}
+                onYes={() => answer(close, 'true')}
+                onNo={() => answer(close, 'false')}
+              />
+            )}
+          />
+        ),
+        { barrierDismissible: false },
+      );
+    } else if (state instanceof ShowPaymentOptions) {
+      void navigator.showDialog(() => <OpenPromptPaymentDialog cubit={cubit} />, {
+        barrierDismissible: false,
+      });
+    } else if (state instanceof DriverStatusDropped) {
+      void navigator.showDialog(() => <PaymentReceiptDialog />, { barrierDismissible: false });
+    }
+  });
+
+  const height = screenSize().height;
+  const circle = Dimens.heightOffset50;
+  return (
+    <div class="dt-page">
+      <GoogleMapDriverTracking cubit={cubit} configuration={configuration} />
+      <button
+        type="button"
+        class="dt-page__circle dt-page__back"
+        aria-label="Back"
+        onClick={goHome}
+        style={{ width: `${circle}px`, height: `${circle}px` }}
+      >
+        <AssetIcon asset="assets/svg/ic_back_black.svg" width={circle / 2} height={circle / 2} />
+      </button>
+      <button
+        type="button"
+        class="dt-page__circle dt-page__locate"
+        aria-label="Show the driver"
+        onClick={() => cubit.animateCameraToDriver()}
+        style={{ width: `${circle}px`, height: `${circle}px`, bottom: `${liveSheetShare * height + 8}px` }}
+      >
+        <AssetIcon asset="assets/png/ic_gps.png" width={circle / 2} height={circle / 2} />
+      </button>
+      <DriverTrackingDraggableBottomSheetView cubit={cubit} />
+    </div>
+  );
 }

@@ -1,0 +1,94 @@
+import type { GetRequestStatusResponse } from '../../../../../booking_db_api_client/src/models/get_request_status/response/get_request_status_response';
+import { AssetIcon, BookingTextTheme, cssColor, Dimens, useOwnTheme } from '../../../../../booking_ui';
+import { useBuildContext } from '../../../../../framework/build_context';
+import { openTelLink } from '../../../../../host/tel_link';
+import type { DriverTrackingCubit } from '../../cubit/driver_tracking_cubit';
+import { DriverRow } from './driver_row';
+
+export interface RouteHeader {
+  readonly time: string;
+  readonly status: string;
+}
+
+/** "ETA: " or, once picked up, "ETD: "; nothing while the trip is queued. */
+export function timeLabel(displayStatus: string): string | null {
+  const status = displayStatus.toLowerCase();
+  if (status === 'trip queued') return null;
+  return status === 'picked up' ? 'ETD: ' : 'ETA: ';
+}
+
+function CircleButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
+  const size = Dimens.heightOffset50;
+  return (
+    <button
+      type="button"
+      class="dt-card__circle"
+      aria-label={label}
+      onClick={onTap}
+      style={{ width: `${size}px`, height: `${size}px` }}
+    >
+      <AssetIcon asset="assets/png/ic_yellow_circle.png" width={size} height={size} />
+      <AssetIcon asset={icon} width={size / 2} height={size / 2} style={{ position: 'absolute' }} />
+    </button>
+  );
+}
+
+/** The driver card of the live sheet: status and time, the driver, cancel and call. */
+export function DriverLiveTrackingView({
+  cubit,
+  answer,
+  header,
+}: {
+  cubit: DriverTrackingCubit;
+  answer: GetRequestStatusResponse | null;
+  /** The remaining time and display status of the latest route. */
+  header: RouteHeader;
+}) {
+  const palette = useOwnTheme();
+  const context = useBuildContext();
+  const label = timeLabel(header.status);
+  const driver = answer?.vehDriverInfo ?? null;
+  const showCancel = answer !== null && answer.requestStatus !== 'IRTDO';
+
+  const call = () => {
+    if (!answer) return;
+    openTelLink(driver ? driver.driverPhone : answer.custSupportPh);
+  };
+
+  return (
+    <div class="dt-card">
+      <div class="dt-card__header">
+        {BookingTextTheme.titleSmall(header.status, { color: palette.textColor, fontWeight: 700 })}
+        {label !== null &&
+          BookingTextTheme.labelLarge(`${label}${header.time}`, {
+            color: palette.textColor,
+            fontWeight: 600,
+          })}
+      </div>
+      <hr class="dt-card__divider" style={{ borderColor: cssColor(palette.dividerColor) }} />
+      {driver ? (
+        <DriverRow
+          picture={driver.driverPicture}
+          name={driver.driverName}
+          make={driver.vehicleMake}
+          rating={String(driver.averageRating)}
+          plate={driver.vehicleNum}
+        />
+      ) : (
+        <div class="dt-driver-row">
+          {answer && BookingTextTheme.labelLarge(answer.responseMessage, { color: palette.textColor })}
+        </div>
+      )}
+      <div class="dt-card__buttons" style={{ gap: showCancel ? `${Dimens.widthOffset40}px` : 0 }}>
+        {showCancel && (
+          <CircleButton
+            label="Cancel trip"
+            icon="assets/svg/ic_close.svg"
+            onTap={() => void cubit.commonCancelTrip(context)}
+          />
+        )}
+        <CircleButton label="Call driver" icon="assets/svg/ic_phone.svg" onTap={call} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { useState } from 'preact/hooks';
+import type { GetRequestStatusResponse } from '../../../../../booking_db_api_client/src/models/get_request_status/response/get_request_status_response';
+import { cssColor, useBookingTheme } from '../../../../../booking_ui';
+import { useCubitListener } from '../../../../../framework/cubit_hooks';
+import { screenSize } from '../../../../../framework/screen_util';
+import { AppSpinner } from '../../../../../helper/widgets/app_spinner';
+import type { DriverTrackingCubit } from '../../cubit/driver_tracking_cubit';
+import {
+  DriverTrackingAddPolyline,
+  DriverTrackingLoading,
+  DriverTrackingSuccess,
+  RateDriver,
+  TipDriver,
+} from '../../cubit/driver_tracking_state';
+import { DriverLiveTrackingView, type RouteHeader } from './driver_live_tracking_view';
+import { DriverTipRateView } from './driver_tip_rate_view';
+
+/** Shares of the screen height: the tip-and-rating sheet and the live card. */
+export const tipRateSheetShare = 0.88;
+export const liveSheetShare = 0.32;
+
+type Shown = 'loading' | 'card' | 'tipRate';
+
+/**
+ * The sheet at the bottom: the live card (a spinner until the first answer), or, once the trip
+ * asks for it, the tip and rating of the driver of the last answer that had one.
+ */
+export function DriverTrackingDraggableBottomSheetView({ cubit }: { cubit: DriverTrackingCubit }) {
+  const { theme, palette } = useBookingTheme();
+  const [answer, setAnswer] = useState<GetRequestStatusResponse | null>(null);
+  const [shown, setShown] = useState<Shown>('card');
+  // Kept here, where it is always mounted, so no route is missed while the spinner shows.
+  const [header, setHeader] = useState<RouteHeader>({ time: '', status: '' });
+  useCubitListener(cubit, (state) => {
+    if (state instanceof DriverTrackingAddPolyline)
+      setHeader({ time: state.timeText, status: state.displayStatus });
+    if (state instanceof DriverTrackingSuccess) {
+      setAnswer(state.response);
+      setShown('card');
+    } else if (state instanceof DriverTrackingLoading) setShown('loading');
+    else if (state instanceof TipDriver || state instanceof RateDriver) setShown('tipRate');
+  });
+
+  const height = screenSize().height;
+  const background = cssColor(theme.scaffoldBackgroundColor ?? palette.backdropColor);
+  if (shown === 'tipRate') {
+    const driver = answer?.vehDriverInfo;
+    if (!driver) return null;
+    return (
+      <div class="dt-sheet" style={{ height: `${tipRateSheetShare * height}px`, background }}>
+        <DriverTipRateView driver={driver} cubit={cubit} />
+      </div>
+    );
+  }
+  return (
+    <div class="dt-sheet" style={{ height: `${liveSheetShare * height}px`, background }}>
+      {shown === 'loading' ? (
+        <div class="dt-sheet__spinner">
+          <AppSpinner color={palette.primaryColor} />
+        </div>
+      ) : (
+        <DriverLiveTrackingView cubit={cubit} answer={answer} header={header} />
+      )}
+    </div>
+  );
+}

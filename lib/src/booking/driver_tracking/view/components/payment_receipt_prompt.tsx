@@ -1,0 +1,70 @@
+import { BookingTextTheme, useOwnTheme } from '../../../../../booking_ui';
+import { assetUrl } from '../../../../../booking_ui/src/icons/asset_url';
+import { h, screenSize, w } from '../../../../../framework/screen_util';
+
+export interface ReceiptValues {
+  fare: string;
+  extras: string;
+  promoDiscount: string;
+  tip: string;
+  totalFare: string;
+}
+
+export const emptyReceipt: ReceiptValues = {
+  fare: '',
+  extras: '',
+  promoDiscount: '',
+  tip: '',
+  totalFare: '',
+};
+
+/** "Trip Receipt": the receipt picture with the fare rows over it; the system back closes it. */
+export function PaymentReceiptDialog({ values = emptyReceipt }: { values?: ReceiptValues }) {
+  const palette = useOwnTheme();
+  const row = (label: string, value: string) => (
+    <div class="dt-receipt__row">
+      <span class="dt-receipt__label">
+        {BookingTextTheme.titleSmall(label, { color: palette.blackColor, fontWeight: 300 })}
+      </span>
+      <span class="dt-receipt__value">
+        {BookingTextTheme.titleSmall(
+          value,
+          { color: palette.blackColor, fontWeight: 700 },
+          { textAlign: 'center' },
+        )}
+      </span>
+    </div>
+  );
+  const height = 0.6 * screenSize().height;
+  return (
+    <section
+      class="dt-receipt"
+      aria-label="Trip Receipt"
+      style={{ height: `${height}px`, margin: `0 ${w(50) - 24}px` }}
+    >
+      <img class="dt-receipt__paper" src={assetUrl('assets/png/iv_payment_receipt.png')} alt="" />
+      <img
+        class="dt-receipt__frame"
+        src={assetUrl('assets/png/iv_payment_receipt_bkg.png')}
+        alt=""
+        style={{ top: `${h(70)}px` }}
+      />
+      <div class="dt-receipt__list" style={{ top: `${h(80)}px`, left: `${w(40)}px`, right: `${w(40)}px` }}>
+        <h2 class="dt-receipt__title">
+          {BookingTextTheme.titleLarge(
+            'Trip Receipt',
+            { color: palette.blackColor, fontWeight: 700 },
+            { textAlign: 'center' },
+          )}
+        </h2>
+        {row('Fare', values.fare)}
+        {row('Extras', values.extras)}
+        <hr class="dt-receipt__divider" />
+        {row('Promo Discount', values.promoDiscount)}
+        {row('Tip', values.tip)}
+        <hr class="dt-receipt__divider" />
+        {row('Total Fare', values.totalFare)}
+      </div>
+    </section>
+  );
+}

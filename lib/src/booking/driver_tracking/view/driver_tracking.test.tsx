@@ -1,0 +1,297 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResult } from '../../../../booking_db_api_client/src/client/api_result';
+import type { GetRequestStatusResponse } from '../../../../booking_db_api_client/src/models/get_request_status/response/get_request_status_response';
+import { CubitProvider } from '../../../../framework/cubit_hooks';
+import { StackNavigator } from '../../../../framework/navigator';
+import { NavigatorHost } from '../../../../framework/navigator_host';
+import { FakeMapViewFactory } from '../../../../host/map/fake_map_view';
+import { type MapViewFactory, setMapViewFactory } from '../../../../host/map/map_view';
+import { setTelLinkOpener, type TelLinkOpener } from '../../../../host/tel_link';
+import { DriverTrackingCubit } from '../cubit/driver_tracking_cubit';
+import {
+  cardsAnswer,
+  FakeTrackingRepository,
+  resetTrackingWorld,
+  statusAnswer,
+  storedCard,
+} from '../driver_tracking_test_support';
+import { timeLabel } from './components/driver_live_tracking_view';
+import { DriverTrackingView } from './driver_tracking';
+
+let factory: FakeMapViewFactory;
+let previousFactory: MapViewFactory;
+let previousOpener: TelLinkOpener;
+const dialled: string[] = [];
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await resetTrackingWorld();
+  factory = new FakeMapViewFactory();
+  previousFactory = setMapViewFactory(factory.create);
+  dialled.length = 0;
+  previousOpener = setTelLinkOpener((href) => dialled.push(href));
+});
+afterEach(() => {
+  cleanup();
+  setMapViewFactory(previousFactory);
+  setTelLinkOpener(previousOpener);
+  vi.useRealTimers();
+});
+
+async function settle(ms = 0) {
+  for (let i = 0; i < 8; i++)
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(i === 0 ? ms : 0);
+    });
+}
+
+/** The live-trip screen over home for trip "1234", its first answers queued. */
+async function mount(...answers: GetRequestStatusResponse[]) {
+  const repository = new FakeTrackingRepository();
+  repository.status.push(...answers.map((a) => ApiResult.value(a)));
+  const cubit = new DriverTrackingCubit(repository);
+  const navigator = new StackNavigator({
+    home: () => <p>home</p>,
+    onGenerate: () => ({ render: () => null }),
+  });
+  void navigator.push({
+    render: () => (
+      <CubitProvider value={cubit}>
+        <DriverTrackingView tripId="1234" />
+      </CubitProvider>
+    ),
+  });
+  render(<NavigatorHost navigator={navigator} />);
+  await settle(600);
+  return { repository, cubit, navigator, atHome: () => navigator.entries.length === 1 };
+}
+
+const code1 = (status: string, fields = {}, driver: Record<string, unknown> | null = {}) =>
+  statusAnswer(
+    { requestStatusCode: '1', requestStatus: status, responseMessage: `m-${status}`, ...fields },
+    driver,
+  );
+const dialog = () => screen.getByRole('dialog');
+const poll = () => settle(10_000);
+
+it.each([
+  ['Trip Queued', null],
+  ['PICKED UP', 'ETD: '],
+  ['Accepted', 'ETA: '],
+  ['', 'ETA: '],
+])('the time label of "%s" is %j', (status, label) => {
+  expect(timeLabel(status)).toBe(label);
+});
+
+describe('the live card', () => {
+  it('shows the driver, the status and time of the route, and draws route and markers on the map', async () => {
+    await mount(code1('ACCEPTED', { requestStatusForDisplay: 'Accepted' }));
+    expect(screen.getByText('Sam')).toBeTruthy();
+    expect(screen.getByText('Toyota')).toBeTruthy();
+    expect(screen.getByText('CAB 12')).toBeTruthy();
+    expect(screen.getByText('Accepted')).toBeTruthy();
+    expect(screen.getByText(/^ETA: \d/)).toBeTruthy();
+    const map = factory.last;
+    expect(map.polylines.get('route')?.points.length).toBeGreaterThan(1);
+    expect([...map.markers.keys()].sort()).toEqual(['Destination', 'Source']);
+  });
+
+  it.each([
+    ['IRTDO', false],
+    ['irtdo', true],
+    ['IRTPU', true],
+  ])('status %s: cancel button shown is %s', async (status, cancel) => {
+    await mount(code1(status));
+    expect(screen.queryByRole('button', { name: 'Cancel trip' }) !== null).toBe(cancel);
+    fireEvent.click(screen.getByRole('button', { name: 'Call driver' }));
+    expect(dialled).toEqual(['tel:5550001']);
+  });
+
+  it('an answer without a driver shows the server message and dials customer support', async () => {
+    await mount(code1('ACCEPTED', { responseMessage: 'Looking for your driver' }, null));
+    expect(screen.getByText('Looking for your driver')).toBeTruthy();
+    expect(screen.queryByText('CAB 12')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Call driver' }));
+    expect(dialled).toEqual(['tel:5559999']);
+  });
+
+  it('cancel goes home with the message; back does too', async () => {
+    const w = await mount(code1('ACCEPTED'));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel trip' }));
+    await settle();
+    expect(w.repository.sent('cancel')).toHaveLength(1);
+    expect(w.atHome()).toBe(true);
+    const w2 = await mount(code1('ACCEPTED'));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1) as HTMLElement);
+    expect(w2.atHome()).toBe(true);
+  });
+});
+
+describe('prompts', () => {
+  it('"Driver is waiting outside." closes on Ok and tracking goes on', async () => {
+    const w = await mount(code1('CALLOUT'));
+    expect(within(dialog()).getByText('Driver is waiting outside.')).toBeTruthy();
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Ok' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(w.cubit.isPromptOpen).toBe(false);
+    expect(w.atHome()).toBe(false);
+  });
+
+  it.each([
+    ['Your trip was cancelled by the dispatcher.'],
+    ['Your request has been dispatched to the Driver. '],
+  ])('the message %j leads home on Ok', async (message) => {
+    const w = await mount(statusAnswer({ requestStatusCode: '4', responseMessage: message }));
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Ok' }));
+    expect(w.atHome()).toBe(true);
+  });
+
+  it.each([
+    ['Yes', 'true', true],
+    ['No', 'false', false],
+  ])(
+    'no-show answered %s: the dialog closes before the answer, home only when approved',
+    async (button, approval, home) => {
+      const w = await mount(
+        statusAnswer({ requestStatusCode: '-2', requestStatus: 'NOSHOWREQ', responseMessage: 'No-show?' }),
+      );
+      let answer: (r: ApiResult<string>) => void = () => {};
+      w.repository.noShows.push(new Promise((resolve) => (answer = resolve)));
+      fireEvent.click(within(dialog()).getByRole('button', { name: button }));
+      await settle();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(w.cubit.isPromptOpen).toBe(true);
+      answer(ApiResult.value('ok'));
+      await settle();
+      expect(w.repository.sent('noShow')[0]).toMatchObject({ isapproved: approval });
+      expect(w.cubit.isPromptOpen).toBe(false);
+      expect(w.atHome()).toBe(home);
+    },
+  );
+
+  it('a dropped trip shows the receipt with its rows, which back closes', async () => {
+    const w = await mount(statusAnswer({ requestStatusCode: '-4', requestStatus: 'DROPPED' }));
+    const receipt = within(dialog()).getByRole('region', { name: 'Trip Receipt' });
+    for (const row of ['Fare', 'Extras', 'Promo Discount', 'Tip', 'Total Fare'])
+      expect(within(receipt).getByText(row)).toBeTruthy();
+    await act(() => w.navigator.back());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('payment', () => {
+  const payment = () => within(dialog()).getByRole('region', { name: 'Choose Payment Option' });
+  async function openPayment(cards: Record<string, unknown>[]) {
+    const w = await mount(code1('DROPPED'));
+    w.repository.cards = ApiResult.value(cardsAnswer(cards));
+    w.repository.status.push(ApiResult.value(statusAnswer({ requestStatusCode: '6' })));
+    await poll();
+    return w;
+  }
+  const done = async () => {
+    fireEvent.click(within(payment()).getByRole('button', { name: 'Done' }));
+    await settle();
+  };
+  const cardIds = (w: { repository: FakeTrackingRepository }) =>
+    w.repository.sent('payment').map((p) => p.userccprofileuniqueid);
+
+  it('without cards: only pay in the vehicle, chosen; Done sends 0 and opens tip and rating', async () => {
+    const w = await openPayment([]);
+    expect(
+      within(payment()).getByRole('button', { name: 'Pay in Vehicle' }).getAttribute('aria-pressed'),
+    ).toBe('true');
+    await done();
+    expect(cardIds(w)).toEqual([0]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Tip for your Driver' })).toBeTruthy();
+  });
+
+  it('the second card tapped sends its id; a card then pay in the vehicle sends 0; card pictures compare exactly', async () => {
+    const cards = [
+      storedCard({ UniqueID: 11, CardType: 'VISA', Last4Digits: '1234' }),
+      storedCard({ UniqueID: 22 }),
+    ];
+    const w = await openPayment(cards);
+    const tile = within(payment()).getByRole('button', { name: /Card ending 1234/ });
+    expect(tile.textContent).toContain('**** **** ****  1234');
+    expect(tile.querySelector('[style*="ic_card_ferrow"], img[src*="ic_card_ferrow"]')).not.toBeNull();
+    fireEvent.click(within(payment()).getAllByRole('button', { name: /Card ending/ })[1]);
+    await done();
+    const w2 = await openPayment(cards);
+    fireEvent.click(within(payment()).getAllByRole('button', { name: /Card ending/ })[0]);
+    fireEvent.click(within(payment()).getByRole('button', { name: 'Pay in Vehicle' }));
+    await done();
+    expect([...cardIds(w), ...cardIds(w2)]).toEqual([22, 0]);
+  });
+
+  it('a failed payment shows no tip sheet, and the dialog still closes', async () => {
+    const w = await openPayment([]);
+    w.repository.payments.push(ApiResult.failure('Declined'));
+    await done();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Tip for your Driver' })).toBeNull();
+  });
+});
+
+describe('tip and rating', () => {
+  async function openTipRate() {
+    const w = await mount(code1('DROPPED'));
+    w.repository.status.push(ApiResult.value(statusAnswer({ requestStatusCode: '7' })));
+    await poll();
+    return w;
+  }
+  const custom = () => screen.getByRole('textbox', { name: 'Custom Tip amount' });
+  const submit = async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+  };
+
+  it.each([
+    { name: 'a custom amount typed after $4', steps: ['$4'], typed: '5', amount: '5' },
+    { name: '$6 tapped after a custom amount', steps: ['type', '$6'], typed: '3', amount: '3' },
+    { name: 'nothing chosen', steps: [], typed: '', amount: '0.0' },
+    { name: 'blanks only after $2', steps: ['$2'], typed: '   ', amount: '0.0' },
+    { name: '$4 alone', steps: ['$4'], typed: '', amount: '4.0' },
+  ])('$name sends "tipamount" $amount', async ({ steps, typed, amount }) => {
+    const w = await openTipRate();
+    for (const step of steps) {
+      if (step === 'type') fireEvent.input(custom(), { target: { value: typed } });
+      else fireEvent.click(screen.getByRole('button', { name: step }));
+    }
+    if (!steps.includes('type') && typed !== '') fireEvent.input(custom(), { target: { value: typed } });
+    await submit();
+    expect(w.repository.sent('payment').at(-1)?.tipamount).toBe(amount);
+  });
+
+  it('Submit sends the ratings and the trimmed comment, then the tip, and goes home even after failures', async () => {
+    const w = await openTipRate();
+    w.repository.ratings.push(ApiResult.failure('down'));
+    w.repository.payments.push(ApiResult.failure('down'));
+    fireEvent.input(screen.getByRole('slider', { name: 'On time' }), { target: { value: '3.5' } });
+    fireEvent.input(screen.getByRole('textbox', { name: 'Comments' }), { target: { value: '  Nice car  ' } });
+    await submit();
+    expect(w.repository.sent('rating')[0]).toMatchObject({
+      taxilate: '3.5',
+      cleanliness: '5.0',
+      etiquette: '5.0',
+      servicequality: '5.0',
+      comments: 'Nice car',
+    });
+    expect(w.repository.sent('payment')).toHaveLength(1);
+    expect(w.atHome()).toBe(true);
+  });
+
+  it('None goes home without a request', async () => {
+    const w = await openTipRate();
+    const before = w.repository.calls.length;
+    fireEvent.click(screen.getByRole('button', { name: 'None' }));
+    expect(w.atHome()).toBe(true);
+    expect(w.repository.calls.length).toBe(before);
+  });
+
+  it('a tip request before any answer with a driver leaves the sheet empty', async () => {
+    await mount(statusAnswer({ requestStatusCode: '7' }, null));
+    expect(screen.queryByRole('heading', { name: 'Tip for your Driver' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Call driver' })).toBeNull();
+  });
+});
