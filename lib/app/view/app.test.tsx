@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TheBookingDbApiClient } from '../../booking_db_api_client/src/client/the_booking_db_api_client';
 import { BookingRepository } from '../../booking_repository/src/booking_repository';
 import { ThemeOption } from '../../booking_ui/src/theme/theme_option';
+import { BookingLocalDB, resetBookingLocalDB } from '../../helper/platform/booking_local_db';
+import { routeDefinition } from '../../helper/router/app_route_generator';
 import { FakeStatusBar } from '../../host/status_bar';
 import { App } from './app';
 import { NavigationService } from './navigation_service';
@@ -53,5 +55,25 @@ describe('App', () => {
     );
     cleanup();
     expect(() => NavigationService.appContext).toThrow();
+  });
+
+  it.each([
+    ['a stored code (a silent sign-in to the home tab)', '482913', 1],
+    ['no stored code (the sign-in screen)', null, 0],
+  ])('fetches the home tab while the splash works with %s', async (_name, code, loads) => {
+    vi.useFakeTimers();
+    try {
+      deviceDark(false);
+      resetBookingLocalDB();
+      await BookingLocalDB().setOtpCode(code);
+      const home = routeDefinition('/home');
+      const load = vi.spyOn(home, 'load').mockResolvedValue(() => null);
+      render(<App statusBar={new FakeStatusBar()} browserBack={false} />);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(load).toHaveBeenCalledTimes(loads);
+    } finally {
+      resetBookingLocalDB();
+      vi.useRealTimers();
+    }
   });
 });

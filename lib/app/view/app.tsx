@@ -11,7 +11,9 @@ import { MessengerHost } from '../../framework/messenger';
 import { StackNavigator } from '../../framework/navigator';
 import { NavigatorHost } from '../../framework/navigator_host';
 import { onScreenSizeChange } from '../../framework/screen_util';
-import { AppRouteGenerator } from '../../helper/router/app_route_generator';
+import { BookingLocalDB } from '../../helper/platform/booking_local_db';
+import { AppRouteGenerator, routeDefinition } from '../../helper/router/app_route_generator';
+import { loadPage } from '../../helper/router/route_page';
 import { appCloser } from '../../host/close_app';
 import { developerLog } from '../../host/developer_log';
 import { preloadMapView } from '../../host/map/map_view';
@@ -49,9 +51,15 @@ export function App({ repository, statusBar = browserStatusBar, browserBack = tr
   useEffect(() => {
     loadMapStyles();
     // Fetch the map code (the library and our view over it) while the splash works, so the home
-    // map opens without waiting for either.
+    // map opens without waiting for either; a rider with a stored code signs in silently and goes
+    // to the home tab, so its chunk comes too.
     return clock().setTimeout(() => {
       preloadMapView().catch((error: unknown) => developerLog('map library not loaded', 'app', { error }));
+      if (BookingLocalDB().otpCode !== null) {
+        loadPage(routeDefinition('/home')).catch((error: unknown) =>
+          developerLog('home tab not loaded', 'app', { error }),
+        );
+      }
     }, 0);
   }, []);
 

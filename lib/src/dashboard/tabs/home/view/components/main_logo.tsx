@@ -2,7 +2,7 @@ import { AssetIcon, Dimens } from '../../../../../../booking_ui';
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
 import { CachedImageNetworkView } from '../../../../../../helper/widgets/cached_image_network_view';
 
-/** The brand's logo over the map; the app's own logo while it loads or when it cannot be had. */
+/** The brand's logo over the map; the app's own logo when it cannot be had. */
 export function MainLogo() {
   return (
     <div class="home-map__logo" style={{ top: `${Dimens.heightOffset10}px` }}>
@@ -12,6 +12,8 @@ export function MainLogo() {
         width={Dimens.widthOffset100}
         fit="fitHeight"
         alt="Logo"
+        // The stored logo is usually at hand at once: the asset is fetched only when it fails.
+        whileLoading={null}
         placeholder={
           <div class="home-map__logo-placeholder">
             <AssetIcon
