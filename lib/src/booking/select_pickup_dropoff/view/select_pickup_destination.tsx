@@ -32,6 +32,7 @@ import {
   sameAddressText,
   unusableFavouriteText,
 } from './new_booking';
+import { useOneChoiceAtATime } from './one_choice';
 
 let loaderController: BroadcastStream<LoaderConfigSourceOnMap> | null = null;
 
@@ -69,6 +70,7 @@ export function SelectPickUpDestinationView() {
   const [query, updateCurrentSearch] = useState('');
   // A choice still under way when the screen leaves must not open anything.
   const mounted = useRef(true);
+  const oneChoice = useOneChoiceAtATime();
 
   useEffect(() => {
     mounted.current = true;
@@ -141,18 +143,19 @@ export function SelectPickUpDestinationView() {
       navigator.pop(favouriteAsPickupRow(favourite));
       return;
     }
-    void getDestinationAddress(favourite, point);
+    void oneChoice(() => getDestinationAddress(favourite, point));
   };
 
   // The device position as the new pickup: its address as the map service names it.
-  const chooseCurrentLocation = async () => {
-    updatePickupDestinationLoading(LoaderConfigSourceOnMap.loader);
-    const address = await GeoLocatorExt.coordinatesPlaceCurrent(repository);
-    if (!mounted.current) return;
-    const latitude = GeoLocatorExt.getCurrentLat();
-    const longitude = GeoLocatorExt.getCurrentLng();
-    navigator.pop(placeRow(latitude, longitude, address, address));
-  };
+  const chooseCurrentLocation = () =>
+    oneChoice(async () => {
+      updatePickupDestinationLoading(LoaderConfigSourceOnMap.loader);
+      const address = await GeoLocatorExt.coordinatesPlaceCurrent(repository);
+      if (!mounted.current) return;
+      const latitude = GeoLocatorExt.getCurrentLat();
+      const longitude = GeoLocatorExt.getCurrentLng();
+      navigator.pop(placeRow(latitude, longitude, address, address));
+    });
 
   const clearAll = () => {
     controller.clear();

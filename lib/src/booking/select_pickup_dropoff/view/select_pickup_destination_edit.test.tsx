@@ -90,6 +90,16 @@ describe('the address edit screen', () => {
     });
   });
 
+  it('takes one choice at a time: a second tap while the distance is asked for does nothing', async () => {
+    const { result } = await open(EditRequestType.dropOffEdit);
+    await settle(300);
+    const row = screen.getByRole('button', { name: /600 E Grand Ave/ });
+    fireEvent.click(row);
+    fireEvent.click(row);
+    expect(await result).toBe(booking);
+    expect(world.sent('directions')).toHaveLength(1);
+  });
+
   it('refuses a drop-off at the pickup address and leaves the booking as it was', async () => {
     world.standing.autocomplete = placesReply([
       {

@@ -21,6 +21,7 @@ import { SelectPickUpDestinationCubit } from '../cubit/select_pickup_destination
 import { SearchLayout } from './components/search_layout';
 import { applyChosenEnd, type ChosenEnd } from './edit_choice';
 import { favouritePoint, sameAddressText, unusableFavouriteText } from './new_booking';
+import { useOneChoiceAtATime } from './one_choice';
 import { getAppBarTitle, getTextFieldHintTitle } from './select_pickup_destination';
 
 let loaderController: BroadcastStream<LoaderConfigSourceOnMap> | null = null;
@@ -47,6 +48,7 @@ export function SelectPickUpDestinationEditView({ booking }: { booking: BookingR
   const [query, updateCurrentSearch] = useState('');
   const updateBookingRequestModel = booking;
   const mounted = useRef(true);
+  const oneChoice = useOneChoiceAtATime();
 
   const setData = () => {
     const address =
@@ -76,34 +78,37 @@ export function SelectPickUpDestinationEditView({ booking }: { booking: BookingR
     else showSnackBar(sameAddressText);
   };
 
-  const moveBackToSourceDestinationPage = (row: GetCustomerRidesViewModel) => {
-    hideKeyboard();
-    updatePickupDestinationEditLoading(LoaderConfigSourceOnMap.loader);
-    void apply({ latitude: Number(row.latitude), longitude: Number(row.longitude), address: row.address });
-  };
+  const moveBackToSourceDestinationPage = (row: GetCustomerRidesViewModel) =>
+    oneChoice(async () => {
+      hideKeyboard();
+      updatePickupDestinationEditLoading(LoaderConfigSourceOnMap.loader);
+      await apply({ latitude: Number(row.latitude), longitude: Number(row.longitude), address: row.address });
+    });
 
-  const moveBackToWithPickupLocation = async (devicePosition: boolean) => {
-    updatePickupDestinationEditLoading(LoaderConfigSourceOnMap.loader);
-    const address = await GeoLocatorExt.coordinatesPlaceCurrent(repository);
-    const point = devicePosition
-      ? { latitude: GeoLocatorExt.getCurrentLat(), longitude: GeoLocatorExt.getCurrentLng() }
-      : GeoLocatorExt.getPickupPin();
-    await apply({ latitude: point.latitude, longitude: point.longitude, address });
-  };
+  const moveBackToWithPickupLocation = (devicePosition: boolean) =>
+    oneChoice(async () => {
+      updatePickupDestinationEditLoading(LoaderConfigSourceOnMap.loader);
+      const address = await GeoLocatorExt.coordinatesPlaceCurrent(repository);
+      const point = devicePosition
+        ? { latitude: GeoLocatorExt.getCurrentLat(), longitude: GeoLocatorExt.getCurrentLng() }
+        : GeoLocatorExt.getPickupPin();
+      await apply({ latitude: point.latitude, longitude: point.longitude, address });
+    });
 
-  const favoriteAddressSelection = async (favourite: Favorite) => {
-    hideKeyboard();
-    const point = favouritePoint(favourite);
-    if (!point) {
-      showSnackBar(unusableFavouriteText);
-      return;
-    }
-    updatePickupDestinationEditLoading(LoaderConfigSourceOnMap.loader);
-    await GeoLocatorExt.coordinatesPlaceCurrent(repository);
-    // The place's address as the map service names it now, not the favourite's stored fields.
-    const address = await GeoLocatorExt.coordinatesPlace(repository, point.latitude, point.longitude);
-    await apply({ ...point, address });
-  };
+  const favoriteAddressSelection = (favourite: Favorite) =>
+    oneChoice(async () => {
+      hideKeyboard();
+      const point = favouritePoint(favourite);
+      if (!point) {
+        showSnackBar(unusableFavouriteText);
+        return;
+      }
+      updatePickupDestinationEditLoading(LoaderConfigSourceOnMap.loader);
+      await GeoLocatorExt.coordinatesPlaceCurrent(repository);
+      // The place's address as the map service names it now, not the favourite's stored fields.
+      const address = await GeoLocatorExt.coordinatesPlace(repository, point.latitude, point.longitude);
+      await apply({ ...point, address });
+    });
 
   const clearAll = () => {
     controller.clear();
@@ -125,7 +130,7 @@ export function SelectPickUpDestinationEditView({ booking }: { booking: BookingR
       }}
       onClear={clearAll}
       onFavourite={(favourite) => void favoriteAddressSelection(favourite)}
-      onRow={moveBackToSourceDestinationPage}
+      onRow={(row) => void moveBackToSourceDestinationPage(row)}
       onCurrentLocation={() => void moveBackToWithPickupLocation(false)}
       onCurrentLocationAboveRecents={() => void moveBackToWithPickupLocation(true)}
       booking={updateBookingRequestModel}
