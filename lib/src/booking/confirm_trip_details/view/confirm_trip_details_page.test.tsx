@@ -1,0 +1,195 @@
+import {
+  act,
+  cleanup,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+  within,
+} from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import { BookingType } from '../../../../booking_db_api_client/src/booking_request/booking_type';
+import { profileAnswer } from '../../../../booking_db_api_client/src/models/get_user_info/fixtures';
+import { RepositoryProvider } from '../../../../framework/cubit_hooks';
+import { StackNavigator } from '../../../../framework/navigator';
+import { NavigatorHost } from '../../../../framework/navigator_host';
+import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
+import { TabOption, tabChangeControllerChange } from '../../../dashboard/dashboard/cubit/tab_option';
+import {
+  answer,
+  booking,
+  heldReply,
+  type RideWorld,
+  resetRideWorld,
+  rideWorld,
+  settle,
+} from '../ride_request_test_support';
+import { ConfirmTripDetailsPage } from './confirm_trip_details_page';
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await resetRideWorld();
+  await BookingLocalDB().setUserData(profileAnswer);
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+/** Home, with the confirmation pushed for `record`; other routes show their name. */
+async function mount(world: RideWorld, record: BookingRequestModel) {
+  const navigator = new StackNavigator({
+    home: () => <p>home</p>,
+    onGenerate: (settings) => ({
+      render: () =>
+        settings.name === '/confirmTripDetails' ? (
+          <RepositoryProvider value={world.repository}>
+            <ConfirmTripDetailsPage args={settings.arguments as BookingRequestModel} />
+          </RepositoryProvider>
+        ) : (
+          <p>{`route ${settings.name}`}</p>
+        ),
+    }),
+  });
+  render(<NavigatorHost navigator={navigator} />);
+  await act(() => void navigator.pushNamed('/confirmTripDetails', record));
+  await settle();
+  return navigator;
+}
+
+/** Text as written, blanks kept. */
+const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+const row = (label: string) => screen.getByText(label).parentElement!.parentElement!.textContent;
+const apply = async (code: string) => {
+  fireEvent.input(screen.getByRole('textbox', { name: 'Enter Promo Code' }), { target: { value: code } });
+  fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+  await settle();
+};
+
+describe('what the rider sees', () => {
+  it.each([
+    [BookingType.pickUpNow, 'Confirm Trip Details'],
+    [BookingType.schedulePickUp, 'Confirm Schedule Trip Details'],
+  ])('%s is titled "%s"', async (bookingType, title) => {
+    await mount(rideWorld(), booking({ bookingType }));
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+  });
+
+  it('shows the ends, the priced pickup time, the fare rows and the trip', async () => {
+    await mount(rideWorld(), booking());
+    expect(screen.getByText('1 Main St\nSpringfield, IL', asWritten)).toBeTruthy();
+    expect(screen.getByText('Thu, Mar 7')).toBeTruthy();
+    expect(screen.getByText('04:05 PM')).toBeTruthy();
+    expect([row('Premium Fare'), row('Promo Discount'), row('Booking Fee')]).toEqual([
+      'Premium Fare$18.75',
+      'Promo Discount$2.50',
+      'Booking Fee$1.25',
+    ]);
+    expect([row('Vehicle type'), row('Miles'), row('Minutes')]).toEqual([
+      'Vehicle typeSUV',
+      'Miles3.50 mi',
+      'Minutes13 min',
+    ]);
+  });
+});
+
+describe('promo code', () => {
+  it('an empty field is refused on the screen without a request', async () => {
+    const world = rideWorld();
+    await mount(world, booking());
+    await apply('   ');
+    expect(screen.getByText('Please add promo code')).toBeTruthy();
+    expect(world.sent('GetFareInfo')).toEqual([]);
+  });
+
+  it('an accepted code shows its chip as typed and the new fare; removing it restores the first fare', async () => {
+    const world = rideWorld();
+    world.queue(
+      'GetFareInfo',
+      answer('GetFareInfo', { PromoDiscAmt: 3, FareAmt: 12, TotalAmtText: '$9.00' }),
+    );
+    await mount(world, booking());
+    await apply(' SPRING ');
+    expect(world.sent('GetFareInfo')[0].promocode).toBe('SPRING');
+    expect(screen.getByText(' SPRING  25% Off', asWritten)).toBeTruthy();
+    expect(row('Premium Fare')).toBe('Premium Fare$9.00');
+    fireEvent.click(screen.getByRole('button', { name: 'Remove promo code' }));
+    await settle();
+    expect(screen.queryByText(/% Off/)).toBeNull();
+    expect(row('Premium Fare')).toBe('Premium Fare$18.75');
+  });
+
+  it('a refused code shows "Invalid promo" and drops the chip; a failure leaves an empty percentage', async () => {
+    const world = rideWorld();
+    world.queue(
+      'GetFareInfo',
+      answer('GetFareInfo', { PromoDiscAmt: 5, FareAmt: 20 }),
+      { status: 500, body: 'down' },
+      answer('GetFareInfo', { PromoError: 'Expired' }),
+    );
+    await mount(world, booking());
+    await apply('SPRING');
+    await apply('OTHER');
+    expect(screen.getByText('SPRING % Off')).toBeTruthy();
+    await apply('WELCOME5');
+    expect(screen.getByText('Invalid promo')).toBeTruthy();
+    expect(screen.queryByText(/% Off/)).toBeNull();
+  });
+
+  it('Apply ignores taps while its request runs', async () => {
+    const world = rideWorld();
+    const held = heldReply();
+    world.queue('GetFareInfo', held.promise);
+    await mount(world, booking());
+    await apply('SPRING');
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    held.send(answer('GetFareInfo'));
+    await settle();
+    expect(world.sent('GetFareInfo')).toHaveLength(1);
+  });
+});
+
+describe('booking', () => {
+  it('a ride now shows a spinner while it books, then opens the driver search', async () => {
+    const world = rideWorld();
+    const held = heldReply();
+    world.queue('BookTrip', held.promise);
+    const navigator = await mount(world, booking());
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm and request' }));
+    await settle();
+    expect(
+      within(screen.getByRole('button', { name: 'Confirm and request' })).getByRole('progressbar'),
+    ).toBeTruthy();
+    held.send(answer('BookTrip'));
+    await settle();
+    expect(navigator.entries).toHaveLength(3);
+    expect(screen.getByText('route /searchRides')).toBeTruthy();
+  });
+
+  it.each([
+    ['Home', TabOption.home],
+    ['View Bookings', TabOption.trip],
+  ])('a reserved ride offers "%s", which switches the tab and returns home', async (button, tab) => {
+    const world = rideWorld();
+    world.queue(
+      'GetBookTripTrackStatus',
+      answer('GetBookTripTrackStatus', { Status: 'ok', confirmationNumber: 'R-88' }),
+    );
+    const navigator = await mount(
+      world,
+      booking({ bookingType: BookingType.schedulePickUp, requestedTime: 'March 7, 2024 04:05 PM' }),
+    );
+    const tabs: TabOption[] = [];
+    const stop = tabChangeControllerChange().listen((t) => tabs.push(t));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm and request' }));
+    await settle();
+    const dialog = screen.getByRole('dialog', { name: 'Ride Reserved' });
+    expect(within(dialog).getByText('R-88')).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: button }));
+    await settle();
+    stop();
+    expect(tabs).toEqual([tab]);
+    expect(navigator.entries).toHaveLength(1);
+  });
+});
