@@ -35,6 +35,18 @@ function answerWith(place: Place, formatted?: string): { body: string } {
 
 const address = (parts: Partial<AddressModel>) => new AddressModel({ ...emptyAddress(), ...parts });
 
+/** What the pin shows of the Springfield answer. */
+const springfieldModel = () =>
+  address({
+    city: 'Springfield',
+    country: 'US',
+    street: '12',
+    state: 'IL',
+    zip: '62701',
+    labelAddress: '12 Main St',
+    labelSubAddress: 'Springfield, IL',
+  });
+
 describe('SelectSourceMapCubit', () => {
   it('looks up once, 500 ms after the last camera move, with the coordinates as decimal texts', async () => {
     world.geocode = answerWith(springfield, '12 Main St, Springfield, IL');
@@ -50,20 +62,7 @@ describe('SelectSourceMapCubit', () => {
       wait: 1,
       expect: () => [
         new SelectSourceMapLoading(),
-        new SelectSourceMapSuccess(
-          address({
-            city: 'Springfield',
-            country: 'US',
-            street: '12',
-            state: 'IL',
-            zip: '62701',
-            labelAddress: '12 Main St',
-            labelSubAddress: 'Springfield, IL',
-          }),
-          '12 Main St, Springfield, IL',
-          39.8,
-          -89.6,
-        ),
+        new SelectSourceMapSuccess(springfieldModel(), '12 Main St, Springfield, IL', 39.8, -89.6),
       ],
     });
     expect(world.sent('geocode').map((r) => r.url)).toEqual([
@@ -146,20 +145,7 @@ describe('SelectSourceMapCubit', () => {
       wait: 0,
       expect: () => [
         new SelectSourceMapLoading(),
-        new SelectSourceMapSuccess(
-          address({
-            city: 'Springfield',
-            country: 'US',
-            street: '12',
-            state: 'IL',
-            zip: '62701',
-            labelAddress: '12 Main St',
-            labelSubAddress: 'Springfield, IL',
-          }),
-          'Newest',
-          39.8,
-          -89.6,
-        ),
+        new SelectSourceMapSuccess(springfieldModel(), 'Newest', 39.8, -89.6),
       ],
     });
   });

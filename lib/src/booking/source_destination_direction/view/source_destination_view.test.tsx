@@ -157,6 +157,34 @@ describe('the route preview', () => {
   });
 });
 
+describe('leaving the route preview', () => {
+  it.each([
+    ['the system back', (navigator: StackNavigator) => navigator.back()],
+    ['the back button', () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
+  ])('by %s returns to the first page, past the screen that opened it', async (_name, leave) => {
+    const navigator = new StackNavigator({
+      home: () => 'home',
+      onGenerate: () => ({ render: () => 'page' }),
+    });
+    render(<NavigatorHost navigator={navigator} />);
+    void navigator.push({ render: () => 'address search' });
+    void navigator.push({
+      render: () => (
+        <RepositoryProvider value={world.repository}>
+          <SourceDestination args={booking()} />
+        </RepositoryProvider>
+      ),
+    });
+    await act(() => pass(0));
+    setEditRequestType(EditRequestType.pickUpEdit);
+    await act(async () => {
+      await leave(navigator);
+    });
+    expect(navigator.entries).toHaveLength(1);
+    expect(editRequestType).toBe(EditRequestType.none);
+  });
+});
+
 describe('the route sheet', () => {
   it.each([
     ['at the home pin', homePin.latitude, 'My Current Location'],
