@@ -42,35 +42,55 @@ describeInBrowser('live tracking', () => {
 
   const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png` });
 
+  /** A signed-in rider whose current trip (accepted) is open on live tracking, on the page clock. */
+  async function openTrip(look: 'light' | 'dark', scenario = 'default') {
+    await context?.close();
+    await stubControl(stub.url, '__stub/reset', { scenario });
+    const rider = await signedInRider(stub.url);
+    const { trip } = await stubControl<{ trip: { id: number; confirmationNo: string } }>(
+      stub.url,
+      '__stub/trips',
+      {
+        userId: rider.userId,
+        state: 'current',
+        from: 'Willis Tower',
+        to: 'Navy Pier',
+        step: 'ACCEPTED',
+      },
+    );
+    const opened = await openApp(browser, stub.url, {
+      location: chicago,
+      colorScheme: look,
+      prepare: async (ctx) => {
+        await ctx.clock.install();
+        await rider.prepare(ctx);
+      },
+    });
+    context = opened.context;
+    const page = opened.page;
+    await page.getByRole('tab', { name: 'Trips' }).click();
+    await page.getByRole('button', { name: `Open Trip# ${trip.confirmationNo}` }).click();
+    return { page, rider, trip };
+  }
+
+  it('a trip that ends without payment shows the receipt, which back closes', async () => {
+    const { page } = await openTrip('light', 'ride-receipt');
+    const waiting = page.getByRole('dialog').getByText('Driver is waiting outside.');
+    await pollUntil(page, waiting);
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    const receipt = page.getByRole('dialog').getByRole('region', { name: 'Trip Receipt' });
+    await pollUntil(page, receipt, 12);
+    for (const row of ['Fare', 'Extras', 'Promo Discount', 'Tip', 'Total Fare'])
+      await receipt.getByText(row, { exact: true }).waitFor();
+    await shot(page, 'driver-tracking-receipt-light');
+    await page.goBack();
+    await receipt.waitFor({ state: 'detached' });
+  });
+
   it.each(['light', 'dark'] as const)(
     'follows a trip to payment, tip and rating and back home (%s)',
     async (look) => {
-      await context?.close();
-      await stubControl(stub.url, '__stub/reset', { scenario: 'default' });
-      const rider = await signedInRider(stub.url);
-      const { trip } = await stubControl<{ trip: { id: number; confirmationNo: string } }>(
-        stub.url,
-        '__stub/trips',
-        {
-          userId: rider.userId,
-          state: 'current',
-          from: 'Willis Tower',
-          to: 'Navy Pier',
-          step: 'ACCEPTED',
-        },
-      );
-      const opened = await openApp(browser, stub.url, {
-        location: chicago,
-        colorScheme: look,
-        prepare: async (ctx) => {
-          await ctx.clock.install();
-          await rider.prepare(ctx);
-        },
-      });
-      context = opened.context;
-      const page = opened.page;
-      await page.getByRole('tab', { name: 'Trips' }).click();
-      await page.getByRole('button', { name: `Open Trip# ${trip.confirmationNo}` }).click();
+      const { page, rider, trip } = await openTrip(look);
 
       // Accepted: the driver card with the route's time, cancel and call.
       await page.getByText('ETA: ', { exact: false }).first().waitFor();
