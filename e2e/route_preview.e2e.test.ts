@@ -1,8 +1,8 @@
 /**
  * The route preview and the pin screen in Chromium against the operator stub: a favourite chip
  * opens the route with its line, ETA and trip sheet, a note is kept, and Continue leads to the
- * vehicle classes; a point chosen on the map becomes the drop-off of a new trip. Screenshots of
- * both screens in both looks go to test-results/route_preview/.
+ * vehicle classes; a point chosen on the map (dark look) becomes the drop-off of a new trip.
+ * Screenshots of the route in both looks, the notes and the pin screen go to test-results/route_preview/.
  */
 import { mkdir } from 'node:fs/promises';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -121,7 +121,7 @@ describeInBrowser('route preview and pin screen', () => {
   );
 
   it('makes a point chosen on the map the drop-off of a new trip', async () => {
-    const page = await openHome('light');
+    const page = await openHome('dark');
     await page.evaluate(() => {
       void (window as unknown as TestWindow).bookingTest.navigatorKey.currentState.pushNamed(
         '/selectSourceOnMap',
@@ -141,7 +141,7 @@ describeInBrowser('route preview and pin screen', () => {
       .poll(async () => [start, 'Loading...', ''].includes(await pin.textContent()), { timeout: 10_000 })
       .toBe(false);
     const address = (await pin.textContent()) ?? '';
-    await page.screenshot({ path: `${shots}/pin-light.png` });
+    await page.screenshot({ path: `${shots}/pin-dark.png` });
 
     await page.getByRole('button', { name: 'Confirm Address' }).click();
     await routeShown(page, false);
