@@ -93,11 +93,13 @@ describe('Confirm Address', () => {
     expect(loader).toEqual([LoaderConfigSourceOnMap.loader, LoaderConfigSourceOnMap.none]);
   });
 
-  it('without a record makes a pick-up-now booking from the home pin to the point', async () => {
+  it('without a record makes a pick-up-now booking from the home pin to the point, once for a double tap', async () => {
     BookingPlatform.shared.pickupNote = 'Gate B';
     BookingPlatform.shared.passengerName = 'Ada Park';
     confirmPin(null, point, deps());
+    confirmPin(null, point, deps());
     await pass(0);
+    expect(world.pushed).toHaveLength(1);
     const [opened] = world.pushed;
     expect(opened.name).toBe('/sourceDestination');
     expect(opened.args).toBeInstanceOf(BookingRequestModel);

@@ -160,11 +160,20 @@ export async function moveToSourceDestination(
   }
 }
 
-/** The tap on "Confirm Address" with what the sheet shows: a point not known yet is refused. */
+let confirming = false;
+
+/**
+ * The tap on "Confirm Address" with what the sheet shows: a point not known yet is refused, and
+ * taps while a confirmation runs are ignored (the spinner's block comes one frame later).
+ */
 export function confirmPin(booking: BookingRequestModel | null, point: PinPoint, deps: ConfirmDeps): void {
+  if (confirming) return;
   if (point.latitude === 0 || point.longitude === 0) {
     showSnackBar(addressLoadingText);
     return;
   }
-  void moveToSourceDestination(booking, point, deps);
+  confirming = true;
+  void moveToSourceDestination(booking, point, deps).finally(() => {
+    confirming = false;
+  });
 }
