@@ -23,8 +23,9 @@ export type Body = Record<string, unknown>;
  */
 export function accountWorld(defaults: Record<string, Reply> = {}) {
   const queues = new Map<string, (Reply | Promise<Reply>)[]>();
+  const operationOf = (url: string) => new URL(url).pathname.split('/').pop() ?? '';
   const fetch = fakeFetch((request) => {
-    const operation = new URL(request.url).pathname.split('/').pop() ?? '';
+    const operation = operationOf(request.url);
     return queues.get(operation)?.shift() ?? defaults[operation] ?? { status: 404, body: 'not here' };
   });
   const repository = new BookingRepository(new TheBookingDbApiClient({ fetch }));
@@ -35,10 +36,10 @@ export function accountWorld(defaults: Record<string, Reply> = {}) {
     reply(operation: string, ...replies: (Reply | Promise<Reply>)[]) {
       queues.set(operation, [...(queues.get(operation) ?? []), ...replies]);
     },
-    /** The decoded bodies sent to `operation`, in order. */
+    /** The decoded bodies sent to `operation`, in order (an empty object for a body-less GET). */
     sent(operation: string): Body[] {
       return fetch.requests
-        .filter((r) => r.url.endsWith(`/${operation}`))
+        .filter((r) => operationOf(r.url) === operation)
         .map((r) => JSON.parse(r.body ?? '{}') as Body);
     },
   };

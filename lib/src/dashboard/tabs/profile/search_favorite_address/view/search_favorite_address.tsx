@@ -1,7 +1,145 @@
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { GetCustomerRidesViewModel } from '../../../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
+import { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
+import {
+  BookingTextTheme,
+  cssColor,
+  Dimens,
+  TextController,
+  useBookingTheme,
+} from '../../../../../../booking_ui';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitState,
+  useRepository,
+} from '../../../../../../framework/cubit_hooks';
+import { useNavigator, useRouteEntry } from '../../../../../../framework/navigator_host';
 import type { PageProps } from '../../../../../../helper/router/page_props';
-import { PlaceholderPage } from '../../../../../../helper/router/placeholder_page';
+import { SkeletonSearchAddress } from '../../../../../../helper/skeleton/skeleton_rows';
+import { SkeletonView } from '../../../../../../helper/skeleton/skeleton_view';
+import { AppBarBuilder } from '../../../../../../style/app_bar_builder';
+import { SelectPickUpDestinationCubit } from '../../../../../booking/select_pickup_dropoff/cubit/select_pickup_destination_cubit';
+import {
+  AutoCompleteUpdated,
+  GetCustomerRidesUpdated,
+  SelectDestinationError,
+  SelectDestinationLoading,
+  type SelectPickupDestinationState,
+} from '../../../../../booking/select_pickup_dropoff/cubit/select_pickup_destination_state';
+import { TapRow } from '../../../../../booking/select_pickup_dropoff/view/components/address_row';
+import { DestinationListItem } from '../../../../../booking/select_pickup_dropoff/view/components/destination_list_item';
+import { NoResultsFound } from '../../../../../booking/select_pickup_dropoff/view/components/no_results_found';
+import { SearchField } from '../../../../../booking/select_pickup_dropoff/view/components/search_field';
+import { searchFailedText } from '../../../../../booking/select_pickup_dropoff/view/components/search_layout';
 
-/** Placeholder until this screen is built. */
+/** The states that redraw the list area; a failure shows its message instead of waiting for ever. */
+function listState(state: SelectPickupDestinationState, last: SelectPickupDestinationState) {
+  return state instanceof SelectDestinationLoading ||
+    state instanceof GetCustomerRidesUpdated ||
+    state instanceof AutoCompleteUpdated ||
+    state instanceof SelectDestinationError
+    ? state
+    : last;
+}
+
+/** "Search Favorite Address": a typed search whose chosen row goes back to the favourite map. */
+export function SearchFavoriteAddressView() {
+  const { theme, palette } = useBookingTheme();
+  const cubit = useCubit(SelectPickUpDestinationCubit);
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const field = useMemo(() => new TextController(), []);
+  const [query, setQuery] = useState('');
+  const shown = useRef<SelectPickupDestinationState>(state);
+  shown.current = listState(state, shown.current);
+  const current = shown.current;
+
+  useEffect(() => {
+    void cubit.getCustomerAddress();
+  }, [cubit]);
+
+  const onChanged = (text: string) => {
+    cubit.getAddress(text);
+    setQuery(text);
+  };
+  const clearAll = () => {
+    field.clear();
+    setQuery('');
+    void cubit.getCustomerAddress();
+  };
+  const choose = (row: GetCustomerRidesViewModel) => navigator.removeEntry(entry, row);
+
+  let list = null;
+  if (current instanceof SelectDestinationLoading) {
+    list = <SkeletonView item={<SkeletonSearchAddress />} itemCount={6} />;
+  } else if (current instanceof SelectDestinationError && query !== '') {
+    list = (
+      <p
+        role="alert"
+        style={{ margin: 0, padding: `${Dimens.heightOffset20}px ${Dimens.horizontalMargin}px` }}
+      >
+        {BookingTextTheme.titleSmall(searchFailedText, { color: palette.textColor })}
+      </p>
+    );
+  } else if (current instanceof AutoCompleteUpdated && query !== '') {
+    list =
+      current.rows.length === 0 ? (
+        <NoResultsFound />
+      ) : (
+        <ul aria-label="Results" style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+          {current.rows.map((row, index) => (
+            <li key={`${row.latitude},${row.longitude},${index}`}>
+              <TapRow label={row.label} onTap={() => choose(row)}>
+                <DestinationListItem row={row} showDistance={false} />
+              </TapRow>
+            </li>
+          ))}
+        </ul>
+      );
+  }
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100dvh',
+        background: cssColor(theme.scaffoldBackgroundColor),
+      }}
+    >
+      {AppBarBuilder.appBarWithBack('Search Favorite Address')}
+      <SearchField
+        controller={field}
+        hint="Type your address here"
+        query={query}
+        onChanged={onChanged}
+        onClear={clearAll}
+      />
+      {query !== '' && (
+        <div
+          style={{
+            padding: `0 ${Dimens.horizontalMargin}px ${Dimens.heightOffset10}px`,
+            borderBottom: `1px solid ${cssColor(palette.dividerColor)}`,
+          }}
+        >
+          {BookingTextTheme.titleSmall(`Results for "${query}"`, {
+            color: palette.textColor,
+            fontWeight: 700,
+          })}
+        </div>
+      )}
+      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{list}</main>
+    </div>
+  );
+}
+
+/** The route "/searchFavoriteAddress": closes with the chosen address row, or nothing. */
 export function SearchFavoriteAddress(_props: PageProps<unknown>) {
-  return <PlaceholderPage title="Search address" />;
+  const repository = useRepository(BookingRepository);
+  return (
+    <CubitProvider create={() => new SelectPickUpDestinationCubit(repository)}>
+      <SearchFavoriteAddressView />
+    </CubitProvider>
+  );
 }
