@@ -138,6 +138,8 @@ export function SourceDestinationGoogleMapView({
   useEffect(() => {
     if (!configuration.controllerCompleter.isCompleted) return;
     configuration.controller?.setStyle(look);
+    configuration.rippleColor = palette.primaryColor;
+    configuration.draw();
     drawLine();
   }, [look, palette.primaryColor]);
 

@@ -43,7 +43,8 @@ export class GoogleConfigurationSourceDestination {
   readonly controllerCompleter = new Completer<MapView>();
   readonly markers = new Map<string, PreviewMarker>();
   private readonly drawn = new Set<string>();
-  private rippleColor: Color = 0;
+  /** The brand colour of the current look, for the ends' ripples. */
+  rippleColor: Color = 0;
 
   constructor(
     public bookingRequestModel: BookingRequestModel,
