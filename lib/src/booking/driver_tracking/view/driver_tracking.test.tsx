@@ -115,7 +115,7 @@ describe('the live card', () => {
     expect(dialled).toEqual(['tel:5559999']);
   });
 
-  it('cancel goes home with the message; back does too', async () => {
+  it('cancel goes home with the message; the back button and the system back do too', async () => {
     const w = await mount(code1('ACCEPTED'));
     fireEvent.click(screen.getByRole('button', { name: 'Cancel trip' }));
     await settle();
@@ -124,6 +124,10 @@ describe('the live card', () => {
     const w2 = await mount(code1('ACCEPTED'));
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1) as HTMLElement);
     expect(w2.atHome()).toBe(true);
+    cleanup();
+    const w3 = await mount(code1('ACCEPTED'));
+    await act(() => w3.navigator.back());
+    expect(w3.atHome()).toBe(true);
   });
 });
 
