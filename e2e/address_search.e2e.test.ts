@@ -121,4 +121,34 @@ describeInBrowser('address search', () => {
     const row = page.getByRole('button', { name: /^Pickup: / });
     await expect.poll(() => row.textContent(), { timeout: 15_000 }).toMatch(/Grand/);
   });
+
+  it('changes the drop-off of the route preview on the address edit screen', async () => {
+    const page = await openHome('light');
+    await page.getByRole('button', { name: 'Where are you going?' }).click();
+    await page.getByRole('textbox', { name: 'Where are you going?' }).fill('Navy Pier');
+    await page
+      .getByRole('button', { name: /600 E(ast)? Grand/ })
+      .first()
+      .click();
+    const sheet = page.getByRole('region', { name: 'Trip' });
+    await sheet.getByRole('button', { name: /Grand/ }).first().click();
+
+    // The edited end's address is in the field, and its places follow after the pause.
+    const field = page.getByRole('textbox', { name: 'Where are you going?' });
+    await expect.poll(() => field.inputValue()).toMatch(/Grand/);
+    await page
+      .getByText(/^Results for "/)
+      .last()
+      .waitFor();
+    await field.fill('Field Museum');
+    await page
+      .getByRole('button', { name: /1400 S(outh)? Lake Shore/ })
+      .first()
+      .click();
+    await sheet
+      .getByText(/1400 S(outh)? Lake Shore/)
+      .first()
+      .waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: `${shots}/edited-light.png` });
+  });
 });
