@@ -1,8 +1,12 @@
+import { rm } from 'node:fs/promises';
 import { build } from 'vite';
-import { e2eAppDir, productionAppDir } from './paths';
+import { e2eAppDir, e2eBuildDir, productionAppDir } from './paths';
 
-/** Builds the app once for the whole browser-test run: a test build and a production build. */
-export default async function setup(): Promise<void> {
+/**
+ * Builds the app once for the whole browser-test run: a test build and a production build. They
+ * are removed when the run ends.
+ */
+export default async function setup(): Promise<() => Promise<void>> {
   const previous = { VITE_E2E: process.env.VITE_E2E, NODE_ENV: process.env.NODE_ENV };
   try {
     // Vitest sets NODE_ENV to "test", which Vite would take for a development build.
@@ -17,4 +21,5 @@ export default async function setup(): Promise<void> {
       else process.env[name] = value;
     }
   }
+  return () => rm(e2eBuildDir, { recursive: true, force: true });
 }
