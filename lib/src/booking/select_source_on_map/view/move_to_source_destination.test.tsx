@@ -121,13 +121,14 @@ describe('Confirm Address', () => {
     expect(loader).toEqual([LoaderConfigSourceOnMap.loader, LoaderConfigSourceOnMap.none]);
   });
 
-  it('without a record while a pickup is asked for, goes back with the point as an address row', async () => {
+  it('without a record while a pickup is asked for, closes itself and the search with the point as an address row', async () => {
     setEditRequestType(EditRequestType.pickUpEdit);
     const pop = vi.spyOn(world.navigator, 'pop').mockReturnValue(true);
     confirmPin(null, point, deps());
     await pass(0);
     expect(world.pushed).toEqual([]);
-    const row = pop.mock.calls[0][0] as GetCustomerRidesViewModel;
+    expect(pop.mock.calls[0]).toEqual([]);
+    const row = pop.mock.calls[1][0] as GetCustomerRidesViewModel;
     expect(row).toBeInstanceOf(GetCustomerRidesViewModel);
     expect(row).toMatchObject({ label: '1 Lake Shore Dr', latitude: '41.9', longitude: '-87.6' });
   });

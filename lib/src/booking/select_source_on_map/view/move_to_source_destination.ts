@@ -116,8 +116,10 @@ async function newBooking(point: PinPoint, deps: ConfirmDeps): Promise<void> {
 }
 
 /**
- * The home map's pickup search asked for a pickup on the map: the point goes back to it as an
- * address row (the screen that opened this one passes it on), rather than becoming a drop-off.
+ * The home map's pickup search asked for a pickup on the map: the point goes back to the home map
+ * as an address row, as a row chosen in that search would, rather than becoming a drop-off. Only
+ * the home map's pickup row opens the search with pickUpEdit and no booking, so the page under
+ * this one is that search, and the home map is waiting for its row.
  */
 function returnPickupRow(point: PinPoint, deps: ConfirmDeps): void {
   const pin = GeoLocatorExt.getPickupPin();
@@ -134,7 +136,9 @@ function returnPickupRow(point: PinPoint, deps: ConfirmDeps): void {
     currentAddress: point.address,
     address: point.address,
   });
-  deps.context.read(StackNavigator).pop(row);
+  const navigator = deps.context.read(StackNavigator);
+  navigator.pop();
+  navigator.pop(row);
 }
 
 /**
