@@ -188,6 +188,37 @@ describeInBrowser('ride request', () => {
     },
   );
 
+  it('cancels the search with a swipe and returns home', async () => {
+    // The booking's own status read names the trip, which the cancel needs; the swipe comes before the first poll.
+    await stubControl(stub.url, '__stub/scenario', {
+      name: 'default',
+      search: { waitPolls: 0, outcome: 'ok' },
+    });
+    const page = await openHome('light');
+    await openWithTrip(page, '/selectACar', false);
+    await chooseClassAndPayment(page);
+    await page.getByRole('button', { name: 'Confirm and request' }).click();
+    await page.getByRole('heading', { name: 'Searching for a Ride' }).waitFor();
+    const knob = page.getByRole('button', { name: 'Swipe to Cancel Trip' });
+    const box = (await knob.boundingBox())!;
+    // Half way is not enough: the knob goes back and nothing is sent.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 100, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 300, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    const dialog = page.getByRole('dialog', { name: 'Your booking has been cancelled successfully' });
+    await dialog.waitFor();
+    await page.screenshot({ path: `${shots}/cancelled-light.png` });
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('button', { name: /^Pickup: / }).waitFor();
+  });
+
   it('schedules a ride for tomorrow and reserves it', async () => {
     const page = await openHome('light');
     await openWithTrip(page, '/schedulePickUp', true);
