@@ -285,6 +285,19 @@ describe('tip and rating', () => {
     expect(w.atHome()).toBe(true);
   });
 
+  it('the comment box, once focused, scrolls the sheet to its end after half a second', async () => {
+    await openTipRate();
+    const comment = screen.getByRole('textbox', { name: 'Comments' });
+    const list = comment.parentElement as HTMLElement;
+    const scrolls: unknown[] = [];
+    list.scrollTo = ((options: ScrollToOptions) => scrolls.push(options.behavior)) as typeof list.scrollTo;
+    fireEvent.focus(comment);
+    await settle(499);
+    expect(scrolls).toEqual([]);
+    await settle(1);
+    expect(scrolls).toEqual(['smooth']);
+  });
+
   it('None goes home without a request', async () => {
     const w = await openTipRate();
     const before = w.repository.calls.length;

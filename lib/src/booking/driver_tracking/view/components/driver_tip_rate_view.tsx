@@ -13,7 +13,7 @@ import { useBuildContext } from '../../../../../framework/build_context';
 import { clock } from '../../../../../framework/clock';
 import { navigateUntilHome } from '../../../../../helper/router/navigation_helpers';
 import { AppSpinnerSmall } from '../../../../../helper/widgets/app_spinner';
-import { useKeyboardInset } from '../../../../../host/keyboard/keyboard_inset';
+import { keyboardInset } from '../../../../../host/keyboard/keyboard_inset';
 import type { DriverTrackingCubit } from '../../cubit/driver_tracking_cubit';
 import { DriverRow } from './driver_row';
 import { PromptIcon } from './prompt_card';
@@ -52,8 +52,15 @@ export function DriverTipRateView({ driver, cubit }: { driver: VehDriverInfo; cu
   });
   const list = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
-  const keyboard = useKeyboardInset();
-  const allowance = keyboard > 0 ? keyboard / (window.devicePixelRatio || 1) + 100 : 0;
+  // Follows the window's metrics: the keyboard's height plus room for the buttons, 0 before any change.
+  const [allowance, setAllowance] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () => setAllowance(keyboardInset() / (window.devicePixelRatio || 1) + 100);
+    viewport.addEventListener('resize', update);
+    return () => viewport.removeEventListener('resize', update);
+  }, []);
   useEffect(
     () => () => {
       mounted.current = false;

@@ -45,10 +45,14 @@ export class GoogleConfigurationDriverTracking {
   /** At most "Driver", "Source" and "Destination"; setting one replaces it. */
   readonly markers = new Map<TrackingMarkerId, MarkerOptions>();
 
+  /** Where the camera was last sent; a map made later starts there (its code loads after the first answer). */
+  private cameraTarget: LatLng | null = null;
+
   async onMapCreated(view: MapView, style: MapLookStyle): Promise<void> {
     if (this.mapController === null) this.resolveReady(view);
     this.mapController = view;
     view.setStyle(style);
+    if (this.cameraTarget) view.moveTo(this.cameraTarget, trackingZoom);
     await this.checkLocationPermission();
   }
 
@@ -63,6 +67,7 @@ export class GoogleConfigurationDriverTracking {
   }
 
   animateCameraToDriver(latitude: number, longitude: number): void {
+    this.cameraTarget = { lat: latitude, lng: longitude };
     const view = this.mapController;
     if (!view || view.disposed) return;
     void view.animateTo({ lat: latitude, lng: longitude }, trackingZoom);

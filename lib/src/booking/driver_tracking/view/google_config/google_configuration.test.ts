@@ -1,0 +1,36 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { locationService, setLocationService } from '../../../../../host/location/current_location_service';
+import { FakeLocationService } from '../../../../../host/location/fake_location_service';
+import type { LocationService } from '../../../../../host/location/location_service';
+import { FakeMapView } from '../../../../../host/map/fake_map_view';
+import { GoogleConfigurationDriverTracking } from './google_configuration';
+
+const style = { look: 'light' } as const;
+const camera = { camera: { target: { lat: 0, lng: 0 }, zoom: 3 }, style };
+let location: FakeLocationService;
+let previous: LocationService;
+beforeEach(() => {
+  location = new FakeLocationService();
+  previous = locationService();
+  setLocationService(location);
+});
+afterEach(() => setLocationService(previous));
+
+it('a map made after the first route starts at the point the camera was sent to, at zoom 14', async () => {
+  const configuration = new GoogleConfigurationDriverTracking();
+  configuration.animateCameraToDriver(41.88, -87.63);
+  const view = new FakeMapView(camera);
+  await configuration.onMapCreated(view, style);
+  expect(view.camera()).toEqual({ target: { lat: 41.88, lng: -87.63 }, zoom: 14 });
+  expect(await configuration.mapReady).toBe(view);
+});
+
+it.each([
+  ['denied', ['checkPermission', 'requestPermission']],
+  ['deniedForever', ['checkPermission']],
+  ['whileInUse', ['checkPermission']],
+] as const)('permission %s: asked again only when denied for now', async (permission, calls) => {
+  location.permission = permission;
+  await new GoogleConfigurationDriverTracking().onMapCreated(new FakeMapView(camera), style);
+  expect(location.calls).toEqual(calls);
+});
