@@ -219,8 +219,8 @@ describeInBrowser('ride request', () => {
     await page.getByRole('button', { name: /^Pickup: / }).waitFor();
   });
 
-  it('schedules a ride for tomorrow and reserves it', async () => {
-    const page = await openHome('light');
+  it.each(['light', 'dark'] as const)('schedules a ride for tomorrow and reserves it (%s)', async (look) => {
+    const page = await openHome(look);
     await openWithTrip(page, '/schedulePickUp', true);
     await page.getByRole('heading', { name: 'Schedule Pickup Time' }).waitFor();
     await page.getByRole('button', { name: 'Continue' }).click();
@@ -233,7 +233,7 @@ describeInBrowser('ride request', () => {
     await page.getByLabel('Set Date').fill(tomorrow);
     await page.getByLabel('Set Time').fill('21:05');
     await page.getByText('09:05 PM').waitFor();
-    await page.screenshot({ path: `${shots}/schedule-light.png` });
+    await page.screenshot({ path: `${shots}/schedule-${look}.png` });
     await page.getByRole('button', { name: 'Continue' }).click();
     await chooseClassAndPayment(page);
     await page.getByRole('heading', { name: 'Confirm Schedule Trip Details' }).waitFor();
@@ -242,7 +242,7 @@ describeInBrowser('ride request', () => {
     const dialog = page.getByRole('dialog', { name: 'Ride Reserved' });
     await dialog.waitFor({ timeout: 15_000 });
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${shots}/reserved-light.png` });
+    await page.screenshot({ path: `${shots}/reserved-${look}.png` });
     const { requests } = await stubControl<{ requests: { body: Record<string, unknown> }[] }>(
       stub.url,
       '__stub/requests?operation=BookTrip',
