@@ -103,14 +103,17 @@ describe('promo code', () => {
     expect(world.sent('GetFareInfo')).toEqual([]);
   });
 
-  it('an accepted code shows its chip as typed and the new fare; removing it restores the first fare', async () => {
+  it('an accepted code plays the confetti, shows its chip as typed and the new fare; removing it restores the first fare', async () => {
     const world = rideWorld();
     world.queue(
       'GetFareInfo',
       answer('GetFareInfo', { PromoDiscAmt: 3, FareAmt: 12, TotalAmtText: '$9.00' }),
     );
     await mount(world, booking());
+    const plays = () => document.querySelector('[data-celebration-plays]')?.getAttribute('data-celebration-plays');
+    expect(plays()).toBe('0');
     await apply(' SPRING ');
+    expect(plays()).toBe('1');
     expect(world.sent('GetFareInfo')[0].promocode).toBe('SPRING');
     expect(screen.getByText(' SPRING  25% Off', asWritten)).toBeTruthy();
     expect(row('Premium Fare')).toBe('Premium Fare$9.00');
