@@ -24,19 +24,26 @@ const start: Fetch[] = [
 ];
 
 describe('startupFloor', () => {
-  it('counts the longest chain of requests made one after another, and the bytes of all waited for', () => {
+  it('counts the longest chain of requests each sent after the one before had answered', () => {
     const floor = startupFloor(start, 4_600, link);
-    expect(floor.chain.map((f) => f.url)).toEqual(['/', '/index.js', '/map.js', '/api/GetNearbyVehicles']);
+    // The last call followed both the chunk and the sign-in branch; the deeper one counts.
+    expect(floor.chain.map((f) => f.url)).toEqual([
+      '/',
+      '/index.js',
+      '/api/Handshake',
+      '/api/Login',
+      '/api/GetNearbyVehicles',
+    ]);
     // The image, the font and the answer after the end are not part of the floor.
     const down = 640 + 32_000 + 1_600 + 40_000 + 3_200 + 1_600 + 6_400;
     expect(floor.bytesDown).toBe(down);
     expect(floor.bytesUp).toBe(640 + 320 + 320);
-    expect(floor.ms).toBeCloseTo(4 * 300 + (down / 32_000) * 1000 + (1_280 / 6_400) * 1000);
+    expect(floor.ms).toBeCloseTo(5 * 300 + (down / 32_000) * 1000 + (1_280 / 6_400) * 1000);
   });
 
-  it('takes the deeper branch when a side branch has more calls in turn', () => {
-    const floor = startupFloor(start, 2_800, link);
-    expect(floor.chain.map((f) => f.url)).toEqual(['/', '/index.js', '/api/Handshake', '/api/Login']);
+  it('does not chain requests that were under way together', () => {
+    const floor = startupFloor(start, 2_100, link);
+    expect(floor.chain.map((f) => f.url)).toEqual(['/', '/index.js']);
   });
 
   it('leaves out a request still under way at the end', () => {

@@ -28,28 +28,32 @@ const waitedFor = (f: Fetch): f is Done => f.end !== null && f.type !== 'Font' &
  * The least time the network alone needs for a start that ended at `endAt`: its serial round
  * trips times the latency, plus the bytes of everything it waited for over the bandwidth.
  *
- * Each request is taken to follow the answer that arrived last before it was sent; the serial
- * round trips are the longest such chain (the page, its scripts, then each request in turn).
+ * The serial round trips are the longest chain of requests each sent after the one before it had
+ * been answered (the page, its scripts, then each request the start makes one after another).
  * Images, fonts and requests still under way at the end add nothing: where they slow the start
  * down by sharing the link, the start is further from its floor.
  */
 export function startupFloor(fetches: readonly Fetch[], endAt: number, link: LinkModel): Floor {
   const done = fetches.filter(waitedFor).filter((f) => f.end <= endAt);
-  const parent = new Map<Done, Done | undefined>();
-  for (const f of done) {
-    let best: Done | undefined;
-    for (const g of done) if (g !== f && g.end <= f.start && (!best || g.end > best.end)) best = g;
-    parent.set(f, best);
-  }
+  // The deepest chain ending at each request, through the earlier answers it may have waited for.
+  const byEnd = [...done].sort((a, b) => a.end - b.end);
   const depth = new Map<Done, number>();
+  const parent = new Map<Done, Done>();
   const depthOf = (f: Done): number => {
-    let d = depth.get(f);
-    if (d === undefined) {
-      const p = parent.get(f);
-      d = p ? depthOf(p) + 1 : 1;
-      depth.set(f, d);
+    const known = depth.get(f);
+    if (known !== undefined) return known;
+    let best = 0;
+    for (const g of byEnd) {
+      if (g.end > f.start) break;
+      if (g === f) continue;
+      const d = depthOf(g);
+      if (d > best || (d === best && g.end > (parent.get(f)?.end ?? Number.NEGATIVE_INFINITY))) {
+        best = d;
+        parent.set(f, g);
+      }
     }
-    return d;
+    depth.set(f, best + 1);
+    return best + 1;
   };
   let deepest: Done | undefined;
   for (const f of done) {
