@@ -1,0 +1,112 @@
+import type { AddressModel } from '../../../../../../booking_db_api_client/src/booking_request/address_model';
+import { decimalText } from '../../../../../../booking_db_api_client/src/json/decimal_text';
+import { AddUpdateFavouriteAddressRequest } from '../../../../../../booking_db_api_client/src/models/add_update_favourite_address/request/add_update_favourite_address_request';
+import type { Favorite } from '../../../../../../booking_db_api_client/src/models/get_home_favourites/response/favorite';
+import type { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
+import type { Cancel } from '../../../../../../framework/clock';
+import { Cubit } from '../../../../../../framework/cubit';
+import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
+import { showSnackBar } from '../../../../../../helper/snack_bar/show_snack_bar';
+import {
+  AddUpdateAddressDone,
+  AddUpdateAddressFailure,
+  AddUpdateAddressMapDoneLoading,
+  AddUpdateAddressMapLoading,
+  AddUpdateAddressMapRefresh,
+  AddUpdateAddressMapState,
+} from './add_update_address_map_state';
+import { favouriteAddressFrom } from './favourite_address_text';
+
+export const favouriteLookupDelayMs = 500;
+
+export type AddUpdateAddressRepository = Pick<
+  BookingRepository,
+  'getAddressFromGeocodeApiCall' | 'addUpdateFavouriteApiCall'
+>;
+
+/** Looks up the point under the favourite map's pin and saves the favourite. */
+export class AddUpdateAddressMapCubit extends Cubit<AddUpdateAddressMapState> {
+  lastLatitude = 0;
+  lastLongitude = 0;
+  private pending: Cancel | null = null;
+  /** Only the newest lookup's answer is shown; an older one may arrive later. */
+  private lookup = 0;
+
+  constructor(
+    private readonly repository: AddUpdateAddressRepository,
+    readonly db: BookingLocalDB = BookingLocalDB(),
+  ) {
+    super(new AddUpdateAddressMapState());
+  }
+
+  /** Each camera move: the point is looked up once the camera has rested 500 ms. */
+  getAddressFromLatLng(latitude: number, longitude: number): void {
+    this.pending?.();
+    this.pending = this.setTimeout(() => {
+      this.pending = null;
+      void this.lookUp(latitude, longitude);
+    }, favouriteLookupDelayMs);
+  }
+
+  private async lookUp(latitude: number, longitude: number): Promise<void> {
+    // A move that keeps either coordinate (a zoom in place) is the same point.
+    if (latitude === this.lastLatitude || longitude === this.lastLongitude) return;
+    this.lastLatitude = latitude;
+    this.lastLongitude = longitude;
+    const lookup = ++this.lookup;
+    this.emit(new AddUpdateAddressMapLoading());
+    const result = await this.repository.getAddressFromGeocodeApiCall(
+      this.db.zubMapServicePassword,
+      this.db.zubMapServiceUserName,
+      decimalText(latitude),
+      decimalText(longitude),
+      BookingPlatform.shared.mapServiceUrl,
+    );
+    if (this.isClosed || lookup !== this.lookup) return;
+    result.fold(
+      () => {},
+      (answer) => this.emit(favouriteAddressFrom(answer, latitude, longitude)),
+    );
+  }
+
+  updateAddressMapState(favourite: Pick<Favorite, 'latitude' | 'longitude'>): void {
+    this.emit(new AddUpdateAddressMapRefresh(favourite));
+  }
+
+  /** Saves a new favourite (`favourite` none) or renames `favourite`; one save at a time. */
+  async addUpdateFavourite(
+    address: AddressModel,
+    favourite: Favorite | null,
+    title: string,
+    latitude: number,
+    longitude: number,
+  ): Promise<void> {
+    if (this.state instanceof AddUpdateAddressMapDoneLoading) return;
+    this.emit(new AddUpdateAddressMapDoneLoading());
+    const platform = BookingPlatform.shared;
+    const request = new AddUpdateFavouriteAddressRequest({
+      id: favourite?.id ?? 0,
+      userId: this.db.userId,
+      brandID: this.db.brandId,
+      language: platform.languageCode,
+      address: title,
+      streetaddress: address.labelAddress,
+      city: address.city,
+      zip: address.zip,
+      state: address.state,
+      country: address.country,
+      latitude,
+      longitude,
+    });
+    const result = await this.repository.addUpdateFavouriteApiCall(request, platform.getServerUrl());
+    if (this.isClosed) return;
+    result.fold(
+      (error) => {
+        showSnackBar(error.text);
+        this.emit(new AddUpdateAddressFailure());
+      },
+      () => this.emit(new AddUpdateAddressDone()),
+    );
+  }
+}

@@ -1,0 +1,55 @@
+import { AddressModel } from '../../../../../../booking_db_api_client/src/booking_request/address_model';
+import type { AutoCompleteResponse } from '../../../../../../booking_db_api_client/src/models/auto_complete/response/auto_complete_response';
+import type { Favorite } from '../../../../../../booking_db_api_client/src/models/get_home_favourites/response/favorite';
+import { emptyAddress, GeoLocatorExt } from '../../../../../../helper/extension/geo_locator_extension';
+import { AddUpdateAddressMapSuccess } from './add_update_address_map_state';
+
+export const noAddressFoundText = 'No Address Found';
+
+/**
+ * The lookup's state from a geocoding answer: its first result's address and point, or "No Address
+ * Found" at the looked-up point when there is none.
+ */
+export function favouriteAddressFrom(
+  answer: AutoCompleteResponse,
+  latitude: number,
+  longitude: number,
+): AddUpdateAddressMapSuccess {
+  const first = answer.results?.[0];
+  if (!first) return new AddUpdateAddressMapSuccess(emptyAddress(), noAddressFoundText, latitude, longitude);
+  const components = first.addressComponents;
+  const number = GeoLocatorExt.getStreetNumber(components);
+  const route = GeoLocatorExt.getRoute(components);
+  const locality = GeoLocatorExt.getLocality(components);
+  const state = GeoLocatorExt.getState(components);
+  const country = GeoLocatorExt.getCountry(components);
+  const text = `${number === '' ? '' : `${number} `} ${route} ${locality} ${state} ${country}`;
+  const streetLine = `${number} ${route}`.trim();
+  const areaLine = (locality.trim() !== '' ? `${locality}, ${state}` : state).trim();
+  const address = new AddressModel({
+    city: locality,
+    country,
+    street: number,
+    area: '',
+    state,
+    zip: GeoLocatorExt.getPostalCode(components),
+    labelAddress: streetLine !== '' ? streetLine : areaLine,
+    labelSubAddress: areaLine,
+  });
+  const location = first.geometry?.location;
+  return new AddUpdateAddressMapSuccess(address, text, location?.lat ?? 0, location?.lng ?? 0);
+}
+
+/** The address record of a favourite being edited. */
+export function favouriteAddressModel(favourite: Favorite): AddressModel {
+  return new AddressModel({
+    city: favourite.city,
+    country: favourite.country,
+    street: favourite.streetaddress,
+    area: favourite.geoArea,
+    state: favourite.state,
+    zip: favourite.zip,
+    labelAddress: `${favourite.streetaddress} ${favourite.geoArea}`.trim(),
+    labelSubAddress: `${favourite.city} ${favourite.state}`.trim(),
+  });
+}

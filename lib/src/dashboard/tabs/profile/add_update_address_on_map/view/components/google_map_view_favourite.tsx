@@ -1,0 +1,128 @@
+import { useEffect, useMemo } from 'preact/hooks';
+import type { Favorite } from '../../../../../../../booking_db_api_client/src/models/get_home_favourites/response/favorite';
+import { AssetIcon, assetUrl, cssColor, useBookingTheme } from '../../../../../../../booking_ui';
+import { useCubit, useCubitListener } from '../../../../../../../framework/cubit_hooks';
+import { h, screenSize, w } from '../../../../../../../framework/screen_util';
+import { appConfig } from '../../../../../../../helper/platform/app_config';
+import { BookingLocalDB } from '../../../../../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../../../../../helper/platform/booking_platform';
+import { mapStyleOrDefault } from '../../../../../../../helper/theme/map_style';
+import { developerLog } from '../../../../../../../host/developer_log';
+import { mapTilesFrom } from '../../../../../../../host/map/map_types';
+import type { MapView } from '../../../../../../../host/map/map_view';
+import { MapViewHost } from '../../../../../../../host/map/map_view_host';
+import { profilePhotoSource } from '../../../view/components/profile_photo_source';
+import { AddUpdateAddressMapCubit } from '../../cubit/add_update_address_map_cubit';
+import { AddUpdateAddressMapRefresh } from '../../cubit/add_update_address_map_state';
+import { GoogleConfigurationFavourite } from '../../google_config/google_configuration_favourite';
+
+/** Share of the screen height under the map (the sheet covers it and a little more). */
+export const favouriteMapBottomShare = 0.36;
+
+/** The fixed pin with the rider's photo in its head, its tip on the map's centre. */
+function CentrePin({ bottom }: { bottom: number }) {
+  const { palette } = useBookingTheme();
+  const stored = BookingLocalDB().userData;
+  const photo = profilePhotoSource(stored?.customerImage ?? '', BookingPlatform.shared.getServerUrl());
+  const size = w(50);
+  return (
+    <div
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: `${bottom}px`,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        zIndex: 500,
+      }}
+    >
+      <div style={{ position: 'relative', width: `${size}px`, height: `${size}px` }}>
+        <AssetIcon
+          asset="assets/svg/ic_yellow_pin.svg"
+          width={size}
+          height={size}
+          color={palette.primaryColor}
+        />
+        <span
+          style={{
+            position: 'absolute',
+            left: '9px',
+            right: '9px',
+            top: '5px',
+            height: '32px',
+            borderRadius: '50%',
+            overflow: 'hidden',
+            background: photo ? 'transparent' : cssColor(palette.blackColor),
+          }}
+        >
+          <img
+            src={photo ?? assetUrl('assets/svg/ic_dummy_user.svg')}
+            alt=""
+            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          />
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The favourite map: moves look the point up in add mode; in edit mode the map stays put. */
+export function GoogleMapViewFavourite({ favourite }: { favourite: Favorite | null }) {
+  const cubit = useCubit(AddUpdateAddressMapCubit);
+  const { palette, brightness } = useBookingTheme();
+  const look = useMemo(() => mapStyleOrDefault(palette.mapStyle, brightness), [palette.mapStyle, brightness]);
+  const configuration = GoogleConfigurationFavourite.shared;
+  const padding = { left: w(8), bottom: h(40) };
+  const mapHeight = (1 - favouriteMapBottomShare) * screenSize().height;
+
+  useEffect(() => {
+    if (configuration.controllerCompleter.isCompleted) configuration.controller?.setStyle(look);
+  }, [configuration, look]);
+  useCubitListener(cubit, (state) => {
+    if (state instanceof AddUpdateAddressMapRefresh)
+      configuration.animateCameraToFavourite(
+        Number(state.favourite.latitude),
+        Number(state.favourite.longitude),
+      );
+  });
+
+  const onReady = (view: MapView) => {
+    if (!favourite)
+      view.on('cameraMove', (camera) => cubit.getAddressFromLatLng(camera.target.lat, camera.target.lng));
+    configuration.onMapCreated(view, favourite, look).catch((error: unknown) => {
+      developerLog('favourite map start failed', 'AddUpdateAddressOnMap', { error });
+    });
+  };
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        right: 0,
+        bottom: `${favouriteMapBottomShare * screenSize().height}px`,
+        overflow: 'hidden',
+        isolation: 'isolate',
+      }}
+    >
+      <MapViewHost
+        options={{
+          camera: { target: { lat: 0, lng: 0 }, zoom: 14 },
+          padding,
+          style: look,
+          tiles: mapTilesFrom(appConfig()),
+        }}
+        onReady={onReady}
+        label="Map"
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      {/* In edit mode the favourite's point is fixed: the map takes no gestures. */}
+      {favourite && <div data-testid="map-locked" style={{ position: 'absolute', inset: 0, zIndex: 400 }} />}
+      <CentrePin bottom={(mapHeight + padding.bottom) / 2} />
+    </div>
+  );
+}
