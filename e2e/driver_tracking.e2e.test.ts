@@ -93,7 +93,7 @@ describeInBrowser('live tracking', () => {
       const { page, rider, trip } = await openTrip(look);
 
       // Accepted: the driver card with the route's time, cancel and call.
-      await page.getByText('ETA: ', { exact: false }).first().waitFor();
+      await page.getByText(/ETA: \d/).waitFor();
       await page.getByRole('button', { name: 'Cancel trip' }).waitFor();
       await page.getByRole('button', { name: 'Call driver' }).waitFor();
       expect((await sent('GetRequestStatus'))[0]).toEqual(

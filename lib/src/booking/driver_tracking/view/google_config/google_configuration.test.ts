@@ -34,3 +34,16 @@ it.each([
   await new GoogleConfigurationDriverTracking().onMapCreated(new FakeMapView(camera), style);
   expect(location.calls).toEqual(calls);
 });
+
+it('the first camera move jumps to the point, later ones fly', async () => {
+  const configuration = new GoogleConfigurationDriverTracking();
+  const view = new FakeMapView(camera);
+  await configuration.onMapCreated(view, style);
+  configuration.animateCameraToDriver(41.88, -87.63);
+  configuration.animateCameraToDriver(41.89, -87.62);
+  expect(view.calls.map((c) => c.method).filter((m) => m === 'moveTo' || m === 'animateTo')).toEqual([
+    'moveTo',
+    'animateTo',
+  ]);
+  expect(view.camera().target).toEqual({ lat: 41.89, lng: -87.62 });
+});

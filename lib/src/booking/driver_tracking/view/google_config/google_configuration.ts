@@ -66,11 +66,14 @@ export class GoogleConfigurationDriverTracking {
     }
   }
 
+  /** Flies to the point at zoom 14; the first move jumps, as a flight from (0, 0) would cross the globe. */
   animateCameraToDriver(latitude: number, longitude: number): void {
+    const first = this.cameraTarget === null;
     this.cameraTarget = { lat: latitude, lng: longitude };
     const view = this.mapController;
     if (!view || view.disposed) return;
-    void view.animateTo({ lat: latitude, lng: longitude }, trackingZoom);
+    if (first) view.moveTo(this.cameraTarget, trackingZoom);
+    else void view.animateTo(this.cameraTarget, trackingZoom);
   }
 
   setMarker(id: TrackingMarkerId, position: LatLng, vehicleType = ''): void {
