@@ -68,30 +68,36 @@ export function SendFeedbackView() {
           padding: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px`,
         }}
       >
-        <div
-          role="radiogroup"
+        <fieldset
           aria-label="Kind of message"
-          style={{ display: 'flex', flexDirection: 'column' }}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            border: 'none',
+            margin: 0,
+            padding: 0,
+            position: 'relative',
+          }}
         >
           {feedbackKinds.map((entryKind, index) => (
-            <button
+            <label
               key={entryKind.subject}
-              type="button"
-              role="radio"
-              aria-checked={kind === index}
               class="bk-focus-ring"
-              onClick={() => setKind(index)}
               style={{
                 display: 'flex',
                 alignItems: 'center',
                 gap: `${Dimens.widthOffset12}px`,
                 minHeight: `${Dimens.heightOffset45}px`,
-                border: 'none',
-                background: 'transparent',
                 cursor: 'pointer',
-                padding: 0,
               }}
             >
+              <input
+                type="radio"
+                name="feedback-kind"
+                checked={kind === index}
+                onChange={() => setKind(index)}
+                style={{ position: 'absolute', opacity: 0, width: 1, height: 1, margin: 0 }}
+              />
               <AssetIcon
                 asset={
                   kind === index ? 'assets/svg/ic_radio_selected.svg' : 'assets/svg/ic_radio_unselected.svg'
@@ -101,9 +107,9 @@ export function SendFeedbackView() {
                 color={palette.primaryColor}
               />
               {BookingTextTheme.titleSmall(entryKind.label, { color: palette.textColor, fontWeight: 600 })}
-            </button>
+            </label>
           ))}
-        </div>
+        </fieldset>
         <ProfileField controller={message} hint="Type your message here" lines={3} />
       </main>
       <div
