@@ -210,6 +210,36 @@ describe('cancel', () => {
     expect(record.tripId).toBe('0');
   });
 
+  it('a failed cancel lets the search go on: the last poll, due meanwhile, then offers the wait list', async () => {
+    const world = rideWorld();
+    const held = heldReply();
+    world.queue('CommonCancelTrip', held.promise);
+    world.queue('GetBookTripTrackStatus', status({ Status: 'wait' }));
+    const record = searching();
+    const stop = vi.fn();
+    await cubitTest({
+      build: () => {
+        const cubit = new SearchingRidesCubit(world.repository);
+        cubit.attachCountdown(stop);
+        return cubit;
+      },
+      act: async (cubit) => {
+        const cancel = cubit.commonCancelTrip(record);
+        await cubit.getBookTripTrackStatusApiCall(record, true);
+        expect(world.sent('GetBookTripTrackStatus')).toEqual([]);
+        held.send({ status: 500, body: 'down' });
+        await cancel;
+      },
+      expect: () => [
+        new CancelRideLoading(),
+        new CancelRideError(),
+        new SearchingRidesLoading(),
+        new NavigateToWaitList(),
+      ],
+    });
+    expect(world.sent('GetBookTripTrackStatus')).toHaveLength(1);
+  });
+
   it('a failed cancel shows its reason and lets the rider try again', async () => {
     const world = rideWorld();
     world.queue('CommonCancelTrip', { status: 500, body: '{"ReasonPhrase":"Try later"}' });

@@ -28,8 +28,10 @@ export type SearchingRidesRepository = Pick<
 
 /**
  * Reads the booking's track status while the countdown runs, and cancels the trip. One poll is in
- * flight at a time; once the search has ended (a trip found or refused, the wait list offered, a
- * cancel sent) later answers are dropped, so a cancelled trip never opens live tracking.
+ * flight at a time. While a cancel is under way poll answers are set aside; a cancel that goes
+ * through ends the search, and a failed one lets it go on, so the trip is never left unwatched.
+ * Once the search has ended (a trip found or refused, the wait list offered, the trip cancelled)
+ * later answers are dropped, so a cancelled trip never opens live tracking.
  */
 export class SearchingRidesCubit extends Cubit<SearchingRidesState> {
   private countdown: Cancel | null = null;
@@ -59,8 +61,8 @@ export class SearchingRidesCubit extends Cubit<SearchingRidesState> {
   ): Promise<void> {
     if (timer) this.countdown = timer;
     if (this.ended || this.isClosed) return;
-    if (this.polling) {
-      // The last poll must still run once the one in flight has answered.
+    if (this.polling || this.cancelling) {
+      // The last poll must still run once the poll in flight or the cancel has answered.
       if (timedOut) this.timedOutPending = booking;
       return;
     }
@@ -71,16 +73,16 @@ export class SearchingRidesCubit extends Cubit<SearchingRidesState> {
     } finally {
       this.polling = false;
     }
+    if (this.cancelling) return;
     const pending = this.timedOutPending;
     this.timedOutPending = null;
     if (pending) await this.getBookTripTrackStatusApiCall(pending, true);
   }
 
-  /** Cancels the trip on the server; the search stops at once. */
+  /** Cancels the trip on the server; the search ends once the server has taken the cancel. */
   async commonCancelTrip(booking: BookingRequestModel): Promise<void> {
     if (this.cancelling || this.isClosed) return;
     this.cancelling = true;
-    this.stopSearch();
     this.emit(new CancelRideLoading());
     const platform = BookingPlatform.shared;
     const request = new CancelTripRequest({
@@ -93,13 +95,17 @@ export class SearchingRidesCubit extends Cubit<SearchingRidesState> {
     const result = await this.repository.cancelTripApiCall(platform.getServerUrl(), request);
     this.cancelling = false;
     if (this.isClosed) return;
-    result.fold(
-      (error) => {
-        showSnackBar(error.text);
-        this.emit(new CancelRideError());
-      },
-      (answer) => this.emit(new SearchingRidesCancelSuccess(answer)),
-    );
+    if (result.kind === 'value') {
+      this.stopSearch();
+      this.emit(new SearchingRidesCancelSuccess(result.value));
+      return;
+    }
+    showSnackBar(result.error.text);
+    this.emit(new CancelRideError());
+    // The last poll came while the cancel ran: it is asked again now that the search goes on.
+    const pending = this.timedOutPending;
+    this.timedOutPending = null;
+    if (pending) await this.getBookTripTrackStatusApiCall(pending, true);
   }
 
   private async poll(booking: BookingRequestModel, timedOut: boolean): Promise<void> {
@@ -111,7 +117,7 @@ export class SearchingRidesCubit extends Cubit<SearchingRidesState> {
       language: platform.languageCode,
     });
     const result = await this.repository.getBookTripTrackStatusApiCall(platform.getServerUrl(), request);
-    if (this.ended || this.isClosed) return;
+    if (this.setAside(booking, timedOut)) return;
     if (result.kind === 'failure') {
       showSnackBar(result.error.text);
       this.noTripYet(timedOut);
@@ -148,7 +154,7 @@ export class SearchingRidesCubit extends Cubit<SearchingRidesState> {
       confirmationno: '',
     });
     const result = await this.repository.getCustomerRidesApiCall(platform.getServerUrl(), request);
-    if (this.ended || this.isClosed) return;
+    if (this.setAside(booking, timedOut)) return;
     if (result.kind === 'failure') {
       showSnackBar(result.error.text);
       this.noTripYet(timedOut);
@@ -170,6 +176,14 @@ export class SearchingRidesCubit extends Cubit<SearchingRidesState> {
     if (!timedOut) return;
     this.stopSearch();
     this.emit(new NavigateToWaitList());
+  }
+
+  /** True when an answer is not to be acted on: the search is over, or a cancel is under way. */
+  private setAside(booking: BookingRequestModel, timedOut: boolean): boolean {
+    if (this.ended || this.isClosed) return true;
+    if (!this.cancelling) return false;
+    if (timedOut) this.timedOutPending = booking;
+    return true;
   }
 
   private stopSearch(): void {

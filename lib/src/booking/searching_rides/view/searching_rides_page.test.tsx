@@ -148,13 +148,15 @@ describe('leaving and cancelling', () => {
     expect(navigator.entries).toHaveLength(1);
   });
 
-  it('a failed cancel gives the swipe back', async () => {
+  it('a failed cancel gives the swipe back and the search goes on to find the trip', async () => {
     const world = rideWorld();
     world.queue('CommonCancelTrip', { status: 500, body: 'down' });
     await mount(world);
     fireEvent.click(screen.getByRole('button', { name: 'Swipe to Cancel Trip' }));
     await settle();
     expect(screen.getByRole('button', { name: 'Swipe to Cancel Trip' })).toBeTruthy();
+    await seconds(5);
+    expect(screen.getByText('route /driverTracking 1234')).toBeTruthy();
   });
 
   it('back returns home without cancelling, and no poll follows', async () => {
