@@ -485,6 +485,10 @@ describeInBrowser('fault matrix', () => {
     await Promise.all(free.map((stub) => stub.close()));
     const width = [10, 18, 10, 6];
     const row = (cells: string[]) => cells.map((c, i) => c.padEnd(width[i] ?? 0)).join(' | ');
+    // In the order of the cases, whichever finished first.
+    const order = (cells: string[]) =>
+      cases.findIndex(([p, o, f]) => `${p} ${o} ${f}` === cells.slice(0, 3).join(' '));
+    table.sort((a, b) => order(a) - order(b));
     const lines = [row(['step', 'operation', 'fault', 'result']), ...table.map(row)];
     console.log(`Fault matrix, cases tried:\n${lines.join('\n')}`);
   });
