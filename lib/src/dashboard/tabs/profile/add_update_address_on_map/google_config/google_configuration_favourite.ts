@@ -49,9 +49,11 @@ export class GoogleConfigurationFavourite {
     else this.animateCamera();
   }
 
+  /** To the home map's pin; while its point is unknown (latitude 0), to the device's position. */
   animateCamera(): void {
     const pin = GeoLocatorExt.getPickupPin();
-    this.animateCameraToFavourite(pin.latitude, pin.longitude);
+    if (pin.latitude !== 0) this.animateCameraToFavourite(pin.latitude, pin.longitude);
+    else this.animateCameraToFavourite(GeoLocatorExt.getCurrentLat(), GeoLocatorExt.getCurrentLng());
   }
 
   animateCameraToFavourite(latitude: number, longitude: number): void {

@@ -142,6 +142,17 @@ describe('add mode', () => {
     expect(result()).toEqual({ value: 'Refresh' });
   });
 
+  it('with the home pin unknown, the camera starts at the device position', async () => {
+    GeoLocatorExt.setPositionSource({
+      currentLocation: () => new LatLngModel(41.87, -87.62),
+      pickupPin: () => new LatLngModel(0, 0),
+    });
+    await open(undefined);
+    expect(factory.last.callsOf('animateTo').map((c) => c.args.slice(0, 2))).toEqual([
+      [{ lat: 41.87, lng: -87.62 }, 17],
+    ]);
+  });
+
   it('a searched address moves the map there and is looked up', async () => {
     const { world, navigator } = await open(undefined);
     await waitLookup();

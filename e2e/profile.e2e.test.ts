@@ -1,0 +1,122 @@
+/**
+ * The profile tab and its account pages in Chromium against the operator stub: the tab's rows,
+ * a profile update, a favourite added on the map and removed, and a card added on the session's
+ * card page and removed. Screenshots of the tab in both looks go to test-results/.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { describeInBrowser, launchBrowser, openApp } from './support/browser';
+import { chicago, signedInRider, stubControl } from './support/rider_device';
+import { useOperatorStub } from './support/stub';
+
+describeInBrowser('profile tab', () => {
+  const stub = useOperatorStub();
+  let browser: Browser;
+  let context: BrowserContext | null = null;
+  let rider: Awaited<ReturnType<typeof signedInRider>>;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await context?.close();
+    context = null;
+    await stubControl(stub.url, '__stub/reset', { scenario: 'default' });
+    rider = await signedInRider(stub.url);
+  });
+
+  async function openProfile(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+    const opened = await openApp(browser, stub.url, {
+      location: chicago,
+      colorScheme,
+      prepare: rider.prepare,
+    });
+    context = opened.context;
+    const page = opened.page;
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('heading', { name: 'Profile' }).waitFor();
+    return page;
+  }
+
+  const menu = (page: Page) => page.getByRole('navigation', { name: 'Profile menu' });
+
+  it.each(['light', 'dark'] as const)('shows the rider and the menu rows (%s)', async (look) => {
+    const page = await openProfile(look);
+    await page.getByText('Ada Park', { exact: true }).waitFor();
+    expect(await page.getByText('+1-3125550188').count()).toBe(1);
+    expect(await menu(page).getByRole('button').allTextContents()).toEqual([
+      'Edit Profile',
+      'Favorite Addresses',
+      'Payment',
+      'Privacy Policy',
+      'Help Center',
+      'Invite Friends',
+      'Feedback',
+      'Change Transportation Provider',
+      'About',
+      'Logout',
+    ]);
+    await page.screenshot({ path: `test-results/profile-tab-${look}.png` });
+  });
+
+  it('edit profile saves the new name, and the tab shows it', async () => {
+    const page = await openProfile();
+    await menu(page).getByRole('button', { name: 'Edit Profile' }).click();
+    const name = page.getByLabel('Name', { exact: true });
+    await expect.poll(() => name.inputValue()).toBe('Ada Park');
+    await name.fill('Ada Park-Lee');
+    await page.getByLabel('Email', { exact: true }).fill('ada@example.test');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await page.getByRole('heading', { name: 'Profile' }).waitFor();
+    await page.getByText('Ada Park-Lee', { exact: true }).waitFor();
+    const { requests } = await stubControl<{ requests: { body: Record<string, unknown> }[] }>(
+      stub.url,
+      '__stub/requests?operation=UpdateProfile',
+    );
+    expect(requests.map((r) => [r.body.username, r.body.email])).toEqual([
+      ['Ada Park-Lee', 'ada@example.test'],
+    ]);
+  });
+
+  it('a favourite is added on the map and removed from the list', async () => {
+    const page = await openProfile();
+    await menu(page).getByRole('button', { name: 'Favorite Addresses' }).click();
+    await page.getByText('No Favorites Added').waitFor();
+    await page.getByRole('button', { name: 'Add New Address' }).click();
+    const address = page.getByLabel('Favorite Address');
+    await expect.poll(() => address.inputValue(), { timeout: 10_000 }).toMatch(/\w+ .*IL/);
+    await page.screenshot({ path: 'test-results/profile-favourite-map.png' });
+    await page.getByLabel('Favorite Title').fill('Office');
+    await page.getByRole('button', { name: 'Add Address' }).click();
+    const row = page.getByRole('listitem', { name: 'Office' });
+    await row.waitFor();
+    await page.getByRole('button', { name: 'Remove Office' }).click();
+    await page.getByRole('button', { name: 'Yes, Remove' }).click();
+    await page.getByText('No Favorites Added').waitFor();
+  });
+
+  it('a card is added on the session page and removed', async () => {
+    const page = await openProfile();
+    await menu(page).getByRole('button', { name: 'Payment' }).click();
+    await page.getByText('Cards empty').waitFor();
+    await page.getByRole('button', { name: 'Add Card' }).click();
+    await page.getByRole('button', { name: 'VISA' }).click();
+    await page.getByRole('heading', { name: 'Add Card' }).waitFor();
+    const form = page.frameLocator('iframe[title="Add Card"]');
+    await form.getByLabel('Card number').fill('4242 4242 4242 4242');
+    await form.getByLabel('Expiry (MM/YY)').fill('12/30');
+    await form.getByLabel('Security code').fill('123');
+    await form.getByRole('button', { name: 'Save card' }).click();
+    // The page closes at the next check of the session, at most 5 seconds later.
+    const card = page.getByRole('listitem').filter({ hasText: '4242' });
+    await card.waitFor({ timeout: 12_000 });
+    expect(await card.textContent()).toContain('**** **** ****  4242');
+    await card.getByRole('button').click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByText('Cards empty').waitFor();
+  });
+});
