@@ -1,7 +1,195 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import {
+  BookingIconSizes,
+  BookingTextTheme,
+  cssColor,
+  Dimens,
+  TextController,
+  urbanistFamily,
+  useBookingTheme,
+  useControllerText,
+} from '../../../../../../booking_ui';
 import type { PageProps } from '../../../../../../helper/router/page_props';
-import { PlaceholderPage } from '../../../../../../helper/router/placeholder_page';
+import { AppSpinner } from '../../../../../../helper/widgets/app_spinner';
+import { contactsService, type DeviceContact } from '../../../../../../host/contacts/contacts_service';
+import { AppBarBuilder } from '../../../../../../style/app_bar_builder';
+import { searchContacts, sortContacts } from '../contact_rules';
+import { ContactItem } from './contact_item';
 
-/** Placeholder until this screen is built. */
+const refused = new Set(['denied', 'permanentlyDenied', 'restricted']);
+
+function SearchInput({
+  controller,
+  onChanged,
+}: {
+  controller: TextController;
+  onChanged: (text: string) => void;
+}) {
+  const { palette } = useBookingTheme();
+  const text = useControllerText(controller);
+  return (
+    <form
+      onSubmit={(e) => e.preventDefault()}
+      style={{ padding: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px` }}
+    >
+      <input
+        // biome-ignore lint/a11y/noAutofocus: the field opens for typing at once.
+        autoFocus
+        type="search"
+        aria-label="Enter number or name"
+        placeholder="Enter number or name"
+        value={text}
+        onInput={(e) => {
+          controller.text = e.currentTarget.value;
+          onChanged(e.currentTarget.value);
+        }}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          height: `${Dimens.heightOffset50}px`,
+          padding: `0 ${Dimens.widthOffset15}px`,
+          border: 'none',
+          borderRadius: `${Dimens.radiusOffset10}px`,
+          background: cssColor(palette.fieldFillColor),
+          color: cssColor(palette.textColor),
+          fontFamily: urbanistFamily,
+          fontWeight: 700,
+          fontSize: `${Dimens.textSize14}px`,
+        }}
+      />
+    </form>
+  );
+}
+
+/** "Invite Friends": the device's contacts, searchable, each invited by text message. */
+export function InviteFriendsPageView() {
+  const { theme, palette } = useBookingTheme();
+  const field = useMemo(() => new TextController(), []);
+  const [all, setAll] = useState<DeviceContact[]>([]);
+  const [filtered, setFiltered] = useState<DeviceContact[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    const loadContacts = async () => {
+      setLoading(true);
+      try {
+        const service = contactsService();
+        const permission = await service.requestPermission();
+        if (!refused.has(permission)) {
+          const contacts = sortContacts(await service.getContacts());
+          if (shown.current) setAll(contacts);
+        }
+      } catch {
+        // Contacts that cannot be read are no contacts.
+      } finally {
+        if (shown.current) setLoading(false);
+      }
+    };
+    void loadContacts();
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const searchContact = (text: string) => setFiltered(searchContacts(all, text));
+  const toggleSearch = () => {
+    setFiltered([]);
+    field.clear();
+    setSearchOpen((open) => !open);
+  };
+
+  const toggle = (
+    <button
+      type="button"
+      class="bk-focus-ring"
+      aria-label={searchOpen ? 'Close search' : 'Search'}
+      onClick={toggleSearch}
+      style={{
+        width: `${BookingIconSizes.medium48W}px`,
+        height: `${BookingIconSizes.medium48H}px`,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        color: cssColor(palette.textColor),
+        fontSize: `${Dimens.textSize20}px`,
+      }}
+    >
+      <svg
+        viewBox="0 0 24 24"
+        width="24"
+        height="24"
+        aria-hidden="true"
+        fill="none"
+        stroke="currentColor"
+        stroke-width="2"
+        stroke-linecap="round"
+      >
+        {searchOpen ? (
+          <path d="M6 6 L18 18 M18 6 L6 18" />
+        ) : (
+          <>
+            <circle cx="10.5" cy="10.5" r="6" />
+            <path d="M15 15 L20 20" />
+          </>
+        )}
+      </svg>
+    </button>
+  );
+
+  const centred = (text: string) => (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {BookingTextTheme.titleSmall(text, { color: palette.textColor, fontWeight: 600 })}
+    </div>
+  );
+  let body: ComponentChildren;
+  if (loading) {
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <AppSpinner color={palette.textColor} />
+      </div>
+    );
+  } else if (all.length === 0) {
+    body = centred('No Contacts Found');
+  } else {
+    const list = filtered.length > 0 ? filtered : field.text.trim() !== '' ? null : all;
+    body = (
+      <>
+        {searchOpen && <SearchInput controller={field} onChanged={searchContact} />}
+        {list === null ? (
+          centred('Not Found')
+        ) : (
+          <ul
+            aria-label="Contacts"
+            style={{ margin: 0, padding: 0, listStyle: 'none', flex: 1, overflowY: 'auto' }}
+          >
+            {list.map((contact) => (
+              <ContactItem key={contact.id} contact={contact} />
+            ))}
+          </ul>
+        )}
+      </>
+    );
+  }
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100dvh',
+        background: cssColor(theme.scaffoldBackgroundColor),
+      }}
+    >
+      {AppBarBuilder.appBarWithSuffixIcon(theme.scaffoldBackgroundColor, toggle)}
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</main>
+    </div>
+  );
+}
+
+/** The route "/inviteFriendsPage". */
 export function InviteFriendsPage(_props: PageProps) {
-  return <PlaceholderPage title="Invite friends" />;
+  return <InviteFriendsPageView />;
 }

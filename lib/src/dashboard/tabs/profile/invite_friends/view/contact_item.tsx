@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'preact/hooks';
+import { BookingTextTheme, cssColor, Dimens, useBookingTheme } from '../../../../../../booking_ui';
+import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
+import { contactsService, type DeviceContact } from '../../../../../../host/contacts/contacts_service';
+import { uriLauncher } from '../../../../../../host/share/open_uri';
+import { contactName, contactNumber, smsLink } from '../contact_rules';
+
+/** Opens the messaging app on `number` with `text`; a link that cannot open changes nothing. */
+export async function launchSms(number: string, text: string): Promise<void> {
+  try {
+    await uriLauncher().launch(smsLink(number, text));
+  } catch {
+    // Nothing to show: the rider stays on the list.
+  }
+}
+
+function PersonIcon({ color }: { color: number }) {
+  return (
+    <svg viewBox="0 0 24 24" width="60%" height="60%" aria-hidden="true">
+      <circle cx="12" cy="8.5" r="4" fill={cssColor(color)} />
+      <path d="M4 20.5 C4 16.4 7.6 14 12 14 C16.4 14 20 16.4 20 20.5 Z" fill={cssColor(color)} />
+    </svg>
+  );
+}
+
+/** The contact's photo in a 48 x 48 circle, asked for once; a person icon until then and without one. */
+export function ContactImage({ contact }: { contact: DeviceContact }) {
+  const { palette } = useBookingTheme();
+  const [photo, setPhoto] = useState<string | null>(null);
+  useEffect(() => {
+    let shown = true;
+    let address: string | null = null;
+    contactsService()
+      .getPhoto(contact.id)
+      .then((blob) => {
+        if (!shown || !blob) return;
+        address = URL.createObjectURL(blob);
+        setPhoto(address);
+      })
+      .catch(() => {});
+    return () => {
+      shown = false;
+      if (address) URL.revokeObjectURL(address);
+    };
+  }, [contact.id]);
+  const size = Dimens.widthOffset50 - Dimens.widthOffset2;
+  return (
+    <span
+      style={{
+        width: `${size}px`,
+        height: `${size}px`,
+        flex: 'none',
+        borderRadius: '50%',
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: cssColor(palette.primaryColor),
+      }}
+    >
+      {photo ? (
+        <img src={photo} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+      ) : (
+        <PersonIcon color={palette.onPrimaryColor} />
+      )}
+    </span>
+  );
+}
+
+/** One contact: photo, name over number, and "Invite", which texts the share text to the number. */
+export function ContactItem({ contact }: { contact: DeviceContact }) {
+  const { palette } = useBookingTheme();
+  const number = contactNumber(contact);
+  if (number === '') return <li style={{ minHeight: `${Dimens.heightOffset10}px` }} />;
+  const name = contactName(contact);
+  const invite = () => {
+    const stored = BookingLocalDB().appShareText;
+    void launchSms(number, stored ? stored : 'Hello World');
+  };
+  return (
+    <li
+      aria-label={name}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: `${Dimens.widthOffset12}px`,
+        padding: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px`,
+      }}
+    >
+      <ContactImage contact={contact} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        {BookingTextTheme.titleSmall(name, { color: palette.textColor, fontWeight: 700 })}
+        {BookingTextTheme.labelLarge(number, { color: palette.secondaryTextColor, fontWeight: 300 })}
+      </div>
+      {number !== 'N/A' && (
+        <button
+          type="button"
+          class="bk-focus-ring"
+          aria-label={`Invite ${name}`}
+          onClick={invite}
+          style={{
+            border: 'none',
+            cursor: 'pointer',
+            padding: `${Dimens.heightOffset5}px ${Dimens.widthOffset15}px`,
+            borderRadius: `${Dimens.radiusOffset10}px`,
+            background: cssColor(palette.primaryColor),
+          }}
+        >
+          {BookingTextTheme.labelLarge('Invite', { color: palette.onPrimaryColor, fontWeight: 700 })}
+        </button>
+      )}
+    </li>
+  );
+}
