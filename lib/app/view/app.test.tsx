@@ -69,7 +69,9 @@ describe('App', () => {
       const home = routeDefinition('/home');
       const load = vi.spyOn(home, 'load').mockResolvedValue(() => null);
       render(<App statusBar={new FakeStatusBar()} browserBack={false} />);
-      await act(() => vi.advanceTimersByTimeAsync(0));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      });
       expect(load).toHaveBeenCalledTimes(loads);
     } finally {
       resetBookingLocalDB();
