@@ -1,33 +1,23 @@
 import { Favorite } from '../../../../../../booking_db_api_client/src/models/get_home_favourites/response/favorite';
 import { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
-import { cssColor, useBookingTheme } from '../../../../../../booking_ui';
 import { CubitProvider, useRepository } from '../../../../../../framework/cubit_hooks';
 import type { PageProps } from '../../../../../../helper/router/page_props';
 import type { FavoriteArgument } from '../../../../../../helper/router/route_arguments';
-import { AppBarBuilder } from '../../../../../../style/app_bar_builder';
+import { AccountPage } from '../../components/account_parts';
 import { AddUpdateAddressMapCubit } from '../cubit/add_update_address_map_cubit';
 import { DraggableBottomSheetViewFavourite } from './components/draggable_bottom_sheet_view_favourite';
 import { GoogleMapViewFavourite } from './components/google_map_view_favourite';
 
 /** The map, its centre pin and the address sheet; with a favourite, that favourite is renamed. */
 export function AddUpdateAddressOnMapView({ argument }: { argument: unknown }) {
-  const { theme } = useBookingTheme();
   const favourite = argument instanceof Favorite ? argument : null;
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100dvh',
-        background: cssColor(theme.scaffoldBackgroundColor),
-      }}
-    >
-      {AppBarBuilder.appBarWithBack(favourite ? 'Update Address' : 'Add New Address')}
+    <AccountPage title={favourite ? 'Update Address' : 'Add New Address'}>
       <main style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <GoogleMapViewFavourite favourite={favourite} />
         <DraggableBottomSheetViewFavourite favourite={favourite} />
       </main>
-    </div>
+    </AccountPage>
   );
 }
 

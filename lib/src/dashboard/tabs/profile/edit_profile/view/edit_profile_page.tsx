@@ -7,7 +7,6 @@ import {
   cssColor,
   Dimens,
   TextController,
-  ThemeCircularButton,
   urbanistFamily,
   useBookingTheme,
 } from '../../../../../../booking_ui';
@@ -22,10 +21,10 @@ import {
 import { useNavigator, useRouteEntry } from '../../../../../../framework/navigator_host';
 import { AccountPicker } from '../../../../../../helper/account_picker/account_picker';
 import type { PageProps } from '../../../../../../helper/router/page_props';
-import { AppSpinner, AppSpinnerSmall } from '../../../../../../helper/widgets/app_spinner';
+import { AppSpinner } from '../../../../../../helper/widgets/app_spinner';
 import { hideKeyboard } from '../../../../../../host/keyboard/hide_keyboard';
-import { AppBarBuilder } from '../../../../../../style/app_bar_builder';
 import { CheckBoxText } from '../../../../../sign_up/view/components/check_box_text';
+import { AccountPage, BottomButton } from '../../components/account_parts';
 import { ProfileField } from '../../components/profile_field';
 import { EditProfileAction, EditProfileValidation } from '../action/edit_profile_action';
 import { EditProfileCubit } from '../cubit/edit_profile_cubit';
@@ -97,7 +96,7 @@ function LanguageField({ value, onChanged }: { value: string; onChanged: (label:
 
 /** The form: phone and user id, name, language, e-mail, the allow-number box and Update. */
 export function EditProfileView() {
-  const { theme, palette } = useBookingTheme();
+  const { palette } = useBookingTheme();
   const cubit = useCubit(EditProfileCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
@@ -210,23 +209,7 @@ export function EditProfileView() {
             label="Allow number to be visible to drivers for contact"
           />
         </div>
-        <div
-          style={{
-            padding: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px ${Dimens.heightOffset20}px`,
-          }}
-        >
-          <div style={{ height: `${Dimens.heightOffset50}px`, display: 'flex' }}>
-            {ThemeCircularButton.primary(
-              updating ? (
-                <AppSpinnerSmall color={palette.onPrimaryColor} />
-              ) : (
-                BookingTextTheme.titleSmall('Update', { color: palette.onPrimaryColor, fontWeight: 700 })
-              ),
-              checkValidation,
-              { ariaLabel: 'Update', busy: updating },
-            )}
-          </div>
-        </div>
+        <BottomButton label="Update" busy={updating} onTap={checkValidation} />
       </>
     );
   } else if (state instanceof GetProfileLoading) {
@@ -237,17 +220,9 @@ export function EditProfileView() {
     );
   }
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100dvh',
-        background: cssColor(theme.scaffoldBackgroundColor),
-      }}
-    >
-      {AppBarBuilder.appBarWithBack('Edit Profile')}
+    <AccountPage title="Edit Profile">
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</main>
-    </div>
+    </AccountPage>
   );
 }
 

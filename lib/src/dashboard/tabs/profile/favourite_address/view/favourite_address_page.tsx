@@ -7,7 +7,6 @@ import {
   BookingTextTheme,
   cssColor,
   Dimens,
-  ThemeCircularButton,
   useBookingTheme,
 } from '../../../../../../booking_ui';
 import { useBuildContext } from '../../../../../../framework/build_context';
@@ -22,7 +21,7 @@ import { navigateToPushPageWithResult } from '../../../../../../helper/router/na
 import type { PageProps } from '../../../../../../helper/router/page_props';
 import { SkeletonFavouriteAddress } from '../../../../../../helper/skeleton/skeleton_rows';
 import { SkeletonView } from '../../../../../../helper/skeleton/skeleton_view';
-import { AppBarBuilder } from '../../../../../../style/app_bar_builder';
+import { AccountPage, BottomButton, CentredText, LoadFailure } from '../../components/account_parts';
 import { showConfirmSheet } from '../../components/confirm_sheet';
 import { FavouriteAddressCubit } from '../cubit/favourite_address_cubit';
 import {
@@ -117,7 +116,6 @@ function LocationHolder({
 
 /** "Favorite Addresses": the rider's favourites, each to edit or remove, and "Add New Address". */
 export function FavouriteAddressView() {
-  const { theme, palette } = useBookingTheme();
   const cubit = useCubit(FavouriteAddressCubit);
   const state = useCubitState(cubit);
   const context = useBuildContext();
@@ -143,15 +141,6 @@ export function FavouriteAddressView() {
       onConfirm: () => cubit.removeFavourite(id),
     });
 
-  const centred = (text: string) => (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {BookingTextTheme.titleSmall(
-        text,
-        { color: palette.textColor, fontWeight: 600 },
-        { textAlign: 'center' },
-      )}
-    </div>
-  );
   let body = null;
   if (state instanceof FavouriteAddressLoading) {
     body = (
@@ -163,31 +152,15 @@ export function FavouriteAddressView() {
     );
   } else if (state instanceof FavouriteAddressLoadFailure) {
     body = (
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: `${Dimens.heightOffset16}px`,
-        }}
-      >
-        {BookingTextTheme.titleSmall('Your favorites could not be loaded.', { color: palette.textColor })}
-        <button
-          type="button"
-          class="bk-focus-ring"
-          onClick={() => void cubit.getFavourites(true)}
-          style={{ border: 'none', background: 'transparent', cursor: 'pointer' }}
-        >
-          {BookingTextTheme.titleSmall('Try again', { color: palette.primaryColor, fontWeight: 700 })}
-        </button>
-      </div>
+      <LoadFailure
+        text="Your favorites could not be loaded."
+        onRetry={() => void cubit.getFavourites(true)}
+      />
     );
   } else if (state instanceof FavouriteAddressSuccessEvent) {
     body =
       state.favourites.length === 0 ? (
-        centred('No Favorites Added')
+        <CentredText text="No Favorites Added" />
       ) : (
         <ul
           aria-label="Favorites"
@@ -205,32 +178,10 @@ export function FavouriteAddressView() {
       );
   }
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100dvh',
-        background: cssColor(theme.scaffoldBackgroundColor),
-      }}
-    >
-      {AppBarBuilder.appBarWithBack('Favorite Addresses')}
+    <AccountPage title="Favorite Addresses">
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</main>
-      <div
-        style={{
-          padding: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px ${Dimens.heightOffset20}px`,
-        }}
-      >
-        <div style={{ height: `${Dimens.heightOffset50}px`, display: 'flex' }}>
-          {ThemeCircularButton.primary(
-            BookingTextTheme.titleSmall('Add New Address', {
-              color: palette.onPrimaryColor,
-              fontWeight: 700,
-            }),
-            () => openMap(),
-          )}
-        </div>
-      </div>
-    </div>
+      <BottomButton label="Add New Address" onTap={() => openMap()} />
+    </AccountPage>
   );
 }
 

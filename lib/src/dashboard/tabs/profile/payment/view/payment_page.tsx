@@ -8,7 +8,6 @@ import {
   BookingTextTheme,
   cssColor,
   Dimens,
-  ThemeCircularButton,
   useBookingTheme,
 } from '../../../../../../booking_ui';
 import { useBuildContext } from '../../../../../../framework/build_context';
@@ -24,11 +23,11 @@ import { navigateToPushPageWithResult } from '../../../../../../helper/router/na
 import type { PageProps } from '../../../../../../helper/router/page_props';
 import { SkeletonPaymentCards } from '../../../../../../helper/skeleton/skeleton_rows';
 import { SkeletonView } from '../../../../../../helper/skeleton/skeleton_view';
-import { AppBarBuilder } from '../../../../../../style/app_bar_builder';
 import {
   cardImage,
   maskedCardNumber,
 } from '../../../../../booking/select_payment_method/view/components/card_display';
+import { AccountPage, BottomButton, CentredText, LoadFailure } from '../../components/account_parts';
 import { showConfirmSheet } from '../../components/confirm_sheet';
 import { PaymentCubit } from '../cubit/payment_cubit';
 import {
@@ -105,7 +104,7 @@ function CardRow({ card, onDelete }: { card: UserCcProfileList; onDelete: () => 
 
 /** "Payment": the rider's stored cards, "Add Card" through a payment session, and removal. */
 export function PaymentPageView() {
-  const { theme, palette } = useBookingTheme();
+  const { palette } = useBookingTheme();
   const cubit = useCubit(PaymentCubit);
   const state = useCubitState(cubit);
   const context = useBuildContext();
@@ -134,35 +133,12 @@ export function PaymentPageView() {
   if (state instanceof PaymentLoading) {
     list = <SkeletonView item={<SkeletonPaymentCards />} itemCount={4} />;
   } else if (state instanceof PaymentLoadFailure) {
-    list = (
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: `${Dimens.heightOffset16}px`,
-        }}
-      >
-        {BookingTextTheme.titleSmall('Your cards could not be loaded.', { color: palette.textColor })}
-        <button
-          type="button"
-          class="bk-focus-ring"
-          onClick={loadAllCards}
-          style={{ border: 'none', background: 'transparent', cursor: 'pointer' }}
-        >
-          {BookingTextTheme.titleSmall('Try again', { color: palette.primaryColor, fontWeight: 700 })}
-        </button>
-      </div>
-    );
+    list = <LoadFailure text="Your cards could not be loaded." onRetry={loadAllCards} />;
   } else if (state instanceof PaymentSuccess) {
     const cards = state.cards.userCCProfileList ?? [];
     list =
       cards.length === 0 ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {BookingTextTheme.titleSmall('Cards empty', { color: palette.textColor, fontWeight: 700 })}
-        </div>
+        <CentredText text="Cards empty" />
       ) : (
         <ul aria-label="Cards" style={{ margin: 0, padding: 0, listStyle: 'none' }}>
           {cards.map((card) => (
@@ -177,15 +153,7 @@ export function PaymentPageView() {
   }
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100dvh',
-        background: cssColor(theme.scaffoldBackgroundColor),
-      }}
-    >
-      {AppBarBuilder.appBarWithBack('Payment')}
+    <AccountPage title="Payment">
       <main
         style={{
           flex: 1,
@@ -208,27 +176,12 @@ export function PaymentPageView() {
           {list}
         </div>
       </main>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'center',
-          padding: `${Dimens.heightOffset10}px 0 ${Dimens.heightOffset20}px`,
-        }}
-      >
-        <div
-          style={{
-            width: `${Dimens.widthOffset262}px`,
-            height: `${Dimens.heightOffset50}px`,
-            display: 'flex',
-          }}
-        >
-          {ThemeCircularButton.primary(
-            BookingTextTheme.titleSmall('Add Card', { color: palette.onPrimaryColor, fontWeight: 700 }),
-            () => void showAddCardType(navigator(), (cardType) => cubit.createSessionForPayment(cardType)),
-          )}
-        </div>
-      </div>
-    </div>
+      <BottomButton
+        label="Add Card"
+        width={Dimens.widthOffset262}
+        onTap={() => void showAddCardType(navigator(), (cardType) => cubit.createSessionForPayment(cardType))}
+      />
+    </AccountPage>
   );
 }
 

@@ -18,7 +18,6 @@ import { useNavigator, useRouteEntry } from '../../../../../../framework/navigat
 import type { PageProps } from '../../../../../../helper/router/page_props';
 import { SkeletonSearchAddress } from '../../../../../../helper/skeleton/skeleton_rows';
 import { SkeletonView } from '../../../../../../helper/skeleton/skeleton_view';
-import { AppBarBuilder } from '../../../../../../style/app_bar_builder';
 import { SelectPickUpDestinationCubit } from '../../../../../booking/select_pickup_dropoff/cubit/select_pickup_destination_cubit';
 import {
   AutoCompleteUpdated,
@@ -32,6 +31,7 @@ import { DestinationListItem } from '../../../../../booking/select_pickup_dropof
 import { NoResultsFound } from '../../../../../booking/select_pickup_dropoff/view/components/no_results_found';
 import { SearchField } from '../../../../../booking/select_pickup_dropoff/view/components/search_field';
 import { searchFailedText } from '../../../../../booking/select_pickup_dropoff/view/components/search_layout';
+import { AccountPage } from '../../components/account_parts';
 
 /** The states that redraw the list area; a failure shows its message instead of waiting for ever. */
 function listState(state: SelectPickupDestinationState, last: SelectPickupDestinationState) {
@@ -45,7 +45,7 @@ function listState(state: SelectPickupDestinationState, last: SelectPickupDestin
 
 /** "Search Favorite Address": a typed search whose chosen row goes back to the favourite map. */
 export function SearchFavoriteAddressView() {
-  const { theme, palette } = useBookingTheme();
+  const { palette } = useBookingTheme();
   const cubit = useCubit(SelectPickUpDestinationCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
@@ -100,15 +100,7 @@ export function SearchFavoriteAddressView() {
       );
   }
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100dvh',
-        background: cssColor(theme.scaffoldBackgroundColor),
-      }}
-    >
-      {AppBarBuilder.appBarWithBack('Search Favorite Address')}
+    <AccountPage title="Search Favorite Address">
       <SearchField
         controller={field}
         hint="Type your address here"
@@ -130,7 +122,7 @@ export function SearchFavoriteAddressView() {
         </div>
       )}
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{list}</main>
-    </div>
+    </AccountPage>
   );
 }
 

@@ -4,10 +4,8 @@ import {
   AssetIcon,
   BookingIconSizes,
   BookingTextTheme,
-  cssColor,
   Dimens,
   TextController,
-  ThemeCircularButton,
   useBookingTheme,
 } from '../../../../../../booking_ui';
 import {
@@ -19,8 +17,7 @@ import {
 import { useNavigator, useRouteEntry } from '../../../../../../framework/navigator_host';
 import type { PageProps } from '../../../../../../helper/router/page_props';
 import { showSnackBar } from '../../../../../../helper/snack_bar/show_snack_bar';
-import { AppSpinnerSmall } from '../../../../../../helper/widgets/app_spinner';
-import { AppBarBuilder } from '../../../../../../style/app_bar_builder';
+import { AccountPage, BottomButton } from '../../components/account_parts';
 import { ProfileField } from '../../components/profile_field';
 import {
   feedbackKinds,
@@ -31,7 +28,7 @@ import {
 
 /** "Send Feedback": a kind of message, the message and the send button. */
 export function SendFeedbackView() {
-  const { theme, palette } = useBookingTheme();
+  const { palette } = useBookingTheme();
   const cubit = useCubit(SendFeedbackCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
@@ -48,15 +45,7 @@ export function SendFeedbackView() {
   };
   const sending = state instanceof SendFeedbackLoading;
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100dvh',
-        background: cssColor(theme.scaffoldBackgroundColor),
-      }}
-    >
-      {AppBarBuilder.appBarWithBack('Send Feedback', { backgroundColor: theme.scaffoldBackgroundColor })}
+    <AccountPage title={'Send Feedback'}>
       <main
         style={{
           flex: 1,
@@ -112,26 +101,8 @@ export function SendFeedbackView() {
         </fieldset>
         <ProfileField controller={message} hint="Type your message here" lines={3} />
       </main>
-      <div
-        style={{
-          padding: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px ${Dimens.heightOffset20}px`,
-        }}
-      >
-        <div style={{ height: `${Dimens.heightOffset50}px`, display: 'flex' }}>
-          {ThemeCircularButton.primary(
-            sending ? (
-              <AppSpinnerSmall color={palette.onPrimaryColor} />
-            ) : (
-              BookingTextTheme.titleSmall('Send Feedback', { color: palette.onPrimaryColor, fontWeight: 700 })
-            ),
-            () => {
-              if (!sending) callSendFeedbackApi();
-            },
-            { ariaLabel: 'Send Feedback', busy: sending },
-          )}
-        </div>
-      </div>
-    </div>
+      <BottomButton label="Send Feedback" busy={sending} onTap={callSendFeedbackApi} />
+    </AccountPage>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
-import { BookingTextTheme, cssColor, Dimens, useBookingTheme } from '../../../../../../booking_ui';
+import { BookingTextTheme, Dimens, useBookingTheme } from '../../../../../../booking_ui';
 import {
   CubitProvider,
   useCubit,
@@ -13,7 +13,7 @@ import type { PageProps } from '../../../../../../helper/router/page_props';
 import type { SessionArgument } from '../../../../../../helper/router/route_arguments';
 import { refusedPageText } from '../../../../../../helper/web_view/my_web_view';
 import { AppSpinner } from '../../../../../../helper/widgets/app_spinner';
-import { AppBarBuilder } from '../../../../../../style/app_bar_builder';
+import { AccountPage } from '../../components/account_parts';
 import { SessionCubit, SessionPaymentCardAddSuccess } from '../cubit/session_cubit';
 
 // The provider's page runs its scripts and posts its form, in an origin of its own: it cannot read
@@ -22,7 +22,7 @@ const sandbox = 'allow-scripts allow-forms';
 
 /** The payment provider's card-entry page under "Add Card"; closes with "Refresh" once a check answers. */
 export function SessionWebView({ session }: { session: SessionArgument }) {
-  const { theme, palette } = useBookingTheme();
+  const { palette } = useBookingTheme();
   const cubit = useCubit(SessionCubit);
   const navigator = useNavigator();
   const entry = useRouteEntry();
@@ -39,15 +39,7 @@ export function SessionWebView({ session }: { session: SessionArgument }) {
   });
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100dvh',
-        background: cssColor(theme.scaffoldBackgroundColor),
-      }}
-    >
-      {AppBarBuilder.appBarWithBack('Add Card')}
+    <AccountPage title="Add Card">
       <main style={{ position: 'relative', flex: 1, display: 'flex' }}>
         {allowed ? (
           <>
@@ -79,7 +71,7 @@ export function SessionWebView({ session }: { session: SessionArgument }) {
           </div>
         )}
       </main>
-    </div>
+    </AccountPage>
   );
 }
 
