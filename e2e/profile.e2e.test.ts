@@ -70,6 +70,7 @@ describeInBrowser('profile tab', () => {
     await expect.poll(() => name.inputValue()).toBe('Ada Park');
     await name.fill('Ada Park-Lee');
     await page.getByLabel('Email', { exact: true }).fill('ada@example.test');
+    await page.screenshot({ path: 'test-results/profile-edit.png' });
     await page.getByRole('button', { name: 'Update' }).click();
     await page.getByRole('heading', { name: 'Profile' }).waitFor();
     await page.getByText('Ada Park-Lee', { exact: true }).waitFor();
@@ -94,6 +95,7 @@ describeInBrowser('profile tab', () => {
     await page.getByRole('button', { name: 'Add Address' }).click();
     const row = page.getByRole('listitem', { name: 'Office' });
     await row.waitFor();
+    await page.screenshot({ path: 'test-results/profile-favourites.png' });
     await page.getByRole('button', { name: 'Remove Office' }).click();
     await page.getByRole('button', { name: 'Yes, Remove' }).click();
     await page.getByText('No Favorites Added').waitFor();
@@ -104,6 +106,7 @@ describeInBrowser('profile tab', () => {
     await menu(page).getByRole('button', { name: 'Payment' }).click();
     await page.getByText('Cards empty').waitFor();
     await page.getByRole('button', { name: 'Add Card' }).click();
+    await page.screenshot({ path: 'test-results/profile-add-card-sheet.png' });
     await page.getByRole('button', { name: 'VISA' }).click();
     await page.getByRole('heading', { name: 'Add Card' }).waitFor();
     const form = page.frameLocator('iframe[title="Add Card"]');
@@ -115,6 +118,7 @@ describeInBrowser('profile tab', () => {
     const card = page.getByRole('listitem').filter({ hasText: '4242' });
     await card.waitFor({ timeout: 12_000 });
     expect(await card.textContent()).toContain('**** **** ****  4242');
+    await page.screenshot({ path: 'test-results/profile-cards.png' });
     await card.getByRole('button').click();
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await page.getByText('Cards empty').waitFor();

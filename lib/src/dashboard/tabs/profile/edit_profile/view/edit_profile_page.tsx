@@ -40,7 +40,9 @@ const languages = ['English'] as const;
 function LabelledLine({ label, value }: { label: string; value: string }) {
   const { palette } = useBookingTheme();
   return (
-    <p style={{ margin: 0 }}>
+    <p
+      style={{ margin: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', whiteSpace: 'pre-wrap' }}
+    >
       {BookingTextTheme.titleSmall(label, { color: palette.primaryColor, fontWeight: 700 })}
       {BookingTextTheme.titleSmall(value, { color: palette.textColor, fontWeight: 600 })}
     </p>
@@ -206,7 +208,10 @@ export function EditProfileView() {
           <CheckBoxText
             value={allowNumber}
             onTap={toggleAllowNumber}
-            label="Allow number to be visible to drivers for contact"
+            label={BookingTextTheme.labelLarge('Allow number to be visible to drivers for contact', {
+              color: palette.textColor,
+              fontWeight: 500,
+            })}
           />
         </div>
         <BottomButton label="Update" busy={updating} onTap={checkValidation} />
