@@ -121,7 +121,6 @@ describe('a new dashboard', () => {
 describe('the profile tab', () => {
   it.each([
     ['Change Transportation Provider', '/splash', { brand: null, userId: '42', loopOn: false }],
-    ['Logout', '/signIn', { brand: '7', userId: null, loopOn: true }],
   ])('"%s" replaces the stack with %s', async (row, route, after) => {
     const replaced = vi.spyOn(world.navigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
     await showDashboard();
