@@ -4,7 +4,8 @@
  * preview, a vehicle class with its fare, the payment method, the confirmation, the driver
  * search and live tracking (its 10 s polls run on the page clock), the payment, tip and rating,
  * back home, and the trip in the Trips tab's history. No page error and no console error on the
- * way. A screenshot of each step goes to test-results/whole-ride/.
+ * way; a next search then starts afresh with the trip's places among the recents. A screenshot of
+ * each step goes to test-results/whole-ride/.
  */
 import { mkdir } from 'node:fs/promises';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
@@ -204,6 +205,17 @@ describeInBrowser('a whole ride', () => {
     await history.getByRole('article', { name: `Trip# ${trips[0].confirmationNo}` }).waitFor();
     expect(await page.getByRole('region', { name: 'CURRENT TRIPS' }).getByRole('article').count()).toBe(0);
     await shot(page, '14-trips');
+
+    // A next trip starts afresh.
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('button', { name: 'Where are you going?' }).click();
+    await page.getByText('Select Destination').waitFor();
+    expect(await page.getByRole('textbox', { name: 'Where are you going?' }).inputValue()).toBe('');
+    await page
+      .getByRole('button', { name: /600 E(ast)? Grand/ })
+      .first()
+      .waitFor();
+    await shot(page, '15-next-search');
 
     expect(problems).toEqual([]);
   });
