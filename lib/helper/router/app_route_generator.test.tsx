@@ -2,8 +2,12 @@ import { act, cleanup, render, screen } from '@testing-library/preact';
 import type { ComponentType } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BookingRequestModel } from '../../booking_db_api_client/src/booking_request/booking_request_model';
+import { fakeFetch } from '../../booking_db_api_client/src/client/fake_fetch';
+import { TheBookingDbApiClient } from '../../booking_db_api_client/src/client/the_booking_db_api_client';
 import { CreateSessionResponse } from '../../booking_db_api_client/src/models/create_session/response/create_session_response';
 import { Favorite } from '../../booking_db_api_client/src/models/get_home_favourites/response/favorite';
+import { BookingRepository } from '../../booking_repository/src/booking_repository';
+import { RepositoryProvider } from '../../framework/cubit_hooks';
 import { setFrameworkErrorHandler } from '../../framework/framework_errors';
 import { StackNavigator } from '../../framework/navigator';
 import { NavigatorHost } from '../../framework/navigator_host';
@@ -99,7 +103,13 @@ describe('AppRouteGenerator', () => {
       home: () => <p>start</p>,
       onGenerate: AppRouteGenerator.onGenerate,
     });
-    render(<NavigatorHost navigator={navigator} />);
+    // Pages take the repository from the app, as under the real app frame.
+    const repository = new BookingRepository(new TheBookingDbApiClient({ fetch: fakeFetch(() => 'hang') }));
+    render(
+      <RepositoryProvider value={repository}>
+        <NavigatorHost navigator={navigator} />
+      </RepositoryProvider>,
+    );
     return navigator;
   }
 
