@@ -116,16 +116,39 @@ describeInBrowser('home map', () => {
     expect(second).toMatch(/Chicago IL US$/);
   });
 
+  /**
+   * A car on the map that nothing covers at its centre (cars overlap and glide, so another car, the
+   * pickup pin or a sheet may lie over one), with the point where to tap it and its number.
+   */
+  async function uncoveredCar(page: Page): Promise<{ x: number; y: number; label: string }> {
+    const handle = await page.waitForFunction(() => {
+      for (const element of document.querySelectorAll<HTMLElement>('[data-marker-id][role="button"]')) {
+        const label = element.getAttribute('aria-label') ?? '';
+        if (!label.startsWith('Vehicle ')) continue;
+        const box = element.getBoundingClientRect();
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        const top = document.elementFromPoint(x, y);
+        if (top && element.contains(top)) return { x, y, label };
+      }
+      return null;
+    });
+    return (await handle.jsonValue()) as { x: number; y: number; label: string };
+  }
+
   it('opens the card of a tapped car, and "Hail" leads to the address search', async () => {
     const page = await openHome();
-    const car = page.locator('[data-marker-id]').first();
-    await car.click();
+    const car = await uncoveredCar(page);
+    await page.mouse.click(car.x, car.y);
     const card = page.getByRole('region', { name: 'Vehicle' });
     await card.waitFor();
+    // The card is the tapped car's.
+    await card.getByText(car.label.slice('Vehicle '.length), { exact: true }).waitFor();
     await expect(card.getByRole('button', { name: 'Hail' }).isVisible()).resolves.toBe(true);
     await page.screenshot({ path: `${shots}/vehicle-card.png` });
     await card.getByRole('button', { name: 'Hail' }).click();
-    await page.getByRole('heading', { name: 'Where are you going?' }).waitFor();
+    // The destination search, for a trip with this car.
+    await page.getByRole('heading', { name: 'Select Destination' }).waitFor();
     expect(await card.count()).toBe(0);
   });
 

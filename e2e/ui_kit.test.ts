@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { describeInBrowser, launchBrowser, openApp } from './support/browser';
+import { chicago } from './support/rider_device';
 import { useOperatorStub } from './support/stub';
 
 const galleryPort = 8102;
@@ -39,6 +40,16 @@ describeInBrowser('UI kit', () => {
     await browser?.close();
     await gallery?.close();
   });
+
+  /**
+   * The app opened on a fresh device in the stub's city, once the splash has gone on to the sign-in
+   * screen: until then the splash may still replace the whole stack, a pushed page with it.
+   */
+  async function openAtSignIn() {
+    const opened = await openApp(browser, stub.url, { location: chicago });
+    await opened.page.getByText('What’s your number?').waitFor({ timeout: 20_000 });
+    return opened;
+  }
 
   const background = (page: Page, name: string) =>
     page.getByRole('button', { name, exact: true }).evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -96,9 +107,8 @@ describeInBrowser('UI kit', () => {
   it.each(['javascript:alert(document.domain)', 'http://example.com/terms', 'null', ''])(
     'refuses to open %j as a web page',
     async (url) => {
-      const { context, page } = await openApp(browser, stub.url);
+      const { context, page } = await openAtSignIn();
       try {
-        await page.locator('.app-frame').waitFor();
         await page.evaluate(
           (address) =>
             void (window as unknown as TestWindow).bookingTest.navigatorKey.currentState.pushNamed(
@@ -120,9 +130,8 @@ describeInBrowser('UI kit', () => {
   );
 
   it('opens a page of this machine in a sandbox, without the app origin', async () => {
-    const { context, page } = await openApp(browser, stub.url);
+    const { context, page } = await openAtSignIn();
     try {
-      await page.locator('.app-frame').waitFor();
       await page.evaluate(
         (address) =>
           void (window as unknown as TestWindow).bookingTest.navigatorKey.currentState.pushNamed('/webView', {
