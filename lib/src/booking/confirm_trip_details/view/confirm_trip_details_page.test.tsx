@@ -110,7 +110,8 @@ describe('promo code', () => {
       answer('GetFareInfo', { PromoDiscAmt: 3, FareAmt: 12, TotalAmtText: '$9.00' }),
     );
     await mount(world, booking());
-    const plays = () => document.querySelector('[data-celebration-plays]')?.getAttribute('data-celebration-plays');
+    const plays = () =>
+      document.querySelector('[data-celebration-plays]')?.getAttribute('data-celebration-plays');
     expect(plays()).toBe('0');
     await apply(' SPRING ');
     expect(plays()).toBe('1');
