@@ -119,19 +119,19 @@ describe('a new dashboard', () => {
 });
 
 describe('the profile tab', () => {
-  it.each([
-    ['Change Transportation Provider', '/splash', { brand: null, userId: '42', loopOn: false }],
-  ])('"%s" replaces the stack with %s', async (row, route, after) => {
+  it('"Change Transportation Provider" replaces the stack with /splash', async () => {
     const replaced = vi.spyOn(world.navigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
     await showDashboard();
     fireEvent.click(tab('Profile'));
     await act(() => pass(0));
-    fireEvent.click(screen.getByRole('button', { name: row }));
+    fireEvent.click(screen.getByRole('button', { name: 'Change Transportation Provider' }));
     await act(() => pass(0));
-    expect(replaced.mock.calls.map((call) => call[0])).toEqual([route]);
+    expect(replaced.mock.calls.map((call) => call[0])).toEqual(['/splash']);
     const db = BookingLocalDB();
-    expect({ brand: db.brandId, userId: db.userId, loopOn: GoogleConfiguration.isMarkerLoopOn }).toEqual(
-      after,
-    );
+    expect({ brand: db.brandId, userId: db.userId, loopOn: GoogleConfiguration.isMarkerLoopOn }).toEqual({
+      brand: null,
+      userId: '42',
+      loopOn: false,
+    });
   });
 });
