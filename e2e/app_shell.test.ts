@@ -58,7 +58,7 @@ describeInBrowser('app shell', () => {
     try {
       await page.locator('.nav-layer').first().waitFor();
       await navigate(page, 'replace', '/languageChange');
-      const heading = page.getByRole('heading', { name: 'Language' });
+      const heading = page.getByText('This is Updated Text').filter({ visible: true });
       // The covered page's own element: the same node afterwards means the page was never rebuilt.
       const base = (await heading.elementHandle())!;
 
