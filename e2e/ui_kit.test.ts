@@ -89,11 +89,9 @@ describeInBrowser('UI kit', () => {
   });
 
   it('shows the banner while the app is offline and takes it away when it is back online', async () => {
-    const { context, page } = await openApp(browser, stub.url);
+    // The splash starts the connectivity watch as it builds, so it runs once the sign-in screen is up.
+    const { context, page } = await openAtSignIn();
     try {
-      await page.locator('.app-frame').waitFor();
-      // The splash starts the connectivity watch as it builds.
-      await page.waitForTimeout(500);
       const messages = page.getByRole('status').filter({ hasText: 'No internet connection' });
       await context.setOffline(true);
       await messages.waitFor({ timeout: 15_000 });
