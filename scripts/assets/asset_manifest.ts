@@ -8,6 +8,8 @@ export interface RenderJob {
   width: number;
   height: number;
   color?: string;
+  /** Written as an 8-bit palette PNG: the map markers, fetched by the dozen at start-up. */
+  palette?: boolean;
 }
 
 export const vehicleColors: Readonly<Record<string, string>> = {
@@ -48,6 +50,7 @@ function vehicleJobs(): RenderJob[] {
         width: carSize,
         height: carSize,
         color,
+        palette: true,
       });
     }
   }
@@ -57,6 +60,7 @@ function vehicleJobs(): RenderJob[] {
     width: carSize,
     height: carSize,
     color: '#3a3f47',
+    palette: true,
   });
   return jobs;
 }
@@ -72,6 +76,7 @@ function pinJobs(): RenderJob[] {
       width: pinSize,
       height: pinSize,
       color,
+      palette: true,
     });
     jobs.push(
       pin('ic_blink_location', plain),
@@ -92,7 +97,7 @@ const still = (name: string, width: number, height: number): RenderJob => ({
 export const renderJobs: readonly RenderJob[] = [
   ...vehicleJobs(),
   ...pinJobs(),
-  still('ic_pin_black', pinSize, pinSize),
+  { ...still('ic_pin_black', pinSize, pinSize), palette: true },
   still('background_map', 720, 1600),
   still('background_map_light', 720, 1600),
   still('background_fading', 720, 1600),
