@@ -8,7 +8,7 @@ import { mkdir } from 'node:fs/promises';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { describeInBrowser, launchBrowser, openApp } from './support/browser';
-import { chicago, signedInRider, stubControl } from './support/rider_device';
+import { addFavourite, chicago, signedInRider } from './support/rider_device';
 import { useOperatorStub } from './support/stub';
 
 const shots = 'test-results/address_search';
@@ -43,20 +43,12 @@ describeInBrowser('address search', () => {
     riders += 1;
     const rider = await signedInRider(stub.url, `+1-31255506${String(riders).padStart(2, '0')}`);
     // One favourite, so the chips show under the field.
-    await stubControl(stub.url, 'api/Reservation/AddUpdateFavorite', {
-      id: '0',
-      userId: String(rider.userId),
-      appid: 'tarn_android',
-      BrandID: '101',
-      language: 'en',
-      address: 'Adler Planetarium',
-      streetaddress: '1300 S Lake Shore Dr',
-      city: 'Chicago',
+    await addFavourite(stub.url, rider.userId, {
+      name: 'Adler Planetarium',
+      street: '1300 S Lake Shore Dr',
       zip: '60605',
-      state: 'IL',
-      country: 'US',
-      latitude: '41.8663',
-      longitude: '-87.6068',
+      latitude: 41.8663,
+      longitude: -87.6068,
     });
     const opened = await openApp(browser, stub.url, {
       location: chicago,

@@ -9,7 +9,7 @@ import { mkdir } from 'node:fs/promises';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { describeInBrowser, launchBrowser, openApp } from './support/browser';
-import { chicago, signedInRider, stubControl } from './support/rider_device';
+import { addFavourite, chicago, signedInRider, stubControl } from './support/rider_device';
 import { useOperatorStub } from './support/stub';
 
 const shots = 'test-results/dashboard';
@@ -111,20 +111,12 @@ describeInBrowser('dashboard', () => {
     const phone = nextPhone();
     const rider = await signedInRider(stub.url, phone);
     for (const favourite of favourites) {
-      await stubControl(stub.url, 'api/Reservation/AddUpdateFavorite', {
-        id: '0',
-        userId: String(rider.userId),
-        appid: 'tarn_android',
-        BrandID: '101',
-        language: 'en',
-        address: favourite.name,
-        streetaddress: favourite.street,
-        city: 'Chicago',
+      await addFavourite(stub.url, rider.userId, {
+        name: favourite.name,
+        street: favourite.street,
         zip: '60601',
-        state: 'IL',
-        country: 'US',
-        latitude: String(favourite.place[0]),
-        longitude: String(favourite.place[1]),
+        latitude: favourite.place[0],
+        longitude: favourite.place[1],
       });
     }
     const opened = await openApp(browser, stub.url, {

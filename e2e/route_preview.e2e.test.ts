@@ -8,7 +8,7 @@ import { mkdir } from 'node:fs/promises';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { describeInBrowser, launchBrowser, openApp } from './support/browser';
-import { chicago, signedInRider, stubControl } from './support/rider_device';
+import { addFavourite, chicago, navyPier, signedInRider, stubControl } from './support/rider_device';
 import { useOperatorStub } from './support/stub';
 
 const shots = 'test-results/route_preview';
@@ -45,21 +45,7 @@ describeInBrowser('route preview and pin screen', () => {
   async function openHome(look: 'light' | 'dark'): Promise<Page> {
     riders += 1;
     const rider = await signedInRider(stub.url, `+1-31255504${String(riders).padStart(2, '0')}`);
-    await stubControl(stub.url, 'api/Reservation/AddUpdateFavorite', {
-      id: '0',
-      userId: String(rider.userId),
-      appid: 'tarn_android',
-      BrandID: '101',
-      language: 'en',
-      address: 'Navy Pier',
-      streetaddress: '600 E Grand Ave',
-      city: 'Chicago',
-      zip: '60611',
-      state: 'IL',
-      country: 'US',
-      latitude: '41.8917',
-      longitude: '-87.6086',
-    });
+    await addFavourite(stub.url, rider.userId, navyPier);
     const opened = await openApp(browser, stub.url, {
       location: chicago,
       prepare: rider.prepare,

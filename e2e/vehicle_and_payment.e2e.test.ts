@@ -7,7 +7,7 @@ import { mkdir } from 'node:fs/promises';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { describeInBrowser, launchBrowser, openApp } from './support/browser';
-import { chicago, signedInRider, stubControl } from './support/rider_device';
+import { addFavourite, chicago, navyPier, signedInRider, stubControl } from './support/rider_device';
 import { useOperatorStub } from './support/stub';
 
 const shots = 'test-results/vehicle-and-payment';
@@ -59,20 +59,7 @@ describeInBrowser('vehicle class and payment method', () => {
       cardtype: 'VISA',
     });
     await stubControl(stub.url, `__stub/sessions/${session.Sessionid}/card`, {});
-    await stubControl(stub.url, 'api/Reservation/AddUpdateFavorite', {
-      ...common,
-      id: '0',
-      userId,
-      language: 'en',
-      address: 'Navy Pier',
-      streetaddress: '600 E Grand Ave',
-      city: 'Chicago',
-      zip: '60611',
-      state: 'IL',
-      country: 'US',
-      latitude: '41.8917',
-      longitude: '-87.6086',
-    });
+    await addFavourite(stub.url, userId, navyPier);
     const opened = await openApp(browser, stub.url, {
       location: chicago,
       prepare: rider.prepare,

@@ -74,3 +74,39 @@ export async function signedInRider(stubUrl: string, phone = '+1-3125550188', na
 
 /** Where the stub's streets are. */
 export const chicago = { latitude: 41.8789, longitude: -87.6359 } as const;
+
+/** A favourite of the stub's gazetteer for a rider of the default brand, as the app would save it. */
+export interface FavouritePlace {
+  name: string;
+  street: string;
+  zip: string;
+  latitude: number;
+  longitude: number;
+}
+
+export const navyPier: FavouritePlace = {
+  name: 'Navy Pier',
+  street: '600 E Grand Ave',
+  zip: '60611',
+  latitude: 41.8917,
+  longitude: -87.6086,
+};
+
+/** Saves `place` as a favourite of the rider `userId` through the stub's own operation. */
+export async function addFavourite(stubUrl: string, userId: number | string, place: FavouritePlace) {
+  await stubControl(stubUrl, 'api/Reservation/AddUpdateFavorite', {
+    id: '0',
+    userId: String(userId),
+    appid: 'tarn_android',
+    BrandID: '101',
+    language: 'en',
+    address: place.name,
+    streetaddress: place.street,
+    city: 'Chicago',
+    zip: place.zip,
+    state: 'IL',
+    country: 'US',
+    latitude: String(place.latitude),
+    longitude: String(place.longitude),
+  });
+}
