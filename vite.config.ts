@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv } from 'vite';
 import { configuredServers, contentSecurityPolicy } from './operator_stub/content_security_policy.ts';
+import { startChunks } from './scripts/build/start_chunks.ts';
 
 export default defineConfig(({ mode }) => {
   // The same page policy the operator stub sends, for the build's configured servers.
@@ -12,8 +13,22 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       outDir: 'dist',
-      // Leaflet and every screen beyond the splash load in chunks of their own.
+      // The start and the home route come as one chunk each (scripts/build/start_chunks.ts);
+      // Leaflet and every other screen load in chunks of their own.
       modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              {
+                name: startChunks(import.meta.dirname),
+                debugName: 'start',
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
+      },
     },
     server: {
       headers: pagePolicy,

@@ -37,8 +37,10 @@ const pinColors: ReadonlyArray<readonly [string, string]> = [
   ['purple', '#591fa1'],
 ];
 
-const carSize = 128;
-const pinSize = 160;
+// Markers are drawn at the widths the app decodes them at (cars 50, pins 80 pixels): a larger
+// file would only be scaled down again, after costing its bytes on every start.
+const carSize = 50;
+const pinSize = 80;
 
 function vehicleJobs(): RenderJob[] {
   const jobs: RenderJob[] = [];
@@ -113,7 +115,7 @@ export const renderJobs: readonly RenderJob[] = [
   still('ic_yellow_center_marker', 300, 220),
   still('ic_indicator', 24, 240),
   still('ic_yellow_circle', 96, 96),
-  still('ic_location_black', pinSize, pinSize),
+  still('ic_location_black', 160, 160),
   still('iv_payment_receipt', 520, 960),
   still('iv_payment_receipt_bkg', 520, 860),
   ...['visa', 'master', 'amex', 'discover', 'ferrow'].map((name) => still(`ic_card_${name}`, 120, 120)),

@@ -10,8 +10,10 @@ import {
   suvAsset,
   vehicleAsset,
 } from '../../lib/helper/car_assets/car_asset_tables';
+import { vehiclePackFile } from '../../lib/helper/car_assets/vehicle_pack_index';
 import { renderJobs } from './asset_manifest';
 import { prepareSvg } from './render_assets';
+import { buildVehiclePack, indexSource, readPublic } from './vehicle_pack';
 
 const publicDir = join(process.cwd(), 'public');
 const exists = (path: string) => existsSync(join(publicDir, path));
@@ -81,6 +83,14 @@ describe('assets', () => {
   it('keeps the SVG source beside every rendered picture, and the picture itself', () => {
     const missing = renderJobs.flatMap((job) => [job.source, job.out]).filter((path) => !exists(path));
     expect(missing).toEqual([]);
+  });
+
+  it('packs the vehicle images as they stand on disk (else: npx tsx scripts/assets/vehicle_pack.ts)', () => {
+    const { pack, entries } = buildVehiclePack(readPublic);
+    expect(readPublic(vehiclePackFile).equals(pack)).toBe(true);
+    expect(readFileSync(join(process.cwd(), 'lib/helper/car_assets/vehicle_pack_index.ts'), 'utf8')).toBe(
+      indexSource(entries),
+    );
   });
 
   it('sizes and colours a source for its render job', () => {

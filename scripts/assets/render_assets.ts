@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { type RenderJob, renderJobs } from './asset_manifest';
 import { toPalettePng } from './palette_png';
+import { packedAssets, writeVehiclePack } from './vehicle_pack';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public');
 
@@ -42,6 +43,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
+  if (jobs.some((job) => packedAssets.includes(job.out))) writeVehiclePack();
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -1,13 +1,53 @@
 import { assetUrl } from '../../booking_ui';
+import { vehiclePackEntries, vehiclePackFile } from './vehicle_pack_index';
 
 /** Decodes an app asset at a target pixel width (height in proportion) and returns it as PNG. */
 export type AssetImageDecoder = (path: string, width: number) => Promise<Uint8Array>;
 
-/** The browser's decoder: the image drawn on a canvas at that width, read back as PNG. */
-export const browserAssetImageDecoder: AssetImageDecoder = async (path, width) => {
+async function fetchAsset(path: string): Promise<Blob> {
   const response = await fetch(assetUrl(path));
   if (!response.ok) throw new Error(`asset ${path}: HTTP ${response.status}`);
-  const bitmap = await createImageBitmap(await response.blob());
+  return response.blob();
+}
+
+// The vehicle images come in one file, fetched once for the process.
+let pack: Promise<Blob> | null = null;
+
+/** An asset's bytes: cut from the vehicle pack when it holds them, else fetched on their own. */
+export async function assetBlob(path: string): Promise<Blob> {
+  const entry = vehiclePackEntries[path];
+  if (!entry) return fetchAsset(path);
+  if (!pack) {
+    pack = fetchAsset(vehiclePackFile);
+    // A later loading may find the pack; this one takes the images one by one.
+    pack.catch(() => {
+      pack = null;
+    });
+  }
+  const whole = await pack.catch(() => null);
+  if (!whole) return fetchAsset(path);
+  const [at, length] = entry;
+  return whole.slice(at, at + length, 'image/png');
+}
+
+const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** The pixel width a PNG's header gives, or null for bytes that are not a PNG. */
+export function pngWidth(bytes: Uint8Array): number | null {
+  if (bytes.length < 24 || pngSignature.some((b, i) => bytes[i] !== b)) return null;
+  if (String.fromCharCode(...bytes.subarray(12, 16)) !== 'IHDR') return null;
+  return new DataView(bytes.buffer, bytes.byteOffset + 16, 4).getUint32(0);
+}
+
+/**
+ * The browser's decoder: the image drawn on a canvas at that width, read back as PNG. A PNG
+ * already that wide is its own answer; drawing and encoding it again would only cost time.
+ */
+export const browserAssetImageDecoder: AssetImageDecoder = async (path, width) => {
+  const blob = await assetBlob(path);
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  if (pngWidth(bytes) === width) return bytes;
+  const bitmap = await createImageBitmap(blob);
   try {
     const height = Math.max(1, Math.round((bitmap.height * width) / bitmap.width));
     const canvas = document.createElement('canvas');

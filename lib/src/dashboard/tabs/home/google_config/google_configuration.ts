@@ -1,9 +1,5 @@
 import { shortestText } from '../../../../../booking_db_api_client/src/json/decimal_text';
-import { assetUrl } from '../../../../../booking_ui/src/icons/asset_url';
 import type { BuildContext } from '../../../../../framework/build_context';
-import { markerImageUrl } from '../../../../../helper/car_assets/asset_image_decoder';
-import { pinAssetsFor } from '../../../../../helper/car_assets/car_asset_tables';
-import { LoadAllCarAssets } from '../../../../../helper/car_assets/load_all_car_assets';
 import { GeoLocatorExt } from '../../../../../helper/extension/geo_locator_extension';
 import { LatLngModel } from '../../../../../helper/extension/lat_lng_model';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
@@ -16,7 +12,7 @@ import { pageVisibility } from '../../../../../host/page_visibility/page_visibil
 import { GoogleMapCubit } from '../cubit/google_map_cubit';
 import { pickupPinLat, pickupPinLng } from '../cubit/pickup_pin';
 import { currentLocationLatLng, setCurrentLocationLatLng } from './current_location';
-import type { HomeMarker } from './home_marker';
+import { destinationPinUrl, type HomeMarker } from './home_marker';
 import { type MarkerFrameSink, MarkerLoop } from './marker_loop';
 import { updateMarkers } from './marker_stream';
 import { NearbyVehiclesLoop, type PassOutcome } from './nearby_vehicles_loop';
@@ -222,10 +218,7 @@ export class GoogleConfiguration {
   }
 
   private putSourceMarker(latitude: number, longitude: number): void {
-    const bytes = LoadAllCarAssets.destinationIcon;
-    const url = bytes
-      ? markerImageUrl(bytes)
-      : assetUrl(pinAssetsFor(LoadAllCarAssets.colorSchemeName).destination);
+    const url = destinationPinUrl();
     this.markers.set(sourceMarkerId, {
       markerId: sourceMarkerId,
       position: { lat: latitude, lng: longitude },

@@ -1,6 +1,6 @@
 import { assetUrl } from '../../../../../booking_ui/src/icons/asset_url';
 import { markerImageUrl } from '../../../../../helper/car_assets/asset_image_decoder';
-import { slotForKey, suvAsset } from '../../../../../helper/car_assets/car_asset_tables';
+import { pinAssetsFor, slotForKey, suvAsset } from '../../../../../helper/car_assets/car_asset_tables';
 import { LoadAllCarAssets } from '../../../../../helper/car_assets/load_all_car_assets';
 import type { LatLng, MarkerIcon } from '../../../../../host/map/map_types';
 import type { VehicleModel } from './vehicle_model';
@@ -26,6 +26,12 @@ export const carIconSize = 36;
 function slotAsset(slot: string): string {
   const match = /^(lift|sedan|van)([A-Z][a-z]+)Top$/.exec(slot);
   return match ? `assets/cars/${match[1]}_${match[2].toLowerCase()}_top.png` : suvAsset;
+}
+
+/** The scheme's current-location pin: the decoded image once loaded, else its file. */
+export function destinationPinUrl(): string {
+  const bytes = LoadAllCarAssets.destinationIcon;
+  return bytes ? markerImageUrl(bytes) : assetUrl(pinAssetsFor(LoadAllCarAssets.colorSchemeName).destination);
 }
 
 /** The car image of a vehicle's colour key ("SEDAN_White" reads as "SEDAN_WHITE"). */

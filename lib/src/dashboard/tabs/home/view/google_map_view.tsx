@@ -1,12 +1,9 @@
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { Dimens, useBookingTheme } from '../../../../../booking_ui';
-import { assetUrl } from '../../../../../booking_ui/src/icons/asset_url';
 import { useBroadcastValue } from '../../../../../framework/broadcast_hooks';
 import { useBuildContext } from '../../../../../framework/build_context';
 import { useCubit, useCubitListener, useCubitState } from '../../../../../framework/cubit_hooks';
 import { h, screenSize, w } from '../../../../../framework/screen_util';
-import { pinAssetsFor } from '../../../../../helper/car_assets/car_asset_tables';
-import { LoadAllCarAssets } from '../../../../../helper/car_assets/load_all_car_assets';
 import { appConfig } from '../../../../../helper/platform/app_config';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
 import { mapStyleOrDefault } from '../../../../../helper/theme/map_style';
@@ -18,6 +15,7 @@ import { GoogleMapCubit } from '../cubit/google_map_cubit';
 import { AnimateMapOnThisLatLng, GoogleMapShowVehicleInfo } from '../cubit/google_map_state';
 import { favouritesStateChange } from '../favourites/favourite_signals';
 import { GoogleConfiguration, homeZoom } from '../google_config/google_configuration';
+import { destinationPinUrl } from '../google_config/home_marker';
 import { type MarkerMap, markerStateChange } from '../google_config/marker_stream';
 import { MainLogo } from './components/main_logo';
 import { VehicleInfoCard } from './components/vehicle_info_card';
@@ -129,12 +127,11 @@ export function GoogleMapView() {
   const showCard =
     (state instanceof GoogleMapShowVehicleInfo || cubit.isVehicleInfoVisible) &&
     cubit.selectedVehicle !== null;
-  const pin = LoadAllCarAssets.colorSchemeName;
   return (
     <div class="home-map" style={{ bottom: `${mapBottomShare * screenSize().height}px` }}>
       <MapViewHost class="home-map__map" options={options} onReady={onReady} label="Map" />
       <div class="home-map__pin" style={{ left: `${padding.left}px`, bottom: `${padding.bottom}px` }}>
-        <img src={assetUrl(pinAssetsFor(pin).destination)} alt="" width={pinSize} height={pinSize} />
+        <img src={destinationPinUrl()} alt="" width={pinSize} height={pinSize} />
       </div>
       <MainLogo />
       {showCard && cubit.selectedVehicle && (

@@ -1,0 +1,41 @@
+/**
+ * Two chunks for a returning rider's start: the splash and what it holds ("index"), then the
+ * home route ("home"). Split along the lines of every screen that shares a module with it, the
+ * home route came as some twenty files of well under a kilobyte, each a round trip of its own on
+ * a slow link. Screens opened later find the home chunk loaded, since they are reached from home.
+ * Everything else keeps the bundler's own splitting.
+ */
+import { resolve } from 'node:path';
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** Modules reached from `from` through static imports alone. */
+function staticClosure(from: string, graph: ModuleGraph): Set<string> {
+  const seen = new Set<string>();
+  const todo = [from];
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/** A chunk-name function for the bundler's manual code splitting: "index", "home", or no say. */
+export function startChunks(root: string): (id: string, graph: ModuleGraph) => string | null {
+  const entry = resolve(root, 'lib/main_production.tsx');
+  const dashboard = resolve(root, 'lib/src/dashboard/dashboard/view/dashboard_page.tsx');
+  let start: Set<string> | null = null;
+  let home: Set<string> | null = null;
+  return (id, graph) => {
+    if (!start || !home) {
+      const startModules = staticClosure(entry, graph);
+      start = startModules;
+      home = new Set([...staticClosure(dashboard, graph)].filter((m) => !startModules.has(m)));
+    }
+    if (start.has(id)) return 'index';
+    return home.has(id) ? 'home' : null;
+  };
+}
