@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkRows, type Manifest, startFiles } from './chunk_bytes';
+import { chunkRows, type Manifest, pageFiles, startFiles } from './chunk_bytes';
 
 const manifest: Manifest = {
   'index.html': {
@@ -61,5 +61,42 @@ describe('chunk bytes', () => {
       ['shared (shared)', 30, 0],
       ['trips_page', 20, 0],
     ]);
+  });
+
+  it('follows the files the page names when the bundler has folded the entry into a chunk', () => {
+    const folded: Manifest = {
+      '_index-AAAAAAAA.js': {
+        file: 'assets/index-AAAAAAAA.js',
+        imports: ['_runtime-JJJJJJJJ.js'],
+        css: ['assets/index-CCCCCCCC.css'],
+      },
+      '_runtime-JJJJJJJJ.js': { file: 'assets/runtime-JJJJJJJJ.js' },
+      'lib/src/home/home_page.tsx': {
+        file: 'assets/home_page-EEEEEEEE.js',
+        isDynamicEntry: true,
+        imports: ['_index-AAAAAAAA.js'],
+      },
+    };
+    const page = [
+      '<link rel="icon" href="data:," />',
+      '<script type="module" crossorigin src="/assets/runtime-JJJJJJJJ.js"></script>',
+      '<script type="module" crossorigin src="/assets/index-AAAAAAAA.js"></script>',
+      '<link rel="modulepreload" crossorigin href="/assets/kit-BBBBBBBB.js">',
+      '<link rel="stylesheet" crossorigin href="/assets/index-CCCCCCCC.css">',
+      '<link rel="preconnect" href="https://tiles.example">',
+    ].join('\n');
+    expect(pageFiles(page)).toEqual([
+      'assets/runtime-JJJJJJJJ.js',
+      'assets/index-AAAAAAAA.js',
+      'assets/kit-BBBBBBBB.js',
+      'assets/index-CCCCCCCC.css',
+    ]);
+    expect(startFiles(folded, page).sort()).toEqual([
+      'assets/index-AAAAAAAA.js',
+      'assets/index-CCCCCCCC.css',
+      'assets/kit-BBBBBBBB.js',
+      'assets/runtime-JJJJJJJJ.js',
+    ]);
+    expect(startFiles(folded)).toEqual([]);
   });
 });

@@ -23,16 +23,35 @@ export interface ChunkBytes {
   css: number;
 }
 
-/** The entry's file, its static imports (transitively) and their CSS: what loads before the splash. */
-export function startFiles(manifest: Manifest): string[] {
+/** The scripts, module preloads and style sheets a built page names, as paths in the build. */
+export function pageFiles(page: string): string[] {
+  const tags = page.match(/<(?:script|link)\b[^>]*>/g) ?? [];
+  return tags.flatMap((tag) => {
+    const isScript = tag.startsWith('<script');
+    const rel = /\brel="([^"]*)"/.exec(tag)?.[1] ?? '';
+    if (!isScript && rel !== 'stylesheet' && rel !== 'modulepreload') return [];
+    const url = /\b(?:src|href)="\/?([^"]+)"/.exec(tag)?.[1];
+    return url && /\.(?:js|css)$/.test(url) && !/^[a-z]+:/.test(url) ? [url] : [];
+  });
+}
+
+/**
+ * What loads before the splash: the files the page names and the manifest's entries, their
+ * static imports (transitively) and their CSS. The bundler may fold the entry into a chunk of
+ * its own naming, which the manifest then no longer marks as an entry; the page still names it.
+ */
+export function startFiles(manifest: Manifest, page = ''): string[] {
+  const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
   const files = new Set<string>();
-  const visit = (key: string) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const css of chunk.css ?? []) files.add(css);
-    for (const imported of chunk.imports ?? []) visit(imported);
+  const visit = (key: string | undefined, file?: string) => {
+    const chunk = key === undefined ? undefined : manifest[key];
+    const name = chunk?.file ?? file;
+    if (name === undefined || files.has(name)) return;
+    files.add(name);
+    for (const css of chunk?.css ?? []) files.add(css);
+    for (const imported of chunk?.imports ?? []) visit(imported);
   };
+  for (const file of pageFiles(page)) visit(byFile.get(file), file);
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
   return [...files];
 }
@@ -41,8 +60,8 @@ export function startFiles(manifest: Manifest): string[] {
  * The start route as one row, then one row per file loaded later (a route's own chunk, a chunk
  * shared by routes, their CSS), largest first. A file is counted once, where it first loads.
  */
-export function chunkRows(manifest: Manifest, sizeOf: (file: string) => number): ChunkBytes[] {
-  const start = startFiles(manifest);
+export function chunkRows(manifest: Manifest, sizeOf: (file: string) => number, page = ''): ChunkBytes[] {
+  const start = startFiles(manifest, page);
   const startSet = new Set(start);
   const row = (name: string, files: string[]): ChunkBytes => ({
     name,
@@ -83,4 +102,8 @@ export function gzippedSize(dir: string): (file: string) => number {
 
 export function readManifest(dir: string): Manifest {
   return JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Manifest;
+}
+
+export function readPage(dir: string): string {
+  return readFileSync(join(dir, 'index.html'), 'utf8');
 }

@@ -1,40 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { gzippedSize, readManifest, readPage, startFiles } from '../bench/chunk_bytes';
 import { productionAppDir } from './support/paths';
 
-interface ManifestChunk {
-  file: string;
-  src?: string;
-  isEntry?: boolean;
-  isDynamicEntry?: boolean;
-  imports?: string[];
-  css?: string[];
-}
-
-const manifest: Record<string, ManifestChunk> = JSON.parse(
-  readFileSync(join(productionAppDir, '.vite/manifest.json'), 'utf8'),
-);
-
-/** Files the browser loads before the splash shows: the entry, its static imports and their CSS. */
-function startFiles(): string[] {
-  const files = new Set<string>();
-  const visit = (key: string) => {
-    const chunk = manifest[key];
-    if (files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const css of chunk.css ?? []) files.add(css);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
-  return [...files];
-}
-
-const gzipped = (file: string) => gzipSync(readFileSync(join(productionAppDir, file)), { level: 9 }).length;
+const manifest = readManifest(productionAppDir);
+const gzipped = gzippedSize(productionAppDir);
 
 describe('bundle budget', () => {
-  const start = startFiles();
+  const start = startFiles(manifest, readPage(productionAppDir));
+
+  it('finds the start files: the page names its script', () => {
+    expect(start.filter((file) => file.endsWith('.js')).length).toBeGreaterThan(0);
+  });
 
   it('loads at most 50 kB of gzipped JS and CSS before the splash shows', () => {
     const sizes = Object.fromEntries(start.map((file) => [file, gzipped(file)]));
