@@ -5,7 +5,7 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, expect, it, onTestFinished } from 'vitest';
 import { describeInBrowser, launchBrowser, openApp } from './support/browser';
 
 const port = 8104;
@@ -73,7 +73,8 @@ async function openTestPage(): Promise<void> {
   });
   await server.listen();
   browser = await launchBrowser();
-  ({ context, page } = await openApp(browser, 'about:blank'));
+  // The page clock flows as usual until a test holds it to read a glide at set times.
+  ({ context, page } = await openApp(browser, 'about:blank', { prepare: (c) => c.clock.install() }));
   page.on('request', (request) => {
     if (!request.url().startsWith(origin) && !request.url().startsWith('data:'))
       foreignRequests.push(request.url());
@@ -125,6 +126,9 @@ describeInBrowser('the Leaflet map view', () => {
   });
 
   it('moves 200 markers on the frame loop to their places and bearings', async () => {
+    // The page clock is held, so the glide is read 400 ms in and at its end however slow the run.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    onTestFinished(() => page.clock.resume());
     await page.evaluate((icon) => {
       const { view, taps, animator } = (window as unknown as TestWindow).testMap;
       for (let i = 0; i < 200; i++) {
@@ -144,9 +148,9 @@ describeInBrowser('the Leaflet map view', () => {
       }
     }, carIcon);
 
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
     const midway = await anchorOnScreen('car42');
-    await page.waitForTimeout(900);
+    await page.clock.runFor(900);
 
     for (const i of [0, 42, 199]) {
       const start = { lat: 41.87 + (i % 20) * 0.0008, lng: -87.636 + Math.floor(i / 20) * 0.0012 };
@@ -197,12 +201,13 @@ describeInBrowser('the Leaflet map view', () => {
   it('tells a tap on a marker from a tap on the map', async () => {
     const car = await anchorOnScreen('car42');
     await page.touchscreen.tap(car.x, car.y);
-    // Two taps in quick succession are a double tap, which zooms.
-    await page.waitForTimeout(400);
+    // Two taps in quick succession are a double tap, which zooms: the page's time moves past it.
+    await page.clock.fastForward(400);
     await page.touchscreen.tap(20, 780);
     const taps = await page.evaluate(() => (window as unknown as TestWindow).testMap.taps);
     expect(taps.markers).toEqual(['car42']);
     expect(taps.map).toHaveLength(1);
+    expect(await page.evaluate(() => (window as unknown as TestWindow).testMap.view.camera().zoom)).toBe(15);
     const button = page.getByRole('button', { name: 'Car 7', exact: true });
     await button.focus();
     await page.keyboard.press('Enter');
