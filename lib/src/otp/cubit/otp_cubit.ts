@@ -2,7 +2,6 @@ import { storedText } from '../../../booking_db_api_client/src/json/decimal_text
 import { encodeJson } from '../../../booking_db_api_client/src/json/wire_json';
 import { GetUserInfoRequest } from '../../../booking_db_api_client/src/models/get_user_info/request/get_user_info_request';
 import { PostActivationRequest } from '../../../booking_db_api_client/src/models/post_activation/request/post_activation_request';
-import { PreActivationRequest } from '../../../booking_db_api_client/src/models/pre_activation/request/pre_activation_request';
 import { RegisterForPushMessageRequest } from '../../../booking_db_api_client/src/models/register_for_push/request/register_for_push_message_request';
 import { SignInRequest } from '../../../booking_db_api_client/src/models/sign_in/request/sign_in_request';
 import { SignInError } from '../../../booking_db_api_client/src/models/sign_in/response/sign_in_error';
@@ -12,6 +11,7 @@ import { Cubit } from '../../../framework/cubit';
 import { PhoneNumberValid } from '../../../helper/phone_number_valid/phone_number_valid';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../helper/platform/booking_platform';
+import { requestPreActivationCode } from '../../../helper/pre_activation/request_pre_activation_code';
 import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
 import { developerLog } from '../../../host/developer_log';
 import { type DeviceInfo, deviceInfo } from '../../../host/device_info/device_info';
@@ -144,14 +144,7 @@ export class OtpCubit extends Cubit<OtpState> {
   /** Has the code sent again; a failure shows its text and clears the field. */
   async sendPreActivationCode(phone: string): Promise<void> {
     this.emit(new OtpResendLoading());
-    const platform = BookingPlatform.shared;
-    const request = new PreActivationRequest({
-      language: platform.languageCode,
-      phonenumber: phone,
-      userid: this.db.userId,
-      brandID: this.db.brandId,
-    });
-    const result = await this.repository.preActivationApiCall(platform.getServerUrl(), request);
+    const result = await requestPreActivationCode(this.repository, this.db, phone, this.db.userId);
     result.fold(
       (error) => {
         showSnackBar(error.text);

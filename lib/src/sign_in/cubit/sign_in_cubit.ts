@@ -1,4 +1,3 @@
-import { PreActivationRequest } from '../../../booking_db_api_client/src/models/pre_activation/request/pre_activation_request';
 import { SignInRequest } from '../../../booking_db_api_client/src/models/sign_in/request/sign_in_request';
 import { SignInError } from '../../../booking_db_api_client/src/models/sign_in/response/sign_in_error';
 import { SignInSuccess } from '../../../booking_db_api_client/src/models/sign_in/response/sign_in_success';
@@ -6,6 +5,7 @@ import type { BookingRepository } from '../../../booking_repository/src/booking_
 import { Cubit } from '../../../framework/cubit';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../helper/platform/booking_platform';
+import { requestPreActivationCode } from '../../../helper/pre_activation/request_pre_activation_code';
 import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
 import {
   IgnorePreActivation,
@@ -74,16 +74,9 @@ export class SignInCubit extends Cubit<SignInState> {
     try {
       this.emit(new SignInLoading());
       await this.db.setUserId(userId);
-      const platform = BookingPlatform.shared;
-      const request = new PreActivationRequest({
-        language: platform.languageCode,
-        phonenumber: phone,
-        userid: userId,
-        brandID: this.db.brandId,
-      });
       if (this.db.sendSms !== true) next = new IgnorePreActivation(phone);
       else {
-        const result = await this.repository.preActivationApiCall(platform.getServerUrl(), request);
+        const result = await requestPreActivationCode(this.repository, this.db, phone, userId);
         next = result.fold<SignInState>(
           (error) => {
             showSnackBar(error.text);

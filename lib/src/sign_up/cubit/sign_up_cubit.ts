@@ -1,10 +1,10 @@
-import { PreActivationRequest } from '../../../booking_db_api_client/src/models/pre_activation/request/pre_activation_request';
 import { RegisterRequest } from '../../../booking_db_api_client/src/models/register/request/register_request';
 import { UpdateProfileRequest } from '../../../booking_db_api_client/src/models/update_profile/request/update_profile_request';
 import type { BookingRepository } from '../../../booking_repository/src/booking_repository';
 import { Cubit } from '../../../framework/cubit';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../helper/platform/booking_platform';
+import { requestPreActivationCode } from '../../../helper/pre_activation/request_pre_activation_code';
 import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
 import {
   PreActivationDone,
@@ -97,14 +97,7 @@ export class SignUpCubit extends Cubit<SignUpState> {
     try {
       this.emit(new SignUpLoading());
       await this.db.setUserId(userId);
-      const platform = BookingPlatform.shared;
-      const request = new PreActivationRequest({
-        language: platform.languageCode,
-        phonenumber: phone,
-        userid: userId,
-        brandID: this.db.brandId,
-      });
-      const result = await this.repository.preActivationApiCall(platform.getServerUrl(), request);
+      const result = await requestPreActivationCode(this.repository, this.db, phone, userId);
       next = result.fold<SignUpState>(
         (error) => {
           showSnackBar(error.text);

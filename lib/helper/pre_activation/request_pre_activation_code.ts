@@ -1,0 +1,26 @@
+import type { ApiResult } from '../../booking_db_api_client/src/client/api_result';
+import { PreActivationRequest } from '../../booking_db_api_client/src/models/pre_activation/request/pre_activation_request';
+import type { PreActivationSuccess } from '../../booking_db_api_client/src/models/pre_activation/response/pre_activation_success';
+import type { BookingRepository } from '../../booking_repository/src/booking_repository';
+import type { BookingLocalDB } from '../platform/booking_local_db';
+import { BookingPlatform } from '../platform/booking_platform';
+
+/**
+ * Asks the server to text the SMS code to `phone` for the account `userId`, in the app's language
+ * and for the stored brand. Sign-in, sign-up and the code screen's "resend" all send it alike.
+ */
+export function requestPreActivationCode(
+  repository: BookingRepository,
+  db: BookingLocalDB,
+  phone: string,
+  userId: string | null,
+): Promise<ApiResult<PreActivationSuccess>> {
+  const platform = BookingPlatform.shared;
+  const request = new PreActivationRequest({
+    language: platform.languageCode,
+    phonenumber: phone,
+    userid: userId,
+    brandID: db.brandId,
+  });
+  return repository.preActivationApiCall(platform.getServerUrl(), request);
+}
