@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
 import { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
-import { BookingTextTheme, Dimens, useBookingTheme } from '../../../../../../booking_ui';
 import {
   CubitProvider,
   useCubit,
@@ -11,8 +10,7 @@ import { useNavigator, useRouteEntry } from '../../../../../../framework/navigat
 import { isSecureWebAddress } from '../../../../../../helper/platform/web_address';
 import type { PageProps } from '../../../../../../helper/router/page_props';
 import type { SessionArgument } from '../../../../../../helper/router/route_arguments';
-import { refusedPageText } from '../../../../../../helper/web_view/my_web_view';
-import { AppSpinner } from '../../../../../../helper/widgets/app_spinner';
+import { WebPageFrame } from '../../../../../../helper/web_view/web_page_frame';
 import { AccountPage } from '../../components/account_parts';
 import { SessionCubit, SessionPaymentCardAddSuccess } from '../cubit/session_cubit';
 
@@ -22,11 +20,9 @@ const sandbox = 'allow-scripts allow-forms';
 
 /** The payment provider's card-entry page under "Add Card"; closes with "Refresh" once a check answers. */
 export function SessionWebView({ session }: { session: SessionArgument }) {
-  const { palette } = useBookingTheme();
   const cubit = useCubit(SessionCubit);
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const [loading, setLoading] = useState(true);
   const url = session.sessionUrl.trim();
   const allowed = isSecureWebAddress(url);
 
@@ -40,37 +36,7 @@ export function SessionWebView({ session }: { session: SessionArgument }) {
 
   return (
     <AccountPage title="Add Card">
-      <main style={{ position: 'relative', flex: 1, display: 'flex' }}>
-        {allowed ? (
-          <>
-            <iframe
-              title="Add Card"
-              src={url}
-              sandbox={sandbox}
-              referrerpolicy="no-referrer"
-              onLoad={() => setLoading(false)}
-              style={{ flex: 1, border: 'none', width: '100%', background: '#ffffff' }}
-            />
-            {loading && (
-              <div
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <AppSpinner color={palette.textColor} />
-              </div>
-            )}
-          </>
-        ) : (
-          <div role="alert" style={{ padding: `${Dimens.heightOffset20}px ${Dimens.horizontalMargin}px` }}>
-            {BookingTextTheme.titleSmall(refusedPageText, { color: palette.textColor })}
-          </div>
-        )}
-      </main>
+      <WebPageFrame url={url} allowed={allowed} title="Add Card" sandbox={sandbox} />
     </AccountPage>
   );
 }
