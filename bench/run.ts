@@ -61,7 +61,7 @@ async function main(): Promise<void> {
   }
 
   notes.push(
-    'Bytes: gzip level 9 of each file; the start route is the entry, its static imports and their CSS.',
+    'Bytes: gzip level 9 of each file; the start route is what the page names (scripts, style sheets), their static imports and their CSS.',
     'Start-up: Chromium at 360 x 800 with the HTTP cache off, a session stored by one sign-in, from navigation to the first vehicle marker drawn with its image. Floor: the longest chain of requests each sent after the one before had answered (the page, its scripts, then each request in turn) times the latency, plus the body bytes of all the start waited for (page, scripts, styles, fetched data) over the bandwidth. Images and fonts, which nothing waits for, are left out: where they slow the start down, the ratio shows it.',
     'Map: the default fleet scenario replaced by fleet-N; main-thread tasks from a timeline trace while the cars move in real time.',
     'Steady state: the page clock and the stub clock run forward 1 s at a time; heap, nodes and listeners after two garbage collections.',
