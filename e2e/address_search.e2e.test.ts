@@ -4,75 +4,39 @@
  * booking to it; the pickup row opens the same search for the pickup, which closes with the place.
  * Screenshots of the search in both looks go to test-results/address_search/.
  */
-import { mkdir } from 'node:fs/promises';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import { describeInBrowser, launchBrowser, openApp } from './support/browser';
-import { addFavourite, chicago, signedInRider } from './support/rider_device';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { describeInBrowser, usePhone } from './support/browser';
+import { openRiderHome, riderPhones } from './support/home';
+import { pushedRoutes, recordPushes } from './support/pushed_routes';
 import { useOperatorStub } from './support/stub';
 
 const shots = 'test-results/address_search';
 
-interface TestWindow {
-  pushedRoutes: { name: string; args: string }[];
-  bookingTest: {
-    navigatorKey: { currentState: { pushNamed(name: string, args?: unknown): Promise<unknown> } };
-  };
-}
-
 describeInBrowser('address search', () => {
   const stub = useOperatorStub();
-  let browser: Browser;
-  let context: BrowserContext | null = null;
-  let riders = 0;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(shots, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = null;
-  });
+  const phone = usePhone(shots);
+  const nextPhone = riderPhones('06');
 
   /** A signed-in rider on the home tab once its pickup address is known; pushed routes are recorded. */
   async function openHome(look: 'light' | 'dark'): Promise<Page> {
-    riders += 1;
-    const rider = await signedInRider(stub.url, `+1-31255506${String(riders).padStart(2, '0')}`);
-    // One favourite, so the chips show under the field.
-    await addFavourite(stub.url, rider.userId, {
-      name: 'Adler Planetarium',
-      street: '1300 S Lake Shore Dr',
-      zip: '60605',
-      latitude: 41.8663,
-      longitude: -87.6068,
+    const { page } = await openRiderHome(phone, stub.url, {
+      phone: nextPhone(),
+      look,
+      // One favourite, so the chips show under the field.
+      favourites: [
+        {
+          name: 'Adler Planetarium',
+          street: '1300 S Lake Shore Dr',
+          zip: '60605',
+          latitude: 41.8663,
+          longitude: -87.6068,
+        },
+      ],
     });
-    const opened = await openApp(browser, stub.url, {
-      location: chicago,
-      prepare: rider.prepare,
-      colorScheme: look,
-    });
-    context = opened.context;
-    const page = opened.page;
-    const row = page.getByRole('button', { name: /^Pickup: / });
-    await expect.poll(() => row.textContent(), { timeout: 15_000 }).not.toMatch(/^(Loading\.\.\.)?$/);
-    await page.evaluate(() => {
-      const win = window as unknown as TestWindow;
-      win.pushedRoutes = [];
-      const navigator = win.bookingTest.navigatorKey.currentState;
-      const push = navigator.pushNamed.bind(navigator);
-      navigator.pushNamed = (name, args) => {
-        win.pushedRoutes.push({ name, args: JSON.stringify(args) });
-        return push(name, args);
-      };
-    });
+    await recordPushes(page);
     return page;
   }
-
-  const pushed = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).pushedRoutes);
 
   it.each(['light', 'dark'] as const)('books a trip to a typed place (%s)', async (look) => {
     const page = await openHome(look);
@@ -92,9 +56,9 @@ describeInBrowser('address search', () => {
 
     await place.click();
     await expect
-      .poll(async () => (await pushed(page)).at(-1)?.name, { timeout: 10_000 })
+      .poll(async () => (await pushedRoutes(page)).at(-1)?.name, { timeout: 10_000 })
       .toBe('/sourceDestination');
-    const booking = JSON.parse((await pushed(page)).at(-1)?.args ?? '{}') as Record<string, unknown>;
+    const booking = JSON.parse((await pushedRoutes(page)).at(-1)?.args ?? '{}') as Record<string, unknown>;
     expect(booking).toMatchObject({ bookingType: 'BookingType.pickUpNow', dropOffLatitude: 41.8917 });
     expect(booking.milesText).toMatch(/^\d+\.\d\d mi$/);
     expect(String(booking.miles)).toMatch(/^\d+\.\d+$/);

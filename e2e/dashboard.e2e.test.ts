@@ -5,11 +5,12 @@
  * route preview with its booking. Screenshots of the home tab in both looks go to
  * test-results/dashboard/.
  */
-import { mkdir } from 'node:fs/promises';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
-import { describeInBrowser, launchBrowser, openApp } from './support/browser';
-import { addFavourite, chicago, signedInRider, stubControl } from './support/rider_device';
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeEach, expect, it } from 'vitest';
+import { describeInBrowser, usePhone } from './support/browser';
+import { openRiderHome, pickupKnown, riderPhones } from './support/home';
+import { pushedRoutes, recordPushes } from './support/pushed_routes';
+import { chicago, stubControl } from './support/rider_device';
 import { useOperatorStub } from './support/stub';
 
 const shots = 'test-results/dashboard';
@@ -17,11 +18,7 @@ const smsCode = '482913';
 
 interface ShellWindow {
   shown: { method: string; args: Record<string, unknown> }[];
-  pushedRoutes: { name: string; args: string }[];
   bookingApp: { methods: string[]; invoke(method: string, args?: unknown): Promise<unknown> };
-  bookingTest: {
-    navigatorKey: { currentState: { pushNamed(name: string, args?: unknown): Promise<unknown> } };
-  };
 }
 
 /**
@@ -59,36 +56,12 @@ function sendPushMessage(page: Page, data: Record<string, unknown>): Promise<voi
 
 describeInBrowser('dashboard', () => {
   const stub = useOperatorStub();
-  let browser: Browser;
-  let context: BrowserContext | null = null;
-  let riders = 0;
+  const phone = usePhone(shots);
+  const nextPhone = riderPhones('03');
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(shots, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
   beforeEach(async () => {
     await stubControl(stub.url, '__stub/reset', { scenario: 'default', smsCode });
   });
-  afterEach(async () => {
-    await context?.close();
-    context = null;
-  });
-
-  const nextPhone = () => {
-    riders += 1;
-    return `+1-31255503${String(riders).padStart(2, '0')}`;
-  };
-
-  /** The pickup row's address once it is known. */
-  async function pickupAddress(page: Page): Promise<string> {
-    const row = page.getByRole('button', { name: /^Pickup: / });
-    await expect.poll(() => row.textContent(), { timeout: 15_000 }).not.toMatch(/^(Loading\.\.\.)?$/);
-    return (await row.textContent()) ?? '';
-  }
 
   /**
    * Gives the first cars time to appear before a screenshot. The cars are the home map's own
@@ -108,34 +81,25 @@ describeInBrowser('dashboard', () => {
     favourites: { name: string; place: [number, number]; street: string }[],
     look: 'light' | 'dark',
   ) {
-    const phone = nextPhone();
-    const rider = await signedInRider(stub.url, phone);
-    for (const favourite of favourites) {
-      await addFavourite(stub.url, rider.userId, {
+    const { page } = await openRiderHome(phone, stub.url, {
+      phone: nextPhone(),
+      look,
+      favourites: favourites.map((favourite) => ({
         name: favourite.name,
         street: favourite.street,
         zip: '60601',
         latitude: favourite.place[0],
         longitude: favourite.place[1],
-      });
-    }
-    const opened = await openApp(browser, stub.url, {
-      location: chicago,
-      prepare: rider.prepare,
-      colorScheme: look,
+      })),
     });
-    context = opened.context;
-    await pickupAddress(opened.page);
-    return opened.page;
+    return page;
   }
 
   it('signs a rider in with the code, switches tabs and shows a push message as a notification', async () => {
-    const phone = '3125550399';
-    await stubControl(stub.url, '__stub/riders', { phone: `+1-${phone}`, name: 'Ada Park' });
-    const opened = await openApp(browser, stub.url, { location: chicago, prepare: pushShell });
-    context = opened.context;
-    const page = opened.page;
-    await page.getByRole('textbox').first().fill(phone);
+    const number = '3125550399';
+    await stubControl(stub.url, '__stub/riders', { phone: `+1-${number}`, name: 'Ada Park' });
+    const page = await phone.open(stub.url, { location: chicago, prepare: pushShell });
+    await page.getByRole('textbox').first().fill(number);
     await page.getByRole('button', { name: 'Continue' }).click();
     // A complete code is sent at once.
     await page.getByLabel('Verification code').fill(smsCode);
@@ -143,7 +107,7 @@ describeInBrowser('dashboard', () => {
     const home = page.getByRole('tab', { name: 'Home' });
     await home.waitFor({ timeout: 20_000 });
     expect(await home.getAttribute('aria-selected')).toBe('true');
-    await pickupAddress(page);
+    await pickupKnown(page);
 
     await page.getByRole('tab', { name: 'Trips' }).click();
     await page.getByRole('heading', { name: 'My Trips' }).waitFor();
@@ -177,19 +141,10 @@ describeInBrowser('dashboard', () => {
     await carsDrawn(page);
     await page.screenshot({ path: `${shots}/home-light.png` });
 
-    await page.evaluate(() => {
-      const win = window as unknown as ShellWindow;
-      win.pushedRoutes = [];
-      const navigator = win.bookingTest.navigatorKey.currentState;
-      const push = navigator.pushNamed.bind(navigator);
-      navigator.pushNamed = (name, args) => {
-        win.pushedRoutes.push({ name, args: JSON.stringify(args) });
-        return push(name, args);
-      };
-    });
+    await recordPushes(page);
     await page.getByRole('button', { name: 'Navy Pier' }).click();
-    await page.waitForFunction(() => (window as unknown as ShellWindow).pushedRoutes.length > 0);
-    const [route] = await page.evaluate(() => (window as unknown as ShellWindow).pushedRoutes);
+    await expect.poll(async () => (await pushedRoutes(page)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    const [route] = await pushedRoutes(page);
     expect(route.name).toBe('/sourceDestination');
     const booking = JSON.parse(route.args) as Record<string, unknown>;
     expect(booking).toMatchObject({

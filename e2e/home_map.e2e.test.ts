@@ -3,10 +3,10 @@
  * nearby vehicles and their moves, the pickup address under the dragged map, a car's card and
  * "Hail", and the home tab's look in both themes (screenshots in test-results/home-map/).
  */
-import { mkdir } from 'node:fs/promises';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import { describeInBrowser, launchBrowser, openApp } from './support/browser';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { describeInBrowser, usePhone } from './support/browser';
+import { riderPhones } from './support/home';
 import { chicago, signedInRider, stubControl } from './support/rider_device';
 import { useOperatorStub } from './support/stub';
 
@@ -15,34 +15,15 @@ type Centres = Record<string, { x: number; y: number }>;
 
 describeInBrowser('home map', () => {
   const stub = useOperatorStub();
-  let browser: Browser;
-  let context: BrowserContext | null = null;
-  let riders = 0;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(shots, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = null;
-  });
+  const phone = usePhone(shots);
+  const nextPhone = riderPhones('02');
 
   /** A signed-in rider in central Chicago, on the home tab with its first cars drawn. */
   async function openHome(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-    riders += 1;
-    const rider = await signedInRider(stub.url, `+1-31255502${String(riders).padStart(2, '0')}`);
-    const opened = await openApp(browser, stub.url, {
-      location: chicago,
-      prepare: rider.prepare,
-      colorScheme,
-    });
-    context = opened.context;
-    await opened.page.locator('[data-marker-id]').first().waitFor({ timeout: 20_000 });
-    return opened.page;
+    const rider = await signedInRider(stub.url, nextPhone());
+    const page = await phone.open(stub.url, { location: chicago, prepare: rider.prepare, colorScheme });
+    await page.locator('[data-marker-id]').first().waitFor({ timeout: 20_000 });
+    return page;
   }
 
   /** The pickup row's address once it is known. */

@@ -3,36 +3,21 @@
  * code, the driver search and on to live tracking; and a ride scheduled for tomorrow through the
  * schedule screen to "Ride Reserved". Screenshots in both looks go to test-results/ride_request/.
  */
-import { mkdir } from 'node:fs/promises';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
-import { describeInBrowser, launchBrowser, openApp } from './support/browser';
-import { addFavourite, chicago, navyPier, signedInRider, stubControl } from './support/rider_device';
+import type { Page } from 'playwright-core';
+import { beforeEach, expect, it } from 'vitest';
+import { describeInBrowser, usePhone } from './support/browser';
+import { openRiderHome, riderPhones } from './support/home';
+import { borrowBookingClass, pushedRoutes, pushTrip, recordPushes } from './support/pushed_routes';
+import { navyPier, sentTo, stubControl } from './support/rider_device';
 import { useOperatorStub } from './support/stub';
 
 const shots = 'test-results/ride_request';
 
-interface TestWindow {
-  pushed: { name: string; arg: string }[];
-  bookingClass?: new (start: unknown) => { bookingType: string };
-  bookingTest: {
-    navigatorKey: { currentState: { pushNamed(name: string, args?: unknown): Promise<unknown> } };
-  };
-}
-
 describeInBrowser('ride request', () => {
   const stub = useOperatorStub();
-  let browser: Browser;
-  let context: BrowserContext | null = null;
-  let riders = 0;
+  const phone = usePhone(shots);
+  const nextPhone = riderPhones('06');
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(shots, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
   beforeEach(async () => {
     // The booking's own status read waits once; the search's first poll then finds the trip.
     await stubControl(stub.url, '__stub/reset', { scenario: 'default' });
@@ -41,80 +26,22 @@ describeInBrowser('ride request', () => {
       search: { waitPolls: 1, outcome: 'ok' },
     });
   });
-  afterEach(async () => {
-    await context?.close();
-    context = null;
-  });
 
   /** A signed-in rider with one favourite on the home tab; the favourite lends the booking's class. */
   async function openHome(look: 'light' | 'dark'): Promise<Page> {
-    riders += 1;
-    const rider = await signedInRider(stub.url, `+1-31255506${String(riders).padStart(2, '0')}`);
-    await addFavourite(stub.url, rider.userId, navyPier);
-    const opened = await openApp(browser, stub.url, {
-      location: chicago,
-      prepare: rider.prepare,
-      colorScheme: look,
+    const { page } = await openRiderHome(phone, stub.url, {
+      phone: nextPhone(),
+      look,
+      favourites: [navyPier],
     });
-    context = opened.context;
-    const page = opened.page;
-    const pickup = page.getByRole('button', { name: /^Pickup: / });
-    await expect.poll(() => pickup.textContent(), { timeout: 15_000 }).not.toMatch(/^(Loading\.\.\.)?$/);
-    await page.evaluate(() => {
-      const win = window as unknown as TestWindow;
-      win.pushed = [];
-      const navigator = win.bookingTest.navigatorKey.currentState;
-      const push = navigator.pushNamed.bind(navigator);
-      navigator.pushNamed = (name, args) => {
-        if (name === '/sourceDestination' && !win.bookingClass) {
-          win.bookingClass = (args as { constructor: TestWindow['bookingClass'] }).constructor;
-          return Promise.resolve(undefined);
-        }
-        win.pushed.push({ name, arg: typeof args === 'string' ? args : '' });
-        return push(name, args);
-      };
-    });
-    await page.getByRole('button', { name: 'Navy Pier' }).click();
-    await page.waitForFunction(() => (window as unknown as TestWindow).bookingClass !== undefined);
+    await recordPushes(page);
+    await borrowBookingClass(page);
     return page;
   }
 
   /** Opens `route` with a trip from Willis Tower to Millennium Park. */
-  async function openWithTrip(page: Page, route: string, scheduled: boolean): Promise<void> {
-    await page.evaluate(
-      ([route, scheduled]) => {
-        const win = window as unknown as TestWindow;
-        const place = (labelAddress: string, zip: string) => ({
-          city: 'Chicago',
-          country: 'US',
-          street: labelAddress,
-          area: '',
-          state: 'IL',
-          zip,
-          labelAddress,
-          labelSubAddress: 'Chicago, IL',
-        });
-        const trip = new win.bookingClass!({
-          pickupLatitude: 41.8789,
-          pickupLongitude: -87.6359,
-          pickupNote: '',
-          pickupAddress: place('233 S Wacker Dr', '60606'),
-          dropOffLatitude: 41.8826,
-          dropOffLongitude: -87.6226,
-          dropOffAddress: place('201 E Randolph St', '60601'),
-          milesText: '1.10 mi',
-          miles: '1.1',
-          durationSeconds: '480',
-          etaText: '8 min ',
-          passengerName: '',
-          passengerPhone: '',
-          bookingType: scheduled ? 'BookingType.schedulePickUp' : 'BookingType.pickUpNow',
-        });
-        void win.bookingTest.navigatorKey.currentState.pushNamed(route, trip);
-      },
-      [route, scheduled] as const,
-    );
-  }
+  const openWithTrip = (page: Page, route: string, scheduled: boolean) =>
+    pushTrip(page, route, scheduled ? 'BookingType.schedulePickUp' : 'BookingType.pickUpNow');
 
   /** The first vehicle class, paid in the vehicle, up to the confirmation. */
   async function chooseClassAndPayment(page: Page): Promise<void> {
@@ -128,8 +55,6 @@ describeInBrowser('ride request', () => {
     await page.getByRole('button', { name: 'Pay in Vehicle' }).click();
     await page.getByRole('button', { name: 'Continue' }).click();
   }
-
-  const pushed = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).pushed);
 
   it.each(['light', 'dark'] as const)(
     'books a ride now with a promo code and finds a driver (%s)',
@@ -157,16 +82,12 @@ describeInBrowser('ride request', () => {
       await page.getByRole('timer').waitFor();
       await page.screenshot({ path: `${shots}/search-${look}.png` });
       await expect
-        .poll(async () => (await pushed(page)).at(-1)?.name, { timeout: 15_000 })
+        .poll(async () => (await pushedRoutes(page)).at(-1)?.name, { timeout: 15_000 })
         .toBe('/driverTracking');
-      const tripId = (await pushed(page)).at(-1)?.arg ?? '';
+      const tripId = JSON.parse((await pushedRoutes(page)).at(-1)?.args ?? '""');
       expect(tripId).toMatch(/^[1-9]\d*$/);
 
-      const { requests } = await stubControl<{ requests: { body: Record<string, unknown> }[] }>(
-        stub.url,
-        '__stub/requests?operation=BookTrip',
-      );
-      expect(requests.at(-1)?.body).toMatchObject({
+      expect((await sentTo(stub.url, 'BookTrip')).at(-1)).toMatchObject({
         tripType: 'CURR',
         promocode: 'SAVE10',
         requestedtime: '1/1/1900',
@@ -229,12 +150,9 @@ describeInBrowser('ride request', () => {
     await dialog.waitFor({ timeout: 15_000 });
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${shots}/reserved-${look}.png` });
-    const { requests } = await stubControl<{ requests: { body: Record<string, unknown> }[] }>(
-      stub.url,
-      '__stub/requests?operation=BookTrip',
-    );
-    expect(requests.at(-1)?.body).toMatchObject({ tripType: 'FUT' });
-    expect(String(requests.at(-1)?.body.requestedtime)).toMatch(/ 09:05 PM$/);
+    const booked = (await sentTo(stub.url, 'BookTrip')).at(-1);
+    expect(booked).toMatchObject({ tripType: 'FUT' });
+    expect(String(booked?.requestedtime)).toMatch(/ 09:05 PM$/);
     await dialog.getByRole('button', { name: 'View Bookings' }).click();
     await page.getByRole('heading', { name: 'My Trips' }).waitFor();
   });

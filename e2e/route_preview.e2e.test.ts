@@ -4,17 +4,17 @@
  * vehicle classes; a point chosen on the map (dark look) becomes the drop-off of a new trip.
  * Screenshots of the route in both looks, the notes and the pin screen go to test-results/route_preview/.
  */
-import { mkdir } from 'node:fs/promises';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
-import { describeInBrowser, launchBrowser, openApp } from './support/browser';
-import { addFavourite, chicago, navyPier, signedInRider, stubControl } from './support/rider_device';
+import type { Page } from 'playwright-core';
+import { beforeEach, expect, it } from 'vitest';
+import { describeInBrowser, usePhone } from './support/browser';
+import { openRiderHome, riderPhones } from './support/home';
+import { pushedRoutes, recordPushes } from './support/pushed_routes';
+import { chicago, navyPier, stubControl } from './support/rider_device';
 import { useOperatorStub } from './support/stub';
 
 const shots = 'test-results/route_preview';
 
 interface TestWindow {
-  pushedRoutes: { name: string; args: string }[];
   bookingTest: {
     navigatorKey: { currentState: { pushNamed(name: string, args?: unknown): Promise<unknown> } };
   };
@@ -22,53 +22,23 @@ interface TestWindow {
 
 describeInBrowser('route preview and pin screen', () => {
   const stub = useOperatorStub();
-  let browser: Browser;
-  let context: BrowserContext | null = null;
-  let riders = 0;
+  const phone = usePhone(shots);
+  const nextPhone = riderPhones('04');
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(shots, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
   beforeEach(async () => {
     await stubControl(stub.url, '__stub/reset', { scenario: 'default' });
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = null;
   });
 
   /** A signed-in rider with one favourite, on the home tab once its pickup address is known. */
   async function openHome(look: 'light' | 'dark'): Promise<Page> {
-    riders += 1;
-    const rider = await signedInRider(stub.url, `+1-31255504${String(riders).padStart(2, '0')}`);
-    await addFavourite(stub.url, rider.userId, navyPier);
-    const opened = await openApp(browser, stub.url, {
-      location: chicago,
-      prepare: rider.prepare,
-      colorScheme: look,
+    const { page } = await openRiderHome(phone, stub.url, {
+      phone: nextPhone(),
+      look,
+      favourites: [navyPier],
     });
-    context = opened.context;
-    const page = opened.page;
-    const row = page.getByRole('button', { name: /^Pickup: / });
-    await expect.poll(() => row.textContent(), { timeout: 15_000 }).not.toMatch(/^(Loading\.\.\.)?$/);
-    await page.evaluate(() => {
-      const win = window as unknown as TestWindow;
-      win.pushedRoutes = [];
-      const navigator = win.bookingTest.navigatorKey.currentState;
-      const push = navigator.pushNamed.bind(navigator);
-      navigator.pushNamed = (name, args) => {
-        win.pushedRoutes.push({ name, args: JSON.stringify(args) });
-        return push(name, args);
-      };
-    });
+    await recordPushes(page);
     return page;
   }
-
-  const pushed = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).pushedRoutes);
 
   /** The route preview is up with its line drawn and its travel time known. */
   async function routeShown(page: Page, withEta: boolean): Promise<void> {
@@ -99,8 +69,8 @@ describeInBrowser('route preview and pin screen', () => {
       await note.waitFor({ state: 'detached' });
 
       await page.getByRole('button', { name: 'Continue' }).click();
-      await expect.poll(async () => (await pushed(page)).at(-1)?.name).toBe('/selectACar');
-      const booking = JSON.parse((await pushed(page)).at(-1)?.args ?? '{}') as Record<string, unknown>;
+      await expect.poll(async () => (await pushedRoutes(page)).at(-1)?.name).toBe('/selectACar');
+      const booking = JSON.parse((await pushedRoutes(page)).at(-1)?.args ?? '{}') as Record<string, unknown>;
       expect(booking).toMatchObject({ pickupNote: 'Side door', bookingType: 'BookingType.pickUpNow' });
       expect(Number(booking.durationSeconds)).toBeGreaterThan(0);
     },
@@ -131,7 +101,7 @@ describeInBrowser('route preview and pin screen', () => {
 
     await page.getByRole('button', { name: 'Confirm Address' }).click();
     await routeShown(page, false);
-    const [, route] = await pushed(page);
+    const [, route] = await pushedRoutes(page);
     expect(route.name).toBe('/sourceDestination');
     const booking = JSON.parse(route.args) as { dropOffLatitude: number; milesText: string };
     expect(booking.dropOffLatitude).toBeGreaterThan(chicago.latitude);

@@ -1,7 +1,8 @@
 import { accessSync, constants } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
 import { delimiter, join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { describe } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe } from 'vitest';
 
 const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -99,4 +100,49 @@ export async function openApp(
   const page = await context.newPage();
   await page.goto(url);
   return { context, page };
+}
+
+export interface Phone {
+  /** The test file's browser. */
+  readonly browser: Browser;
+  /** The context of the app last opened by `open`. */
+  readonly context: BrowserContext;
+  /** Opens the app as `openApp` does; its context is closed when the test ends. */
+  open(url: string, options?: OpenOptions): Promise<Page>;
+}
+
+/**
+ * One browser for the test file, and a fresh phone for each test that opens the app. `shots`, when
+ * given, is made for the file's screenshots.
+ */
+export function usePhone(shots?: string): Phone {
+  let browser: Browser | null = null;
+  let context: BrowserContext | null = null;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    if (shots) await mkdir(shots, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = null;
+  });
+  return {
+    get browser() {
+      if (!browser) throw new Error('browser not launched');
+      return browser;
+    },
+    get context() {
+      if (!context) throw new Error('no app opened in this test');
+      return context;
+    },
+    async open(url, options) {
+      await context?.close();
+      const opened = await openApp(this.browser, url, options);
+      context = opened.context;
+      return opened.page;
+    },
+  };
 }

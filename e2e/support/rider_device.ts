@@ -1,4 +1,4 @@
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 export type StoredValues = Record<string, string | number | boolean>;
 
@@ -19,20 +19,29 @@ export async function stubControl<T = Record<string, unknown>>(
 
 /**
  * A device as an earlier start left it: `values` in the key-value store and `secrets` in the
- * shell's keystore, reached through the bridge. Pass the result as `prepare` to `openApp`.
+ * shell's keystore, reached through the bridge (and readable back with `storeOf`). With a
+ * `pushToken` the shell hands it out. Pass the result as `prepare` to `openApp`.
  */
-export function deviceWith(values: StoredValues, secrets: Record<string, string> = {}) {
+export function deviceWith(
+  values: StoredValues = {},
+  secrets: Record<string, string> = {},
+  options: { pushToken?: string | null } = {},
+) {
   return async (context: BrowserContext) => {
     await context.addInitScript(
-      ([values, secrets]) => {
+      ([values, secrets, token]) => {
         for (const [key, value] of Object.entries(values)) {
           const kind = typeof value === 'boolean' ? 'bool' : typeof value === 'number' ? 'int' : 'text';
           localStorage.setItem(`booking.${key}`, JSON.stringify({ kind, value }));
         }
         const keystore: Record<string, string> = { ...secrets };
+        (window as unknown as { keystore: Record<string, string> }).keystore = keystore;
+        const methods = ['secureStorage.readAll', 'secureStorage.write'];
+        if (token !== null) methods.push('push.getToken');
         (window as unknown as { bookingApp: unknown }).bookingApp = {
-          methods: ['secureStorage.readAll', 'secureStorage.write'],
+          methods,
           async invoke(method: string, args: { key: string; value: string | null }) {
+            if (method === 'push.getToken') return token;
             if (method === 'secureStorage.readAll') return { ...keystore };
             if (args.value === null) delete keystore[args.key];
             else keystore[args.key] = args.value;
@@ -40,9 +49,34 @@ export function deviceWith(values: StoredValues, secrets: Record<string, string>
           },
         };
       },
-      [values, secrets] as const,
+      [values, secrets, options.pushToken ?? null] as const,
     );
   };
+}
+
+/** The key-value store as the app left it, and the keystore's entries (of a `deviceWith` device). */
+export async function storeOf(
+  page: Page,
+): Promise<{ values: StoredValues; secrets: Record<string, string> }> {
+  return page.evaluate(() => {
+    const values: Record<string, string | number | boolean> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const name = localStorage.key(i) ?? '';
+      if (name.startsWith('booking.') && !name.startsWith('booking.protected.'))
+        values[name.slice(8)] = JSON.parse(localStorage.getItem(name) ?? 'null').value;
+    }
+    const secrets = (window as unknown as { keystore?: Record<string, string> }).keystore ?? {};
+    return { values, secrets: { ...secrets } };
+  });
+}
+
+/** The bodies of the requests the stub has had for `operation`, oldest first. */
+export async function sentTo(stubUrl: string, operation: string): Promise<Record<string, unknown>[]> {
+  const { requests } = await stubControl<{ requests: { body: Record<string, unknown> }[] }>(
+    stubUrl,
+    `__stub/requests?operation=${operation}`,
+  );
+  return requests.map((r) => r.body);
 }
 
 /**
