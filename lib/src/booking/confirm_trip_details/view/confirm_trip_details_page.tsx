@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
 import { BookingType } from '../../../../booking_db_api_client/src/booking_request/booking_type';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
-import { cssColor, Dimens, TextController, useBookingTheme } from '../../../../booking_ui';
+import { Dimens, TextController, useBookingTheme } from '../../../../booking_ui';
 import { useBuildContext } from '../../../../framework/build_context';
 import { clock } from '../../../../framework/clock';
 import {
@@ -15,8 +15,7 @@ import {
 import type { PageProps } from '../../../../helper/router/page_props';
 import { hideKeyboard } from '../../../../host/keyboard/hide_keyboard';
 import { useKeyboardInset } from '../../../../host/keyboard/keyboard_inset';
-import { AppBarBuilder } from '../../../../style/app_bar_builder';
-import { FadeInMapBackground } from '../../../../style/fade_in_map_background';
+import { MapBackgroundPage } from '../../../../style/map_background_page';
 import { ConfirmTripDetailsAction } from '../actions/confirm_trip_details_action';
 import { ConfirmTripDetailsCubit } from '../cubit/confirm_trip_details_cubit';
 import { ConfirmTripDetailsLoading } from '../cubit/confirm_trip_details_state';
@@ -40,7 +39,7 @@ export function ConfirmTripDetailsView({ args: booking }: PageProps<BookingReque
   const cubit = useCubit(ConfirmTripDetailsCubit);
   const state = useCubitState(cubit);
   const context = useBuildContext();
-  const { theme, palette } = useBookingTheme();
+  const { palette } = useBookingTheme();
   const kHeight = useKeyboardInset();
   const [promoController] = useState(() => new TextController());
   const [appliedCode, setAppliedCode] = useState('');
@@ -110,84 +109,69 @@ export function ConfirmTripDetailsView({ args: booking }: PageProps<BookingReque
       ? 'Confirm Schedule Trip Details'
       : 'Confirm Trip Details';
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(theme.scaffoldBackgroundColor),
-      }}
-    >
-      <FadeInMapBackground
-        child={
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            {AppBarBuilder.appBarWithBack(title, { backgroundColor: 0x00000000 })}
-            <div
-              ref={list}
-              style={{
-                flex: 1,
-                minHeight: 0,
-                overflowY: 'auto',
-                padding: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px`,
-              }}
-            >
-              <AddressBlock
-                label="Pickup from"
-                first={booking.pickupAddress.labelAddress}
-                second={booking.pickupAddress.labelSubAddress}
-              />
-              <AddressBlock
-                label="Going to"
-                first={booking.dropOffAddress.labelAddress}
-                second={booking.dropOffAddress.labelSubAddress}
-              />
-              <Divider />
-              <Label text="Pickup Date" />
-              <DateSelection dateTime={pickup} />
-              <Label text="Pickup Time" />
-              <TimeSelection dateTime={pickup} />
-              <Divider />
-              <DetailRow label="Premium Fare">
-                <Value text={fare?.totalAmtText.trim() ?? ''} />
-              </DetailRow>
-              <DetailRow label="Promo Discount">
-                <Value text={money(fare?.promoDiscAmt ?? 0)} />
-              </DetailRow>
-              <DetailRow label="Booking Fee">
-                <Value text={money(fare?.bookingFeeAmt ?? 0)} />
-              </DetailRow>
-              <PromoBlock
-                key={generation}
-                controller={promoController}
-                applying={applying}
-                chipText={appliedCode === '' ? null : `${appliedCode} ${percentage}% Off`}
-                celebrations={celebrations}
-                onApply={apply}
-                onRemove={removePromo}
-                onFocusChange={onPromoFocus}
-              />
-              <Divider />
-              <DetailRow label="Vehicle type">
-                <Value text={booking.getVehicle()} />
-              </DetailRow>
-              <DetailRow label="Miles">
-                <Value text={booking.milesText.trim()} />
-              </DetailRow>
-              <DetailRow label="Minutes">
-                <Value text={booking.etaText.trim()} />
-              </DetailRow>
-              <div style={{ height: `${0.3 * kHeight}px` }} />
-            </div>
-            <ConfirmTripDetailsBottomSheet
-              loading={state instanceof ConfirmTripDetailsLoading}
-              onConfirm={() => void cubit.bookTrip(booking)}
-              dividerColor={palette.dividerColor}
-            />
-          </div>
-        }
+    <MapBackgroundPage title={title}>
+      <div
+        ref={list}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px`,
+        }}
+      >
+        <AddressBlock
+          label="Pickup from"
+          first={booking.pickupAddress.labelAddress}
+          second={booking.pickupAddress.labelSubAddress}
+        />
+        <AddressBlock
+          label="Going to"
+          first={booking.dropOffAddress.labelAddress}
+          second={booking.dropOffAddress.labelSubAddress}
+        />
+        <Divider />
+        <Label text="Pickup Date" />
+        <DateSelection dateTime={pickup} />
+        <Label text="Pickup Time" />
+        <TimeSelection dateTime={pickup} />
+        <Divider />
+        <DetailRow label="Premium Fare">
+          <Value text={fare?.totalAmtText.trim() ?? ''} />
+        </DetailRow>
+        <DetailRow label="Promo Discount">
+          <Value text={money(fare?.promoDiscAmt ?? 0)} />
+        </DetailRow>
+        <DetailRow label="Booking Fee">
+          <Value text={money(fare?.bookingFeeAmt ?? 0)} />
+        </DetailRow>
+        <PromoBlock
+          key={generation}
+          controller={promoController}
+          applying={applying}
+          chipText={appliedCode === '' ? null : `${appliedCode} ${percentage}% Off`}
+          celebrations={celebrations}
+          onApply={apply}
+          onRemove={removePromo}
+          onFocusChange={onPromoFocus}
+        />
+        <Divider />
+        <DetailRow label="Vehicle type">
+          <Value text={booking.getVehicle()} />
+        </DetailRow>
+        <DetailRow label="Miles">
+          <Value text={booking.milesText.trim()} />
+        </DetailRow>
+        <DetailRow label="Minutes">
+          <Value text={booking.etaText.trim()} />
+        </DetailRow>
+        <div style={{ height: `${0.3 * kHeight}px` }} />
+      </div>
+      <ConfirmTripDetailsBottomSheet
+        loading={state instanceof ConfirmTripDetailsLoading}
+        onConfirm={() => void cubit.bookTrip(booking)}
+        dividerColor={palette.dividerColor}
       />
-    </div>
+    </MapBackgroundPage>
   );
 }
 

@@ -1,21 +1,14 @@
 import { useState } from 'preact/hooks';
 import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
-import {
-  BookingTextTheme,
-  cssColor,
-  Dimens,
-  ThemeCircularButton,
-  useBookingTheme,
-} from '../../../../booking_ui';
+import { BookingTextTheme, Dimens, ThemeCircularButton, useBookingTheme } from '../../../../booking_ui';
 import { type BuildContext, useBuildContext } from '../../../../framework/build_context';
 import { CubitProvider, useCubit, useCubitListener, useRepository } from '../../../../framework/cubit_hooks';
 import { useBackHandler } from '../../../../framework/navigator_host';
 import { navigateUntilHome } from '../../../../helper/router/navigation_helpers';
 import type { PageProps } from '../../../../helper/router/page_props';
 import { AppSpinner } from '../../../../helper/widgets/app_spinner';
-import { AppBarBuilder } from '../../../../style/app_bar_builder';
-import { FadeInMapBackground } from '../../../../style/fade_in_map_background';
+import { MapBackgroundPage } from '../../../../style/map_background_page';
 import { SearchingRidesAction } from '../actions/searching_rides_action';
 import { SearchingRidesCubit } from '../cubit/searching_rides_cubit';
 import { CancelRideError } from '../cubit/searching_rides_state';
@@ -26,7 +19,7 @@ import { TimerArea } from './components/timer_area';
 export function SearchingRidesView({ args: booking }: PageProps<BookingRequestModel>) {
   const cubit = useCubit(SearchingRidesCubit);
   const context = useBuildContext();
-  const { theme, palette } = useBookingTheme();
+  const { palette } = useBookingTheme();
   const [cancelling, setCancelling] = useState(false);
   const action = SearchingRidesAction.shared;
 
@@ -42,71 +35,53 @@ export function SearchingRidesView({ args: booking }: PageProps<BookingRequestMo
 
   const checkValidation = (ctx: BuildContext) => void ctx.read(SearchingRidesCubit).commonCancelTrip(booking);
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(theme.scaffoldBackgroundColor),
-      }}
-    >
-      <FadeInMapBackground
-        child={
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            {AppBarBuilder.appBarWithBack('Searching For Driver', {
-              backgroundColor: 0x00000000,
-              onBackPop: () => navigateUntilHome(context),
-            })}
-            <main
-              style={{
-                flex: 1,
-                minHeight: 0,
-                overflowY: 'auto',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: `${Dimens.heightOffset10}px`,
-                padding: `0 ${Dimens.horizontalMargin}px`,
-                textAlign: 'center',
+    <MapBackgroundPage title="Searching For Driver" onBackPop={() => navigateUntilHome(context)}>
+      <main
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: `${Dimens.heightOffset10}px`,
+          padding: `0 ${Dimens.horizontalMargin}px`,
+          textAlign: 'center',
+        }}
+      >
+        <h2 style={{ margin: 0 }}>
+          {BookingTextTheme.titleLarge('Searching for a Ride', {
+            color: palette.textColor,
+            fontWeight: 700,
+          })}
+        </h2>
+        {BookingTextTheme.titleSmall('This may take a few seconds...', { color: palette.textColor })}
+        <div style={{ margin: `${Dimens.heightOffset20}px 0` }}>
+          <AppSpinner color={palette.primaryColor} />
+        </div>
+        <TimerArea booking={booking} />
+      </main>
+      <div style={{ flex: 'none', display: 'flex', justifyContent: 'center' }}>
+        <div style={{ width: `${Dimens.widthOffset262}px`, height: `${Dimens.heightOffset50}px` }}>
+          {cancelling ? (
+            ThemeCircularButton.primary(<AppSpinner color={palette.onPrimaryColor} />, () => {}, {
+              ariaLabel: 'Cancelling trip',
+              busy: true,
+            })
+          ) : (
+            <SwipeButton
+              text="Cancel Trip"
+              onSwiped={() => {
+                setCancelling(true);
+                checkValidation(context);
               }}
-            >
-              <h2 style={{ margin: 0 }}>
-                {BookingTextTheme.titleLarge('Searching for a Ride', {
-                  color: palette.textColor,
-                  fontWeight: 700,
-                })}
-              </h2>
-              {BookingTextTheme.titleSmall('This may take a few seconds...', { color: palette.textColor })}
-              <div style={{ margin: `${Dimens.heightOffset20}px 0` }}>
-                <AppSpinner color={palette.primaryColor} />
-              </div>
-              <TimerArea booking={booking} />
-            </main>
-            <div style={{ flex: 'none', display: 'flex', justifyContent: 'center' }}>
-              <div style={{ width: `${Dimens.widthOffset262}px`, height: `${Dimens.heightOffset50}px` }}>
-                {cancelling ? (
-                  ThemeCircularButton.primary(<AppSpinner color={palette.onPrimaryColor} />, () => {}, {
-                    ariaLabel: 'Cancelling trip',
-                    busy: true,
-                  })
-                ) : (
-                  <SwipeButton
-                    text="Cancel Trip"
-                    onSwiped={() => {
-                      setCancelling(true);
-                      checkValidation(context);
-                    }}
-                  />
-                )}
-              </div>
-            </div>
-            <div style={{ height: `${Dimens.heightOffset30}px`, flex: 'none' }} />
-          </div>
-        }
-      />
-    </div>
+            />
+          )}
+        </div>
+      </div>
+      <div style={{ height: `${Dimens.heightOffset30}px`, flex: 'none' }} />
+    </MapBackgroundPage>
   );
 }
 
