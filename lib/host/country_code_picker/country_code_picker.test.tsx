@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findCountry, flagEmoji } from './countries';
 import { CountryCodePicker } from './country_code_picker';
+import { resetFlagSupportForTests } from './flag_support';
 
 describe('countries', () => {
   it.each([
@@ -20,7 +21,10 @@ describe('countries', () => {
 });
 
 describe('CountryCodePicker', () => {
-  afterEach(cleanup);
+  afterEach(() => {
+    cleanup();
+    resetFlagSupportForTests();
+  });
 
   it('lists the favourites first, starts at the initial country and reports a choice', () => {
     const onChanged = vi.fn();
@@ -32,5 +36,16 @@ describe('CountryCodePicker', () => {
     fireEvent.change(select, { target: { value: 'fav:US' } });
     expect(onChanged).toHaveBeenLastCalledWith({ code: 'US', name: 'United States', dialCode: '+1' });
     expect(select.value).toBe('US');
+  });
+
+  it.each([
+    ['draws flags', true, '🇬🇧', '🇬🇧 United Kingdom (+44)'],
+    ['has no flag glyphs', false, 'GB', 'United Kingdom (+44)'],
+  ])('shows the country on a device that %s', (_, flags, badge, option) => {
+    resetFlagSupportForTests(flags);
+    const { container } = render(<CountryCodePicker initialSelection="GB" onChanged={() => {}} />);
+    expect(container.querySelector('[aria-hidden="true"]')?.textContent).toBe(badge);
+    const entries = [...container.querySelectorAll('option')].map((o) => o.textContent);
+    expect(entries).toContain(option);
   });
 });

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo, useState } from 'preact/hooks';
 import { type Country, countries, findCountry, flagEmoji } from './countries';
+import { countryBadge, flagsDrawn } from './flag_support';
 
 export interface CountryCodePickerProps {
   /** ISO code of the country selected first; an unknown one selects the first country. */
@@ -15,6 +16,15 @@ export interface CountryCodePickerProps {
 }
 
 const favouritePrefix = 'fav:';
+const flagStyle = { fontSize: '22px', lineHeight: 1 };
+// The letters stand where the flag would, at a size that fits the same space.
+const lettersStyle = {
+  fontFamily: "'Urbanist', system-ui, sans-serif",
+  fontSize: '15px',
+  fontWeight: 600,
+  lineHeight: 1,
+  letterSpacing: '0.5px',
+};
 
 /**
  * A button with the selected country's flag; a tap opens the device's own list of countries with
@@ -42,7 +52,7 @@ export function CountryCodePicker({
   };
   const option = (country: Country, prefix = '') => (
     <option key={prefix + country.code} value={prefix + country.code}>
-      {`${flagEmoji(country.code)} ${country.name} (${country.dialCode})`}
+      {`${flagsDrawn() ? `${flagEmoji(country.code)} ` : ''}${country.name} (${country.dialCode})`}
     </option>
   );
 
@@ -51,8 +61,8 @@ export function CountryCodePicker({
       class="country-code-picker"
       style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', height: '100%' }}
     >
-      <span aria-hidden="true" style={{ fontSize: '22px', lineHeight: 1 }}>
-        {flagEmoji(selected.code)}
+      <span aria-hidden="true" style={flagsDrawn() ? flagStyle : lettersStyle}>
+        {countryBadge(selected.code)}
       </span>
       {children}
       <select
