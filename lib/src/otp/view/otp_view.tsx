@@ -1,18 +1,12 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import {
-  BookingTextTheme,
-  Dimens,
-  TextController,
-  ThemeCircularButton,
-  useOwnTheme,
-} from '../../../booking_ui';
+import { BookingTextTheme, Dimens, TextController, useOwnTheme } from '../../../booking_ui';
 import { useBuildContext } from '../../../framework/build_context';
 import { useCubit, useCubitListener, useCubitState } from '../../../framework/cubit_hooks';
 import { useNavigator } from '../../../framework/navigator_host';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
 import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
-import { AppSpinner } from '../../../helper/widgets/app_spinner';
 import { BackArrow } from '../../../helper/widgets/back_arrow';
+import { FootButton } from '../../../helper/widgets/foot_button';
 import { hideKeyboard } from '../../../host/keyboard/hide_keyboard';
 import { smsCodeListener } from '../../../host/sms_code/sms_code_listener';
 import { OtpAction } from '../action/otp_action';
@@ -142,24 +136,7 @@ export function OtpView({ phone }: { phone: string }) {
           />
         )}
       </div>
-      <div
-        style={{
-          width: `${Dimens.widthOffset262}px`,
-          height: `${Dimens.heightOffset50}px`,
-          alignSelf: 'center',
-          flex: 'none',
-        }}
-      >
-        {ThemeCircularButton.primary(
-          busy ? (
-            <AppSpinner color={palette.textColor} />
-          ) : (
-            BookingTextTheme.titleSmall('Verify', { color: palette.onPrimaryColor, fontWeight: 500 })
-          ),
-          verifyOtp,
-          { ariaLabel: 'Verify', busy },
-        )}
-      </div>
+      <FootButton label="Verify" onTap={verifyOtp} busy={busy} />
       <div style={{ height: `${Dimens.heightOffset50}px`, flex: 'none' }} />
     </main>
   );

@@ -1,16 +1,10 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import {
-  BookingTextTheme,
-  Dimens,
-  TextController,
-  ThemeCircularButton,
-  useOwnTheme,
-} from '../../../booking_ui';
+import { BookingTextTheme, Dimens, TextController, useOwnTheme } from '../../../booking_ui';
 import { useBroadcastValue } from '../../../framework/broadcast_hooks';
 import { useBuildContext } from '../../../framework/build_context';
 import { useCubit, useCubitListener, useCubitState } from '../../../framework/cubit_hooks';
 import { AccountPicker } from '../../../helper/account_picker/account_picker';
-import { AppSpinner } from '../../../helper/widgets/app_spinner';
+import { FootButton } from '../../../helper/widgets/foot_button';
 import { developerLog } from '../../../host/developer_log';
 import { hideKeyboard } from '../../../host/keyboard/hide_keyboard';
 import { smsCodeListener } from '../../../host/sms_code/sms_code_listener';
@@ -112,24 +106,7 @@ export function SignInView() {
         <ErrorText message={validationMessages[validation]} />
       </div>
       <div style={{ flex: 1 }} />
-      <div
-        style={{
-          width: `${Dimens.widthOffset262}px`,
-          height: `${Dimens.heightOffset50}px`,
-          alignSelf: 'center',
-          flex: 'none',
-        }}
-      >
-        {ThemeCircularButton.primary(
-          loading ? (
-            <AppSpinner color={palette.textColor} />
-          ) : (
-            BookingTextTheme.titleSmall('Continue', { color: palette.onPrimaryColor, fontWeight: 500 })
-          ),
-          () => void onContinue(),
-          { ariaLabel: 'Continue', busy: loading },
-        )}
-      </div>
+      <FootButton label="Continue" onTap={() => void onContinue()} busy={loading} />
       <div style={{ height: `${Dimens.heightOffset50}px`, flex: 'none' }} />
     </main>
   );

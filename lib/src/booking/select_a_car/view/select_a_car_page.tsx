@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
-import { BookingTextTheme, Dimens, ThemeCircularButton, useOwnTheme } from '../../../../booking_ui';
+import { BookingTextTheme, Dimens, useOwnTheme } from '../../../../booking_ui';
 import {
   CubitProvider,
   useCubit,
@@ -16,6 +16,7 @@ import type { PageProps } from '../../../../helper/router/page_props';
 import { SkeletonSelectCar } from '../../../../helper/skeleton/skeleton_rows';
 import { SkeletonView } from '../../../../helper/skeleton/skeleton_view';
 import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
+import { FootButton } from '../../../../helper/widgets/foot_button';
 import { AppBarBuilder } from '../../../../style/app_bar_builder';
 import { AvailableCars, CarType, carTypeOfId, vehicleTypeId } from '../cubit/car_type';
 import { SelectACarCubit } from '../cubit/select_a_car_cubit';
@@ -144,21 +145,11 @@ export function SelectACarView({ args }: PageProps<BookingRequestModel>) {
               />
             ))}
         </main>
-        <div
-          style={{
-            width: `${Dimens.widthOffset262}px`,
-            height: `${Dimens.heightOffset50}px`,
-            alignSelf: 'center',
-            flex: 'none',
-            margin: `${Dimens.heightOffset20}px 0 ${Dimens.heightOffset30}px`,
-          }}
-        >
-          {ThemeCircularButton.primary(
-            BookingTextTheme.titleSmall('Continue', { color: palette.onPrimaryColor, fontWeight: 500 }),
-            onContinue,
-            { ariaLabel: 'Continue' },
-          )}
-        </div>
+        <FootButton
+          label="Continue"
+          onTap={onContinue}
+          margin={`${Dimens.heightOffset20}px 0 ${Dimens.heightOffset30}px`}
+        />
       </>
     );
   }

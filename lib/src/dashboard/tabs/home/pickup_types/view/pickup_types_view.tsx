@@ -1,16 +1,11 @@
 import { useState } from 'preact/hooks';
-import {
-  BookingTextTheme,
-  Dimens,
-  TextController,
-  ThemeCircularButton,
-  useOwnTheme,
-} from '../../../../../../booking_ui';
+import { Dimens, TextController } from '../../../../../../booking_ui';
 import { useBroadcastListener } from '../../../../../../framework/broadcast_hooks';
 import { useCubit, useCubitListener, useCubitState } from '../../../../../../framework/cubit_hooks';
 import { useNavigator } from '../../../../../../framework/navigator_host';
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
+import { FootButton } from '../../../../../../helper/widgets/foot_button';
 import { hideKeyboard } from '../../../../../../host/keyboard/hide_keyboard';
 import { AppBarBuilder } from '../../../../../../style/app_bar_builder';
 import { GoogleMapCubit } from '../../cubit/google_map_cubit';
@@ -46,7 +41,6 @@ function fillFor(state: GoogleMapState, fields: Fields): void {
 export function PickupTypesView() {
   const cubit = useCubit(GoogleMapCubit);
   const navigator = useNavigator();
-  const palette = useOwnTheme();
   const action = PickupTypesAction.shared;
   const [fields] = useState<Fields>(() => {
     const made = {
@@ -118,21 +112,11 @@ export function PickupTypesView() {
           />
         </PickupOption>
       </main>
-      <div
-        style={{
-          width: `${Dimens.widthOffset262}px`,
-          height: `${Dimens.heightOffset50}px`,
-          alignSelf: 'center',
-          flex: 'none',
-          margin: `${Dimens.heightOffset20}px 0 ${Dimens.heightOffset30}px`,
-        }}
-      >
-        {ThemeCircularButton.primary(
-          BookingTextTheme.titleSmall('Select', { color: palette.onPrimaryColor, fontWeight: 500 }),
-          checkValidation,
-          { ariaLabel: 'Select' },
-        )}
-      </div>
+      <FootButton
+        label="Select"
+        onTap={checkValidation}
+        margin={`${Dimens.heightOffset20}px 0 ${Dimens.heightOffset30}px`}
+      />
     </div>
   );
 }

@@ -1,0 +1,37 @@
+import { BookingTextTheme, Dimens, ThemeCircularButton, useOwnTheme } from '../../booking_ui';
+import { AppSpinner } from './app_spinner';
+
+export interface FootButtonProps {
+  label: string;
+  onTap: () => void;
+  /** A spinner stands in for the label and taps are ignored. */
+  busy?: boolean;
+  /** Space around the button, as CSS; none when left out. */
+  margin?: string;
+}
+
+/** The wide primary button at the foot of a form: centred, `widthOffset262` by `heightOffset50`. */
+export function FootButton({ label, onTap, busy = false, margin }: FootButtonProps) {
+  const palette = useOwnTheme();
+  return (
+    <div
+      style={{
+        width: `${Dimens.widthOffset262}px`,
+        height: `${Dimens.heightOffset50}px`,
+        alignSelf: 'center',
+        flex: 'none',
+        margin,
+      }}
+    >
+      {ThemeCircularButton.primary(
+        busy ? (
+          <AppSpinner color={palette.textColor} />
+        ) : (
+          BookingTextTheme.titleSmall(label, { color: palette.onPrimaryColor, fontWeight: 500 })
+        ),
+        onTap,
+        { ariaLabel: label, busy },
+      )}
+    </div>
+  );
+}
