@@ -6,8 +6,8 @@ import {
   BookingTextTheme,
   cssColor,
   Dimens,
+  DropDownSelect,
   TextController,
-  urbanistFamily,
   useBookingTheme,
 } from '../../../../../../booking_ui';
 import { useBroadcastListener, useBroadcastValue } from '../../../../../../framework/broadcast_hooks';
@@ -52,6 +52,7 @@ function LabelledLine({ label, value }: { label: string; value: string }) {
 function LanguageField({ value, onChanged }: { value: string; onChanged: (label: string) => void }) {
   const { palette } = useBookingTheme();
   return (
+    // biome-ignore lint/a11y/noLabelWithoutControl: the select DropDownSelect draws sits inside this label.
     <label
       style={{
         position: 'relative',
@@ -63,35 +64,7 @@ function LanguageField({ value, onChanged }: { value: string; onChanged: (label:
         background: cssColor(palette.fieldFillColor),
       }}
     >
-      <select
-        aria-label="Language"
-        value={value}
-        onChange={(e) => onChanged(e.currentTarget.value)}
-        style={{
-          flex: 1,
-          appearance: 'none',
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          fontFamily: urbanistFamily,
-          fontSize: `${Dimens.textSize14}px`,
-          fontWeight: 600,
-          color: cssColor(palette.textColor),
-        }}
-      >
-        {languages.map((label) => (
-          <option key={label} value={label}>
-            {label}
-          </option>
-        ))}
-      </select>
-      <AssetIcon
-        asset="assets/svg/ic_dropdown_fill.svg"
-        width={BookingIconSizes.small15W}
-        height={BookingIconSizes.small15H}
-        color={palette.textColor}
-        style={{ pointerEvents: 'none' }}
-      />
+      <DropDownSelect ariaLabel="Language" value={value} options={languages} onChanged={onChanged} />
     </label>
   );
 }

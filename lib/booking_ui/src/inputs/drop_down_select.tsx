@@ -1,0 +1,58 @@
+import type { JSX } from 'preact';
+import { Dimens } from '../dimens/dimens';
+import { AssetIcon } from '../icons/asset_icon';
+import { cssColor } from '../theme/color';
+import { useOwnTheme } from '../theme/theme_provider';
+import { BookingIconSizes } from '../typography/icon_sizes';
+import { urbanistFamily } from '../typography/text_styles';
+
+export interface DropDownSelectProps {
+  ariaLabel: string;
+  value: string;
+  options: readonly string[];
+  onChanged: (value: string) => void;
+  /** Added to the field's own look. */
+  style?: JSX.CSSProperties;
+}
+
+/**
+ * A native choice list drawn as plain text with the filled drop-down arrow after it; the caller
+ * gives the box around it.
+ */
+export function DropDownSelect({ ariaLabel, value, options, onChanged, style }: DropDownSelectProps) {
+  const palette = useOwnTheme();
+  return (
+    <>
+      <select
+        aria-label={ariaLabel}
+        value={value}
+        onChange={(e) => onChanged(e.currentTarget.value)}
+        style={{
+          flex: 1,
+          appearance: 'none',
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          fontFamily: urbanistFamily,
+          fontSize: `${Dimens.textSize14}px`,
+          fontWeight: 600,
+          color: cssColor(palette.textColor),
+          ...style,
+        }}
+      >
+        {options.map((option) => (
+          <option key={option} value={option}>
+            {option}
+          </option>
+        ))}
+      </select>
+      <AssetIcon
+        asset="assets/svg/ic_dropdown_fill.svg"
+        width={BookingIconSizes.small15W}
+        height={BookingIconSizes.small15H}
+        color={palette.textColor}
+        style={{ pointerEvents: 'none' }}
+      />
+    </>
+  );
+}
