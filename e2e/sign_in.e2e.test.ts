@@ -5,12 +5,12 @@
  * what the rider reads, where the app goes and what the device store holds afterwards.
  */
 import { readFileSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { describeInBrowser, launchBrowser, openApp } from './support/browser';
+import type { Page } from 'playwright-core';
+import { beforeEach, expect, it } from 'vitest';
+import { describeInBrowser, usePhone } from './support/browser';
+import { chicago, deviceWith, sentTo, storeOf, stubControl } from './support/rider_device';
 import { useOperatorStub } from './support/stub';
 
-const chicago = { latitude: 41.8789, longitude: -87.6359 };
 const code = '482913';
 const photoFile = {
   name: 'me.png',
@@ -18,90 +18,30 @@ const photoFile = {
   buffer: readFileSync('public/assets/png/user_avatar.png'),
 };
 
-type Stored = Record<string, string | number | boolean>;
-
 describeInBrowser('sign-in, sign-up and the SMS code', () => {
   const stub = useOperatorStub();
-  let browser: Browser;
-  let context: BrowserContext | null = null;
+  const phone = usePhone();
+  const control = (path: string, body?: unknown) => stubControl(stub.url, path, body);
+  const sent = (operation: string) => sentTo(stub.url, operation);
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
   beforeEach(async () => {
-    await context?.close();
-    context = null;
     await control('__stub/reset', { scenario: 'default', smsCode: code });
   });
 
-  async function control(path: string, body?: unknown): Promise<Record<string, unknown>> {
-    const response = await fetch(new URL(path, stub.url), {
-      method: body === undefined ? 'GET' : 'POST',
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    expect(response.status, `${path} answered ${response.status}`).toBe(200);
-    return (await response.json()) as Record<string, unknown>;
-  }
-
-  async function sent(operation: string): Promise<Record<string, unknown>[]> {
-    const { requests } = (await control(`__stub/requests?operation=${operation}`)) as {
-      requests: { body: Record<string, unknown> }[];
-    };
-    return requests.map((r) => r.body);
-  }
-
   /**
-   * A fresh device whose shell keeps the credentials in a keystore the test can read back, and
-   * hands out a push token when `pushToken` is given.
+   * The app at the sign-in screen of a fresh device, whose shell keeps the credentials in a keystore
+   * the test can read back and hands out a push token when `pushToken` is given.
    */
-  function device(pushToken: string | null) {
-    return async (ctx: BrowserContext) => {
-      await ctx.addInitScript((token) => {
-        const keystore: Record<string, string> = {};
-        (window as unknown as { keystore: Record<string, string> }).keystore = keystore;
-        const methods = ['secureStorage.readAll', 'secureStorage.write'];
-        if (token !== null) methods.push('push.getToken');
-        (window as unknown as { bookingApp: unknown }).bookingApp = {
-          methods,
-          async invoke(method: string, args: { key: string; value: string | null }) {
-            if (method === 'push.getToken') return token;
-            if (method === 'secureStorage.readAll') return { ...keystore };
-            if (args.value === null) delete keystore[args.key];
-            else keystore[args.key] = args.value;
-            return null;
-          },
-        };
-      }, pushToken);
-    };
-  }
-
   async function open(pushToken: string | null = null, clock = false): Promise<Page> {
-    const opened = await openApp(browser, stub.url, {
+    const page = await phone.open(stub.url, {
       location: chicago,
       prepare: async (ctx) => {
         if (clock) await ctx.clock.install();
-        await device(pushToken)(ctx);
+        await deviceWith({}, {}, { pushToken })(ctx);
       },
     });
-    context = opened.context;
-    await opened.page.getByRole('heading', { name: 'What’s your number?' }).waitFor();
-    return opened.page;
-  }
-
-  async function storeOf(page: Page): Promise<{ values: Stored; secrets: Record<string, string> }> {
-    return page.evaluate(() => {
-      const values: Record<string, string | number | boolean> = {};
-      for (let i = 0; i < localStorage.length; i++) {
-        const name = localStorage.key(i) ?? '';
-        if (name.startsWith('booking.') && !name.startsWith('booking.protected.'))
-          values[name.slice(8)] = JSON.parse(localStorage.getItem(name) ?? 'null').value;
-      }
-      const secrets = (window as unknown as { keystore?: Record<string, string> }).keystore ?? {};
-      return { values, secrets: { ...secrets } };
-    });
+    await page.getByRole('heading', { name: 'What’s your number?' }).waitFor();
+    return page;
   }
 
   async function signIn(page: Page, phone: string) {

@@ -4,97 +4,21 @@
  * that the operator accepts or refuses. Each checks what the rider reads, where the app goes and
  * what the device store holds afterwards.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { describeInBrowser, launchBrowser, openApp } from './support/browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { describeInBrowser, type OpenOptions, usePhone } from './support/browser';
+import { chicago, deviceWith, type StoredValues, sentTo, storeOf, stubControl } from './support/rider_device';
 import { useOperatorStub } from './support/stub';
 
-const chicago = { latitude: 41.8789, longitude: -87.6359 };
 const closedText = 'The app has closed. Reload the page to open it again.';
 const signInTitle = 'What’s your number?';
 
-type Stored = Record<string, string | number | boolean>;
-
 describeInBrowser('splash: where the start goes', () => {
   const stub = useOperatorStub();
-  let browser: Browser;
-  let context: BrowserContext | null = null;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    await context?.close();
-    context = null;
-  });
-
-  async function control(path: string, body?: unknown): Promise<Record<string, unknown>> {
-    const response = await fetch(new URL(path, stub.url), {
-      method: body === undefined ? 'GET' : 'POST',
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    expect(response.status, `${path} answered ${response.status}`).toBe(200);
-    return (await response.json()) as Record<string, unknown>;
-  }
-
-  async function sent(operation: string): Promise<Record<string, unknown>[]> {
-    const { requests } = (await control(`__stub/requests?operation=${operation}`)) as {
-      requests: { body: Record<string, unknown> }[];
-    };
-    return requests.map((r) => r.body);
-  }
-
-  /**
-   * A device as an earlier start left it: `values` in the key-value store and `secrets` in the
-   * shell's keystore (through the bridge, which the test can read back afterwards).
-   */
-  function device(values: Stored = {}, secrets: Record<string, string> = {}) {
-    return async (ctx: BrowserContext) => {
-      await ctx.addInitScript(
-        ([values, secrets]) => {
-          for (const [key, value] of Object.entries(values)) {
-            const kind = typeof value === 'boolean' ? 'bool' : typeof value === 'number' ? 'int' : 'text';
-            localStorage.setItem(`booking.${key}`, JSON.stringify({ kind, value }));
-          }
-          const keystore: Record<string, string> = { ...secrets };
-          (window as unknown as { keystore: Record<string, string> }).keystore = keystore;
-          (window as unknown as { bookingApp: unknown }).bookingApp = {
-            methods: ['secureStorage.readAll', 'secureStorage.write'],
-            async invoke(method: string, args: { key: string; value: string | null }) {
-              if (method === 'secureStorage.readAll') return { ...keystore };
-              if (args.value === null) delete keystore[args.key];
-              else keystore[args.key] = args.value;
-              return null;
-            },
-          };
-        },
-        [values, secrets] as const,
-      );
-    };
-  }
-
-  async function open(options: Parameters<typeof openApp>[2]): Promise<Page> {
-    const opened = await openApp(browser, stub.url, options);
-    context = opened.context;
-    return opened.page;
-  }
-
-  /** The key-value store as the app left it, and the keystore's entries. */
-  async function storeOf(page: Page): Promise<{ values: Stored; secrets: Record<string, string> }> {
-    return page.evaluate(() => {
-      const values: Record<string, string | number | boolean> = {};
-      for (let i = 0; i < localStorage.length; i++) {
-        const name = localStorage.key(i) ?? '';
-        if (name.startsWith('booking.') && !name.startsWith('booking.protected.'))
-          values[name.slice(8)] = JSON.parse(localStorage.getItem(name) ?? 'null').value;
-      }
-      const secrets = (window as unknown as { keystore?: Record<string, string> }).keystore ?? {};
-      return { values, secrets: { ...secrets } };
-    });
-  }
+  const phone = usePhone();
+  const control = (path: string, body?: unknown) => stubControl(stub.url, path, body);
+  const sent = (operation: string) => sentTo(stub.url, operation);
+  const open = (options: OpenOptions) => phone.open(stub.url, options);
 
   async function expectClosedAfterMessage(page: Page, message: string) {
     await page.getByText(message).waitFor();
@@ -176,7 +100,7 @@ describeInBrowser('splash: where the start goes', () => {
 
   it('a new city with one brand: configured for it, then the sign-in screen', async () => {
     await control('__stub/reset', { scenario: 'default' });
-    const page = await open({ location: chicago, prepare: device() });
+    const page = await open({ location: chicago, prepare: deviceWith() });
     await page.getByText(signInTitle).waitFor();
     expect(await page.getByRole('heading', { name: 'Select Brand' }).count()).toBe(0);
     expect((await sent('Handshake')).map((b) => b.BrandID)).toEqual(['', '101']);
@@ -218,7 +142,7 @@ describeInBrowser('splash: where the start goes', () => {
   });
 
   /** A rider who activated this device at an earlier start in Chicago. */
-  async function knownRider(): Promise<{ values: Stored; secrets: Record<string, string> }> {
+  async function knownRider(): Promise<{ values: StoredValues; secrets: Record<string, string> }> {
     const rider = (await control('__stub/riders', {
       phone: '+1-3125550123',
       activated: true,
@@ -247,7 +171,7 @@ describeInBrowser('splash: where the start goes', () => {
   it('the same city with stored credentials: signed in silently, straight to home', async () => {
     await control('__stub/reset', { scenario: 'default' });
     const { values, secrets } = await knownRider();
-    const page = await open({ location: chicago, prepare: device(values, secrets) });
+    const page = await open({ location: chicago, prepare: deviceWith(values, secrets) });
     await page.getByText('Home', { exact: true }).first().waitFor();
     expect(await page.getByText(signInTitle).count()).toBe(0);
     expect((await sent('Handshake')).map((b) => [b.City, b.BrandID])).toEqual([['Chicago', '101']]);
@@ -270,7 +194,7 @@ describeInBrowser('splash: where the start goes', () => {
     const values = { CITY: 'Chicago', BRAND_ID: '101', ZUB_MAP_SERVICE_USERNAME: 'rider-app' };
     const page = await open({
       location: chicago,
-      prepare: device(values, { ZUB_MAP_SERVICE_PASSWORD: 'local-map-service' }),
+      prepare: deviceWith(values, { ZUB_MAP_SERVICE_PASSWORD: 'local-map-service' }),
     });
     await page.getByText(signInTitle).waitFor();
     expect(await sent('Login')).toEqual([
