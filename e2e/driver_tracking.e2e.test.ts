@@ -3,32 +3,16 @@
  * from the trips tab and follows it on the page clock through accepted, on the way, waiting
  * outside, picked up and dropped, pays, tips and rates the driver and is back home.
  */
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { describeInBrowser, launchBrowser, openApp } from './support/browser';
-import { chicago, signedInRider, stubControl } from './support/rider_device';
+import type { Locator, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { describeInBrowser, usePhone } from './support/browser';
+import { chicago, sentTo, signedInRider, stubControl } from './support/rider_device';
 import { useOperatorStub } from './support/stub';
 
 describeInBrowser('live tracking', () => {
   const stub = useOperatorStub();
-  let browser: Browser;
-  let context: BrowserContext | null = null;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-  });
-
-  async function sent(operation: string): Promise<Record<string, unknown>[]> {
-    const { requests } = await stubControl<{ requests: { body: Record<string, unknown> }[] }>(
-      stub.url,
-      `__stub/requests?operation=${operation}`,
-    );
-    return requests.map((r) => r.body);
-  }
+  const phone = usePhone();
+  const sent = (operation: string) => sentTo(stub.url, operation);
 
   /** Runs the 10 s poll on the page clock until `target` shows (a few polls at most). */
   async function pollUntil(page: Page, target: Locator, polls = 8): Promise<void> {
@@ -44,7 +28,6 @@ describeInBrowser('live tracking', () => {
 
   /** A signed-in rider whose current trip (accepted) is open on live tracking, on the page clock. */
   async function openTrip(look: 'light' | 'dark', scenario = 'default') {
-    await context?.close();
     await stubControl(stub.url, '__stub/reset', { scenario });
     const rider = await signedInRider(stub.url);
     const { trip } = await stubControl<{ trip: { id: number; confirmationNo: string } }>(
@@ -58,7 +41,7 @@ describeInBrowser('live tracking', () => {
         step: 'ACCEPTED',
       },
     );
-    const opened = await openApp(browser, stub.url, {
+    const page = await phone.open(stub.url, {
       location: chicago,
       colorScheme: look,
       prepare: async (ctx) => {
@@ -66,8 +49,6 @@ describeInBrowser('live tracking', () => {
         await rider.prepare(ctx);
       },
     });
-    context = opened.context;
-    const page = opened.page;
     await page.getByRole('tab', { name: 'Trips' }).click();
     await page.getByRole('button', { name: `Open Trip# ${trip.confirmationNo}` }).click();
     return { page, rider, trip };

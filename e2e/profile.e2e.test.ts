@@ -3,44 +3,25 @@
  * a profile update, a favourite added on the map and removed, and a card added on the session's
  * card page and removed. Screenshots of the tab in both looks go to test-results/.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { describeInBrowser, launchBrowser, openApp } from './support/browser';
-import { chicago, signedInRider, stubControl } from './support/rider_device';
+import type { Page } from 'playwright-core';
+import { beforeEach, expect, it } from 'vitest';
+import { describeInBrowser, usePhone } from './support/browser';
+import { openRiderTab } from './support/home';
+import { sentTo, signedInRider, stubControl } from './support/rider_device';
 import { useOperatorStub } from './support/stub';
 
 describeInBrowser('profile tab', () => {
   const stub = useOperatorStub();
-  let browser: Browser;
-  let context: BrowserContext | null = null;
+  const phone = usePhone();
   let rider: Awaited<ReturnType<typeof signedInRider>>;
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-  });
   beforeEach(async () => {
-    await context?.close();
-    context = null;
     await stubControl(stub.url, '__stub/reset', { scenario: 'default' });
     rider = await signedInRider(stub.url);
   });
 
-  async function openProfile(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-    const opened = await openApp(browser, stub.url, {
-      location: chicago,
-      colorScheme,
-      prepare: rider.prepare,
-    });
-    context = opened.context;
-    const page = opened.page;
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByRole('heading', { name: 'Profile' }).waitFor();
-    return page;
-  }
+  const openProfile = (look: 'light' | 'dark' = 'light') =>
+    openRiderTab(phone, stub.url, rider, 'Profile', 'Profile', look);
 
   const menu = (page: Page) => page.getByRole('navigation', { name: 'Profile menu' });
 
@@ -74,11 +55,7 @@ describeInBrowser('profile tab', () => {
     await page.getByRole('button', { name: 'Update' }).click();
     await page.getByRole('heading', { name: 'Profile' }).waitFor();
     await page.getByText('Ada Park-Lee', { exact: true }).waitFor();
-    const { requests } = await stubControl<{ requests: { body: Record<string, unknown> }[] }>(
-      stub.url,
-      '__stub/requests?operation=UpdateProfile',
-    );
-    expect(requests.map((r) => [r.body.username, r.body.email])).toEqual([
+    expect((await sentTo(stub.url, 'UpdateProfile')).map((b) => [b.username, b.email])).toEqual([
       ['Ada Park-Lee', 'ada@example.test'],
     ]);
   });

@@ -3,10 +3,11 @@
  * trips, a search by confirmation number, a cancellation that moves the trip to the history,
  * and a pull to refresh that shows a trip booked meanwhile.
  */
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { describeInBrowser, launchBrowser, openApp } from './support/browser';
-import { chicago, signedInRider, stubControl } from './support/rider_device';
+import type { Locator, Page } from 'playwright-core';
+import { beforeEach, expect, it } from 'vitest';
+import { describeInBrowser, usePhone } from './support/browser';
+import { openRiderTab } from './support/home';
+import { sentTo, signedInRider, stubControl } from './support/rider_device';
 import { useOperatorStub } from './support/stub';
 
 interface SeededTrip {
@@ -16,20 +17,10 @@ interface SeededTrip {
 
 describeInBrowser('trips tab', () => {
   const stub = useOperatorStub();
-  let browser: Browser;
-  let context: BrowserContext | null = null;
+  const phone = usePhone();
   let rider: Awaited<ReturnType<typeof signedInRider>>;
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-  });
   beforeEach(async () => {
-    await context?.close();
-    context = null;
     await stubControl(stub.url, '__stub/reset', { scenario: 'default' });
     rider = await signedInRider(stub.url);
   });
@@ -45,18 +36,8 @@ describeInBrowser('trips tab', () => {
   }
 
   /** Signs the rider in silently and opens the Trips tab. */
-  async function openTrips(options: { colorScheme?: 'light' | 'dark' } = {}): Promise<Page> {
-    const opened = await openApp(browser, stub.url, {
-      location: chicago,
-      colorScheme: options.colorScheme,
-      prepare: rider.prepare,
-    });
-    context = opened.context;
-    const page = opened.page;
-    await page.getByRole('tab', { name: 'Trips' }).click();
-    await page.getByRole('heading', { name: 'My Trips' }).waitFor();
-    return page;
-  }
+  const openTrips = (options: { colorScheme?: 'light' | 'dark' } = {}) =>
+    openRiderTab(phone, stub.url, rider, 'Trips', 'My Trips', options.colorScheme);
 
   /** Lets the cards' 300 ms entrance finish before a screenshot. */
   const shot = async (page: Page, name: string) => {
@@ -68,13 +49,7 @@ describeInBrowser('trips tab', () => {
   const cardTitles = (where: Locator) =>
     where.getByRole('article').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
 
-  async function sent(operation: string): Promise<Record<string, unknown>[]> {
-    const { requests } = await stubControl<{ requests: { body: Record<string, unknown> }[] }>(
-      stub.url,
-      `__stub/requests?operation=${operation}`,
-    );
-    return requests.map((r) => r.body);
-  }
+  const sent = (operation: string) => sentTo(stub.url, operation);
 
   it("shows the rider's current and past trips, newest first, with their badges", async () => {
     const past = await seedTrip('past', 'Willis Tower', 'Navy Pier');

@@ -7,36 +7,19 @@
  * way; a next search then starts afresh with the trip's places among the recents. A screenshot of
  * each step goes to test-results/whole-ride/.
  */
-import { mkdir } from 'node:fs/promises';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { describeInBrowser, launchBrowser, openApp } from './support/browser';
-import { chicago, signedInRider, stubControl } from './support/rider_device';
+import type { Locator, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { describeInBrowser, usePhone } from './support/browser';
+import { pickupKnown } from './support/home';
+import { chicago, sentTo, signedInRider, stubControl } from './support/rider_device';
 import { useOperatorStub } from './support/stub';
 
 const shots = 'test-results/whole-ride';
 
 describeInBrowser('a whole ride', () => {
   const stub = useOperatorStub();
-  let browser: Browser;
-  let context: BrowserContext | null = null;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await mkdir(shots, { recursive: true });
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-  });
-
-  async function sent(operation: string): Promise<Record<string, unknown>[]> {
-    const { requests } = await stubControl<{ requests: { body: Record<string, unknown> }[] }>(
-      stub.url,
-      `__stub/requests?operation=${operation}`,
-    );
-    return requests.map((r) => r.body);
-  }
+  const phone = usePhone(shots);
+  const sent = (operation: string) => sentTo(stub.url, operation);
 
   /** Moves the page clock `stepMs` at a time until `target` shows. */
   async function runClockUntil(page: Page, target: Locator, stepMs: number, steps: number): Promise<void> {
@@ -56,15 +39,13 @@ describeInBrowser('a whole ride', () => {
   it('books, rides, pays, tips and rates, and finds the trip in the history', async () => {
     await stubControl(stub.url, '__stub/reset', { scenario: 'default' });
     const rider = await signedInRider(stub.url, '+1-3125550777');
-    const opened = await openApp(browser, stub.url, {
+    const page = await phone.open(stub.url, {
       location: chicago,
       prepare: async (ctx) => {
         await ctx.clock.install();
         await rider.prepare(ctx);
       },
     });
-    context = opened.context;
-    const page = opened.page;
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
@@ -72,8 +53,7 @@ describeInBrowser('a whole ride', () => {
     });
 
     // Home, once the pickup's address is known.
-    const pickup = page.getByRole('button', { name: /^Pickup: / });
-    await expect.poll(() => pickup.textContent(), { timeout: 15_000 }).not.toMatch(/^(Loading\.\.\.)?$/);
+    await pickupKnown(page);
     await shot(page, '01-home');
 
     // The address search: a typed gazetteer place.
@@ -177,7 +157,7 @@ describeInBrowser('a whole ride', () => {
 
     // Back on the home tab with no live trip left.
     await page.getByRole('tab', { name: 'Home' }).waitFor();
-    await pickup.waitFor();
+    await page.getByRole('button', { name: /^Pickup: / }).waitFor();
     await liveCard.waitFor({ state: 'detached' });
     await shot(page, '13-home-again');
     // The answers of the payment, the rating and the tip are told one after another over the tab bar.

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { Phone } from './browser';
 import { addFavourite, chicago, type FavouritePlace, signedInRider } from './rider_device';
@@ -48,4 +48,19 @@ export async function openRiderHome(
   });
   await pickupKnown(page);
   return { page, userId: rider.userId };
+}
+
+/** Opens the app for a rider who signs in silently, and goes to the tab `tab` until `heading` shows. */
+export async function openRiderTab(
+  phone: Phone,
+  stubUrl: string,
+  rider: { prepare: (context: BrowserContext) => Promise<void> },
+  tab: string,
+  heading: string,
+  look?: 'light' | 'dark',
+): Promise<Page> {
+  const page = await phone.open(stubUrl, { location: chicago, colorScheme: look, prepare: rider.prepare });
+  await page.getByRole('tab', { name: tab }).click();
+  await page.getByRole('heading', { name: heading }).waitFor();
+  return page;
 }
