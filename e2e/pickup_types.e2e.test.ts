@@ -3,27 +3,18 @@
  * signed in silently at start: the form's checks, the friend's details becoming the passenger of
  * the next booking, and the chosen type remembered on the device for the next start.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import { describeInBrowser, launchBrowser, openApp } from './support/browser';
+import type { Page } from 'playwright-core';
+import { beforeAll, expect, it } from 'vitest';
+import { describeInBrowser, usePhone } from './support/browser';
 import { chicago, signedInRider, stubControl } from './support/rider_device';
 import { useOperatorStub } from './support/stub';
 
 describeInBrowser('pickup types', () => {
   const stub = useOperatorStub();
-  let browser: Browser;
-  let context: BrowserContext | null = null;
+  const phone = usePhone();
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     await stubControl(stub.url, '__stub/reset', { scenario: 'default' });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = null;
   });
 
   const option = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -42,9 +33,7 @@ describeInBrowser('pickup types', () => {
 
   it('checks the friend details, books for the friend and remembers the type at the next start', async () => {
     const rider = await signedInRider(stub.url, '+1-3125550411', 'Ada Park');
-    const opened = await openApp(browser, stub.url, { location: chicago, prepare: rider.prepare });
-    context = opened.context;
-    const page = opened.page;
+    const page = await phone.open(stub.url, { location: chicago, prepare: rider.prepare });
     await page.getByRole('button', { name: 'Where are you going?' }).waitFor({ timeout: 20_000 });
 
     await openPickupTypes(page);
