@@ -19,12 +19,12 @@ import {
   pushNamedAndRemoveUntil,
 } from '../../../../../helper/router/navigation_helpers';
 import { showSnackBar } from '../../../../../helper/snack_bar/show_snack_bar';
+import { showConfirmSheet } from '../../../../../helper/widgets/confirm_sheet';
 import { base64OfBytes } from '../../../../../host/photo_picker/base64_bytes';
 import { photoPicker } from '../../../../../host/photo_picker/photo_picker';
 import { shareSheet } from '../../../../../host/share/share_sheet';
 import { AppBarBuilder } from '../../../../../style/app_bar_builder';
 import { GoogleConfiguration } from '../../home/google_config/google_configuration';
-import { showConfirmSheet } from '../components/confirm_sheet';
 import { ProfileCubit } from '../cubit/profile_cubit';
 import { ProfileLoading, ProfileSuccessEvent } from '../cubit/profile_state';
 import { ProfileMenu, type ProfileMenuAction } from './components/profile_menu';

@@ -21,8 +21,8 @@ import { navigateToPushPageWithResult } from '../../../../../../helper/router/na
 import type { PageProps } from '../../../../../../helper/router/page_props';
 import { SkeletonFavouriteAddress } from '../../../../../../helper/skeleton/skeleton_rows';
 import { SkeletonView } from '../../../../../../helper/skeleton/skeleton_view';
+import { showConfirmSheet } from '../../../../../../helper/widgets/confirm_sheet';
 import { AccountPage, BottomButton, CentredText, LoadFailure } from '../../components/account_parts';
-import { showConfirmSheet } from '../../components/confirm_sheet';
 import { FavouriteAddressCubit } from '../cubit/favourite_address_cubit';
 import {
   FavouriteAddressLoadFailure,

@@ -23,12 +23,12 @@ import { navigateToPushPageWithResult } from '../../../../../../helper/router/na
 import type { PageProps } from '../../../../../../helper/router/page_props';
 import { SkeletonPaymentCards } from '../../../../../../helper/skeleton/skeleton_rows';
 import { SkeletonView } from '../../../../../../helper/skeleton/skeleton_view';
+import { showConfirmSheet } from '../../../../../../helper/widgets/confirm_sheet';
 import {
   cardImage,
   maskedCardNumber,
 } from '../../../../../booking/select_payment_method/view/components/card_display';
 import { AccountPage, BottomButton, CentredText, LoadFailure } from '../../components/account_parts';
-import { showConfirmSheet } from '../../components/confirm_sheet';
 import { PaymentCubit } from '../cubit/payment_cubit';
 import {
   PaymentCardRemoved,

@@ -6,15 +6,21 @@ import {
   Dimens,
   ThemeCircularButton,
   useBookingTheme,
-} from '../../../../../booking_ui';
-import type { StackNavigator } from '../../../../../framework/navigator';
-import { useNavigator, useRouteEntry } from '../../../../../framework/navigator_host';
-import { AppSpinnerSmall } from '../../../../../helper/widgets/app_spinner';
+} from '../../booking_ui';
+import type { StackNavigator } from '../../framework/navigator';
+import { useNavigator, useRouteEntry } from '../../framework/navigator_host';
+import { AppSpinnerSmall } from './app_spinner';
 
 export interface ConfirmSheetProps {
   heading?: string;
   question: string;
   confirmLabel: string;
+  /** The left button, which only closes the sheet. */
+  cancelLabel?: string;
+  /** The sheet's accessible name when it is not the heading or the question. */
+  ariaLabel?: string;
+  /** Space above the question where there is no heading. */
+  questionGap?: number;
   /**
    * Runs on the confirm button. With `closeFirst` the sheet closes before it runs; otherwise the
    * button shows a spinner until it ends and the sheet closes then. Taps while it runs are ignored.
@@ -23,8 +29,17 @@ export interface ConfirmSheetProps {
   closeFirst?: boolean;
 }
 
-/** A question with "Cancel" and a confirm button, on a sheet with rounded top corners. */
-export function ConfirmSheet({ heading, question, confirmLabel, onConfirm, closeFirst }: ConfirmSheetProps) {
+/** A question with a button that closes ("Cancel" unless told) and a confirm button, on a sheet with rounded top corners. */
+export function ConfirmSheet({
+  heading,
+  question,
+  confirmLabel,
+  cancelLabel = 'Cancel',
+  ariaLabel,
+  questionGap = Dimens.heightOffset20,
+  onConfirm,
+  closeFirst,
+}: ConfirmSheetProps) {
   const { theme, palette } = useBookingTheme();
   const navigator = useNavigator();
   const entry = useRouteEntry();
@@ -53,7 +68,7 @@ export function ConfirmSheet({ heading, question, confirmLabel, onConfirm, close
     BookingTextTheme.titleSmall(text, { color, fontWeight: 700 });
   return (
     <section
-      aria-label={heading ?? question}
+      aria-label={ariaLabel ?? heading ?? question}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -79,7 +94,9 @@ export function ConfirmSheet({ heading, question, confirmLabel, onConfirm, close
           )}
         </h2>
       )}
-      <p style={{ margin: `${Dimens.heightOffset20}px 0 ${Dimens.heightOffset30}px` }}>
+      <p
+        style={{ margin: `${heading ? Dimens.heightOffset20 : questionGap}px 0 ${Dimens.heightOffset30}px` }}
+      >
         {BookingTextTheme.titleMedium(
           question,
           { color: palette.textColor, fontWeight: 700 },
@@ -91,7 +108,7 @@ export function ConfirmSheet({ heading, question, confirmLabel, onConfirm, close
       >
         <div style={{ flex: 1, display: 'flex' }}>
           {ThemeCircularButton.surfaceVariant(
-            label('Cancel', palette.textColor),
+            label(cancelLabel, palette.textColor),
             palette.surfaceVariantColor,
             close,
           )}
