@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import {
   EditRequestType,
   editRequestType,
@@ -6,7 +6,6 @@ import {
 import type { Favorite } from '../../../../booking_db_api_client/src/models/get_home_favourites/response/get_home_favourites_response';
 import type { GetCustomerRidesViewModel } from '../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
-import { TextController } from '../../../../booking_ui';
 import { BroadcastStream } from '../../../../framework/broadcast_stream';
 import { useBuildContext } from '../../../../framework/build_context';
 import { clock } from '../../../../framework/clock';
@@ -33,6 +32,7 @@ import {
   unusableFavouriteText,
 } from './new_booking';
 import { useOneChoiceAtATime } from './one_choice';
+import { useSearchQuery } from './search_query';
 
 let loaderController: BroadcastStream<LoaderConfigSourceOnMap> | null = null;
 
@@ -66,8 +66,7 @@ export function SelectPickUpDestinationView() {
   const repository = useRepository(BookingRepository);
   const navigator = useNavigator();
   const context = useBuildContext();
-  const [controller] = useState(() => new TextController());
-  const [query, updateCurrentSearch] = useState('');
+  const search = useSearchQuery(cubit);
   // A choice still under way when the screen leaves must not open anything.
   const mounted = useRef(true);
   const oneChoice = useOneChoiceAtATime();
@@ -158,8 +157,7 @@ export function SelectPickUpDestinationView() {
     });
 
   const clearAll = () => {
-    controller.clear();
-    updateCurrentSearch('');
+    search.clear();
     void cubit.getCustomerAddress();
   };
 
@@ -169,12 +167,7 @@ export function SelectPickUpDestinationView() {
       title={getAppBarTitle()}
       hint={getTextFieldHintTitle()}
       loader={loadingSelectPickupDestinationChange()}
-      controller={controller}
-      query={query}
-      onChanged={(text) => {
-        cubit.getAddress(text);
-        updateCurrentSearch(text);
-      }}
+      search={search}
       onClear={clearAll}
       onFavourite={navigateToSourceDestinationPage}
       onRow={onItemClickListener}

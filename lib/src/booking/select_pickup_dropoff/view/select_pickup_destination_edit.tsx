@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
 import {
   EditRequestType,
@@ -7,7 +7,6 @@ import {
 import type { Favorite } from '../../../../booking_db_api_client/src/models/get_home_favourites/response/get_home_favourites_response';
 import type { GetCustomerRidesViewModel } from '../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
-import { TextController } from '../../../../booking_ui';
 import { BroadcastStream } from '../../../../framework/broadcast_stream';
 import { clock } from '../../../../framework/clock';
 import { CubitProvider, useCubit, useRepository } from '../../../../framework/cubit_hooks';
@@ -22,6 +21,7 @@ import { SearchLayout } from './components/search_layout';
 import { applyChosenEnd, type ChosenEnd } from './edit_choice';
 import { favouritePoint, sameAddressText, unusableFavouriteText } from './new_booking';
 import { useOneChoiceAtATime } from './one_choice';
+import { useSearchQuery } from './search_query';
 import { getAppBarTitle, getTextFieldHintTitle } from './select_pickup_destination';
 
 let loaderController: BroadcastStream<LoaderConfigSourceOnMap> | null = null;
@@ -44,8 +44,7 @@ export function SelectPickUpDestinationEditView({ booking }: { booking: BookingR
   const cubit = useCubit(SelectPickUpDestinationCubit);
   const repository = useRepository(BookingRepository);
   const navigator = useNavigator();
-  const [controller] = useState(() => new TextController());
-  const [query, updateCurrentSearch] = useState('');
+  const search = useSearchQuery(cubit);
   const updateBookingRequestModel = booking;
   const mounted = useRef(true);
   const oneChoice = useOneChoiceAtATime();
@@ -55,8 +54,8 @@ export function SelectPickUpDestinationEditView({ booking }: { booking: BookingR
       editRequestType === EditRequestType.pickUpEdit
         ? updateBookingRequestModel.pickupAddress
         : updateBookingRequestModel.dropOffAddress;
-    controller.text = address.labelAddress;
-    updateCurrentSearch(address.labelAddress);
+    search.controller.text = address.labelAddress;
+    search.updateCurrentSearch(address.labelAddress);
     cubit.getAddress(address.labelAddress);
   };
 
@@ -111,8 +110,7 @@ export function SelectPickUpDestinationEditView({ booking }: { booking: BookingR
     });
 
   const clearAll = () => {
-    controller.clear();
-    updateCurrentSearch('');
+    search.clear();
     void cubit.emitClearField();
   };
 
@@ -122,12 +120,7 @@ export function SelectPickUpDestinationEditView({ booking }: { booking: BookingR
       title={getAppBarTitle()}
       hint={getTextFieldHintTitle()}
       loader={loadingSelectPickupDestinationEditChange()}
-      controller={controller}
-      query={query}
-      onChanged={(text) => {
-        cubit.getAddress(text);
-        updateCurrentSearch(text);
-      }}
+      search={search}
       onClear={clearAll}
       onFavourite={(favourite) => void favoriteAddressSelection(favourite)}
       onRow={(row) => void moveBackToSourceDestinationPage(row)}

@@ -7,14 +7,7 @@ import {
 } from '../../../../../booking_db_api_client/src/booking_request/edit_request_type';
 import type { Favorite } from '../../../../../booking_db_api_client/src/models/get_home_favourites/response/get_home_favourites_response';
 import type { GetCustomerRidesViewModel } from '../../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
-import {
-  BookingTextTheme,
-  cssColor,
-  Dimens,
-  type TextController,
-  useBookingTheme,
-  useOwnTheme,
-} from '../../../../../booking_ui';
+import { BookingTextTheme, cssColor, Dimens, useBookingTheme, useOwnTheme } from '../../../../../booking_ui';
 import type { BroadcastStream } from '../../../../../framework/broadcast_stream';
 import { useCubitListener } from '../../../../../framework/cubit_hooks';
 import { SkeletonSearchAddress } from '../../../../../helper/skeleton/skeleton_rows';
@@ -31,6 +24,7 @@ import {
   type SelectPickupDestinationState,
 } from '../../cubit/select_pickup_destination_state';
 import { Favourites } from '../favourite/view/favourite';
+import type { SearchQuery } from '../search_query';
 import { TapRow } from './address_row';
 import { DestinationListItem } from './destination_list_item';
 import { NoHistoryResultsFound } from './no_history_results_found';
@@ -58,9 +52,7 @@ export interface SearchLayoutProps {
   title: string;
   hint: string;
   loader: BroadcastStream<LoaderConfigSourceOnMap>;
-  controller: TextController;
-  query: string;
-  onChanged: (text: string) => void;
+  search: SearchQuery;
   onClear: () => void;
   onFavourite: (favourite: Favorite) => void;
   /** A tapped recent or found place. */
@@ -107,7 +99,8 @@ function buildAutoComplete(props: SearchLayoutProps, rows: readonly GetCustomerR
  */
 export function SearchLayout(props: SearchLayoutProps) {
   const { theme, palette } = useBookingTheme();
-  const { cubit, query } = props;
+  const { cubit } = props;
+  const { query } = props.search;
   const [shown, setShown] = useState<SelectPickupDestinationState>(cubit.state);
   useCubitListener(cubit, setShown);
 
@@ -136,10 +129,10 @@ export function SearchLayout(props: SearchLayoutProps) {
         <LoaderOverlay stream={props.loader}>
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
             <SearchField
-              controller={props.controller}
+              controller={props.search.controller}
               hint={props.hint}
               query={query}
-              onChanged={props.onChanged}
+              onChanged={props.search.onChanged}
               onClear={props.onClear}
             />
             <Favourites onFavourite={props.onFavourite} />
