@@ -176,6 +176,33 @@ export const GeoLocatorExt = {
   },
 };
 
+/**
+ * The address of a geocoding result's components: the street number and road over the locality and
+ * state (the latter alone where there is no street line). `street` makes the street field, the
+ * number by default.
+ */
+export function addressFromComponents(
+  components: Components,
+  street: (number: string, route: string) => string = (number) => number,
+): AddressModel {
+  const number = GeoLocatorExt.getStreetNumber(components);
+  const route = GeoLocatorExt.getRoute(components);
+  const locality = GeoLocatorExt.getLocality(components);
+  const state = GeoLocatorExt.getState(components);
+  const areaLine = (locality.trim() !== '' ? `${locality}, ${state}` : state).trim();
+  const streetLine = `${number} ${route}`.trim();
+  return new AddressModel({
+    city: locality,
+    country: GeoLocatorExt.getCountry(components),
+    street: street(number, route),
+    area: '',
+    state,
+    zip: GeoLocatorExt.getPostalCode(components),
+    labelAddress: streetLine !== '' ? streetLine : areaLine,
+    labelSubAddress: areaLine,
+  });
+}
+
 async function geocode(
   repository: BookingRepository,
   latitude: number,
@@ -192,23 +219,7 @@ async function geocode(
       BookingPlatform.shared.mapServiceUrl,
     );
     if (result.kind === 'failure' || !result.value.results?.length) return emptyAddress();
-    const components = result.value.results[0].addressComponents;
-    const number = GeoLocatorExt.getStreetNumber(components);
-    const route = GeoLocatorExt.getRoute(components);
-    const locality = GeoLocatorExt.getLocality(components);
-    const state = GeoLocatorExt.getState(components);
-    const line2 = (locality.trim() !== '' ? `${locality}, ${state}` : state).trim();
-    const line1 = `${number} ${route}`.trim();
-    return new AddressModel({
-      city: locality,
-      country: GeoLocatorExt.getCountry(components),
-      street: street(number, route),
-      area: '',
-      state,
-      zip: GeoLocatorExt.getPostalCode(components),
-      labelAddress: line1 !== '' ? line1 : line2,
-      labelSubAddress: line2,
-    });
+    return addressFromComponents(result.value.results[0].addressComponents, street);
   } catch {
     return emptyAddress();
   }

@@ -1,10 +1,9 @@
-import { AddressModel } from '../../../../booking_db_api_client/src/booking_request/address_model';
 import { decimalText } from '../../../../booking_db_api_client/src/json/decimal_text';
 import type { AutoCompleteResponse } from '../../../../booking_db_api_client/src/models/auto_complete/response/auto_complete_response';
 import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import type { Cancel } from '../../../../framework/clock';
 import { Cubit } from '../../../../framework/cubit';
-import { emptyAddress, GeoLocatorExt } from '../../../../helper/extension/geo_locator_extension';
+import { addressFromComponents, emptyAddress } from '../../../../helper/extension/geo_locator_extension';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../helper/platform/booking_platform';
 import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
@@ -27,23 +26,7 @@ export function successFromAnswer(
 ): SelectSourceMapSuccess {
   const first = answer.results?.[0];
   if (!first) return new SelectSourceMapSuccess(emptyAddress(), noAddressFoundText, latitude, longitude);
-  const components = first.addressComponents;
-  const number = GeoLocatorExt.getStreetNumber(components);
-  const route = GeoLocatorExt.getRoute(components);
-  const locality = GeoLocatorExt.getLocality(components);
-  const state = GeoLocatorExt.getState(components);
-  const streetLine = `${number} ${route}`.trim();
-  const areaLine = (locality.trim() !== '' ? `${locality}, ${state}` : state).trim();
-  const address = new AddressModel({
-    city: locality,
-    country: GeoLocatorExt.getCountry(components),
-    street: number,
-    area: '',
-    state,
-    zip: GeoLocatorExt.getPostalCode(components),
-    labelAddress: streetLine !== '' ? streetLine : areaLine,
-    labelSubAddress: areaLine,
-  });
+  const address = addressFromComponents(first.addressComponents);
   // The result's own position, which may lie off the pin; none reads as 0, which cannot be confirmed.
   const location = first.geometry?.location;
   return new SelectSourceMapSuccess(

@@ -1,7 +1,11 @@
 import { AddressModel } from '../../../../../../booking_db_api_client/src/booking_request/address_model';
 import type { AutoCompleteResponse } from '../../../../../../booking_db_api_client/src/models/auto_complete/response/auto_complete_response';
 import type { Favorite } from '../../../../../../booking_db_api_client/src/models/get_home_favourites/response/favorite';
-import { emptyAddress, GeoLocatorExt } from '../../../../../../helper/extension/geo_locator_extension';
+import {
+  addressFromComponents,
+  emptyAddress,
+  GeoLocatorExt,
+} from '../../../../../../helper/extension/geo_locator_extension';
 import { AddUpdateAddressMapSuccess } from './add_update_address_map_state';
 
 export const noAddressFoundText = 'No Address Found';
@@ -24,18 +28,7 @@ export function favouriteAddressFrom(
   const state = GeoLocatorExt.getState(components);
   const country = GeoLocatorExt.getCountry(components);
   const text = `${number === '' ? '' : `${number} `} ${route} ${locality} ${state} ${country}`;
-  const streetLine = `${number} ${route}`.trim();
-  const areaLine = (locality.trim() !== '' ? `${locality}, ${state}` : state).trim();
-  const address = new AddressModel({
-    city: locality,
-    country,
-    street: number,
-    area: '',
-    state,
-    zip: GeoLocatorExt.getPostalCode(components),
-    labelAddress: streetLine !== '' ? streetLine : areaLine,
-    labelSubAddress: areaLine,
-  });
+  const address = addressFromComponents(components);
   const location = first.geometry?.location;
   return new AddUpdateAddressMapSuccess(address, text, location?.lat ?? 0, location?.lng ?? 0);
 }
