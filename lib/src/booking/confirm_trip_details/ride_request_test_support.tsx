@@ -1,5 +1,3 @@
-import { act, render } from '@testing-library/preact';
-import { vi } from 'vitest';
 import { AddressModel } from '../../../booking_db_api_client/src/booking_request/address_model';
 import { BookingRequestModel } from '../../../booking_db_api_client/src/booking_request/booking_request_model';
 import { BookingType } from '../../../booking_db_api_client/src/booking_request/booking_type';
@@ -13,15 +11,16 @@ import { fareAnswer, fareParams } from '../../../booking_db_api_client/src/model
 import { GetFairInfoRequest } from '../../../booking_db_api_client/src/models/get_fair_info/request/get_fair_info_request';
 import { GetFairInfoResponse } from '../../../booking_db_api_client/src/models/get_fair_info/response/get_fair_info_response';
 import { BookingRepository } from '../../../booking_repository/src/booking_repository';
-import { MessengerHost, resetMessengerForTests } from '../../../framework/messenger';
-import { type AppConfig, appConfig, setAppConfig } from '../../../helper/platform/app_config';
-import { BookingLocalDB, resetBookingLocalDB } from '../../../helper/platform/booking_local_db';
-import { BookingPlatform } from '../../../helper/platform/booking_platform';
-import { FakeConnectivity, setConnectivity } from '../../../host/connectivity';
+import { resetSignedInWorld } from '../../../helper/platform/signed_in_world_test_support';
+
+export {
+  heldReply,
+  mainServer,
+  settle,
+  snackBarText,
+} from '../../../helper/platform/signed_in_world_test_support';
 
 /** Shared by the confirmation and driver-search tests: a booking, a fake main server, a signed-in rider. */
-export const mainServer = 'https://main.test';
-
 type Operation =
   'BookTrip' | 'GetBookTripTrackStatus' | 'GetFareInfo' | 'CommonCancelTrip' | 'GetCustomerRides';
 type Queued = Reply | Promise<Reply>;
@@ -45,15 +44,6 @@ const fallback: Record<Operation, string> = {
 /** A JSON answer: the fixture of `operation` with some keys replaced. */
 export function answer(operation: Operation, overrides: Record<string, unknown> = {}): Reply {
   return { body: JSON.stringify({ ...JSON.parse(fallback[operation]), ...overrides }) };
-}
-
-/** A reply the test sends when it chooses. */
-export function heldReply() {
-  let send: (reply: Reply) => void = () => {};
-  const promise = new Promise<Reply>((resolve) => {
-    send = resolve;
-  });
-  return { promise, send };
 }
 
 /**
@@ -124,33 +114,6 @@ export function booking(changes: Partial<BookingRequestModel> = {}): BookingRequ
   return Object.assign(record, changes);
 }
 
-let savedConfig: AppConfig | null = null;
-
 /** A signed-in rider 42 of brand 101 and company 7, online, with the messenger on screen. */
-export async function resetRideWorld(): Promise<void> {
-  savedConfig ??= appConfig();
-  setAppConfig({ ...savedConfig, mainServerUrl: mainServer });
-  resetBookingLocalDB();
-  const db = BookingLocalDB();
-  await db.setUserId('42');
-  await db.setBrandId('101');
-  await db.setCompanyId('7');
-  await db.setPhoneNumber('+1-3125550188');
-  BookingPlatform.resetShared();
-  setConnectivity(new FakeConnectivity('wifi'));
-  resetMessengerForTests();
-  render(<MessengerHost />);
-}
-
-/** The text of the message on screen, if any. */
-export function snackBarText(): string | null {
-  return document.querySelector('[data-snackbar]')?.textContent ?? null;
-}
-
-/** Lets the network answers and the renders they cause run (fake timers). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++)
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
-    });
-}
+export const resetRideWorld = () =>
+  resetSignedInWorld({ userId: '42', brandId: '101', companyId: '7', phoneNumber: '+1-3125550188' });

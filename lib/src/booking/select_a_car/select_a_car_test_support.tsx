@@ -1,5 +1,3 @@
-import { act, render } from '@testing-library/preact';
-import { vi } from 'vitest';
 import { AddressModel } from '../../../booking_db_api_client/src/booking_request/address_model';
 import { BookingRequestModel } from '../../../booking_db_api_client/src/booking_request/booking_request_model';
 import { fakeFetch, type Reply } from '../../../booking_db_api_client/src/client/fake_fetch';
@@ -8,13 +6,14 @@ import { card } from '../../../booking_db_api_client/src/models/get_all_user_cc_
 import { fareAnswer } from '../../../booking_db_api_client/src/models/get_fair_info/fixtures';
 import { vehicle } from '../../../booking_db_api_client/src/models/get_near_by_vehicles/fixtures';
 import { BookingRepository } from '../../../booking_repository/src/booking_repository';
-import { MessengerHost, resetMessengerForTests } from '../../../framework/messenger';
-import { type AppConfig, appConfig, setAppConfig } from '../../../helper/platform/app_config';
-import { BookingLocalDB, resetBookingLocalDB } from '../../../helper/platform/booking_local_db';
-import { BookingPlatform } from '../../../helper/platform/booking_platform';
-import { FakeConnectivity, setConnectivity } from '../../../host/connectivity';
+import { mainServer, resetSignedInWorld } from '../../../helper/platform/signed_in_world_test_support';
 
-export const mainServer = 'https://main.test';
+export {
+  heldReply,
+  mainServer,
+  settle,
+  snackBarText,
+} from '../../../helper/platform/signed_in_world_test_support';
 
 const envelope = {
   ResponseCode: 1,
@@ -43,15 +42,6 @@ export function cardsReply(cards: Record<string, unknown>[] | null): Reply {
 /** A stored card as the server sends it, with some keys replaced. */
 export function cardJson(overrides: Record<string, unknown> = {}) {
   return { ...card, ...overrides };
-}
-
-/** A reply the test sends when it chooses. */
-export function heldReply() {
-  let send: (reply: Reply) => void = () => {};
-  const promise = new Promise<Reply>((resolve) => {
-    send = resolve;
-  });
-  return { promise, send };
 }
 
 type Queue = (Reply | Promise<Reply>)[];
@@ -118,33 +108,6 @@ export function booking(overrides: Partial<BookingRequestModel> = {}): BookingRe
   return Object.assign(model, overrides);
 }
 
-let savedConfig: AppConfig | null = null;
-
 /** A signed-in rider of brand 101, online, with the messenger on screen. */
-export async function resetPlanningWorld(): Promise<void> {
-  savedConfig ??= appConfig();
-  setAppConfig({ ...savedConfig, mainServerUrl: mainServer });
-  resetBookingLocalDB();
-  const db = BookingLocalDB();
-  await db.setUserId('42');
-  await db.setBrandId('101');
-  await db.setCompanyId('7');
-  await db.setPhoneNumber('+13125550188');
-  BookingPlatform.resetShared();
-  setConnectivity(new FakeConnectivity('wifi'));
-  resetMessengerForTests();
-  render(<MessengerHost />);
-}
-
-/** The text of the message on screen, if any. */
-export function snackBarText(): string | null {
-  return document.querySelector('[data-snackbar]')?.textContent ?? null;
-}
-
-/** Lets the network answers and the renders they cause run (fake timers). */
-export async function settle(ms = 0): Promise<void> {
-  for (let i = 0; i < 10; i++)
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(i === 0 ? ms : 0);
-    });
-}
+export const resetPlanningWorld = () =>
+  resetSignedInWorld({ userId: '42', brandId: '101', companyId: '7', phoneNumber: '+13125550188' });

@@ -1,19 +1,19 @@
 import { act, render } from '@testing-library/preact';
 import type { ComponentChild } from 'preact';
-import { vi } from 'vitest';
 import { fakeFetch, type Reply } from '../../../../booking_db_api_client/src/client/fake_fetch';
 import { TheBookingDbApiClient } from '../../../../booking_db_api_client/src/client/the_booking_db_api_client';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import { RepositoryProvider } from '../../../../framework/cubit_hooks';
-import { MessengerHost, resetMessengerForTests } from '../../../../framework/messenger';
 import { StackNavigator } from '../../../../framework/navigator';
 import { NavigatorHost } from '../../../../framework/navigator_host';
-import { type AppConfig, appConfig, setAppConfig } from '../../../../helper/platform/app_config';
-import { BookingLocalDB, resetBookingLocalDB } from '../../../../helper/platform/booking_local_db';
-import { BookingPlatform } from '../../../../helper/platform/booking_platform';
-import { FakeConnectivity, setConnectivity } from '../../../../host/connectivity';
+import { resetSignedInWorld, settle } from '../../../../helper/platform/signed_in_world_test_support';
 
-export const mainServer = 'https://main.test';
+export {
+  heldReply,
+  mainServer,
+  settle,
+  snackBarText,
+} from '../../../../helper/platform/signed_in_world_test_support';
 
 export type Body = Record<string, unknown>;
 
@@ -47,49 +47,13 @@ export function accountWorld(defaults: Record<string, Reply> = {}) {
 
 export type AccountWorld = ReturnType<typeof accountWorld>;
 
-/** A reply the test sends when it chooses. */
-export function heldReply() {
-  let send: (reply: Reply) => void = () => {};
-  const promise = new Promise<Reply>((resolve) => {
-    send = resolve;
-  });
-  return { promise, send };
-}
-
 export const failure = (reason: string): Reply => ({
   status: 500,
   body: JSON.stringify({ ReasonPhrase: reason }),
 });
 
-let savedConfig: AppConfig | null = null;
-
 /** A signed-in rider (user 42, password "pw", brand 101), online, with the messenger on screen. */
-export async function resetAccountWorld(): Promise<void> {
-  savedConfig ??= appConfig();
-  setAppConfig({ ...savedConfig, mainServerUrl: mainServer });
-  resetBookingLocalDB();
-  const db = BookingLocalDB();
-  await db.setUserId('42');
-  await db.setPassword('pw');
-  await db.setBrandId('101');
-  BookingPlatform.resetShared();
-  setConnectivity(new FakeConnectivity('wifi'));
-  resetMessengerForTests();
-  render(<MessengerHost />);
-}
-
-/** The text of the message on screen, if any. */
-export function snackBarText(): string | null {
-  return document.querySelector('[data-snackbar]')?.textContent ?? null;
-}
-
-/** Lets the network answers and the renders they cause run (fake timers). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++)
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
-    });
-}
+export const resetAccountWorld = () => resetSignedInWorld({ userId: '42', password: 'pw', brandId: '101' });
 
 /**
  * `page` as the first route; other routes show "route <name> <argument as JSON>" and end with

@@ -1,0 +1,64 @@
+import { act, render } from '@testing-library/preact';
+import { vi } from 'vitest';
+import type { Reply } from '../../booking_db_api_client/src/client/fake_fetch';
+import { MessengerHost, resetMessengerForTests } from '../../framework/messenger';
+import { FakeConnectivity, setConnectivity } from '../../host/connectivity';
+import { type AppConfig, appConfig, setAppConfig } from './app_config';
+import { BookingLocalDB, resetBookingLocalDB } from './booking_local_db';
+import { BookingPlatform } from './booking_platform';
+
+/** Where the feature tests' fake main server answers. */
+export const mainServer = 'https://main.test';
+
+/** What the device holds of the signed-in rider; fields left out stay unset. */
+export interface StoredRider {
+  userId: string;
+  brandId: string;
+  password?: string;
+  companyId?: string;
+  phoneNumber?: string;
+}
+
+let savedConfig: AppConfig | null = null;
+
+/**
+ * A device on which `rider` is signed in, talking to `mainServer`, online, with the messenger on
+ * screen. Everything the previous test stored is gone.
+ */
+export async function resetSignedInWorld(rider: StoredRider): Promise<void> {
+  savedConfig ??= appConfig();
+  setAppConfig({ ...savedConfig, mainServerUrl: mainServer });
+  resetBookingLocalDB();
+  const db = BookingLocalDB();
+  await db.setUserId(rider.userId);
+  if (rider.password !== undefined) await db.setPassword(rider.password);
+  await db.setBrandId(rider.brandId);
+  if (rider.companyId !== undefined) await db.setCompanyId(rider.companyId);
+  if (rider.phoneNumber !== undefined) await db.setPhoneNumber(rider.phoneNumber);
+  BookingPlatform.resetShared();
+  setConnectivity(new FakeConnectivity('wifi'));
+  resetMessengerForTests();
+  render(<MessengerHost />);
+}
+
+/** A reply the test sends when it chooses. */
+export function heldReply() {
+  let send: (reply: Reply) => void = () => {};
+  const promise = new Promise<Reply>((resolve) => {
+    send = resolve;
+  });
+  return { promise, send };
+}
+
+/** The text of the message on screen, if any. */
+export function snackBarText(): string | null {
+  return document.querySelector('[data-snackbar]')?.textContent ?? null;
+}
+
+/** Lets `ms` pass, then the network answers and the renders they cause run (fake timers). */
+export async function settle(ms = 0): Promise<void> {
+  for (let i = 0; i < 10; i++)
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(i === 0 ? ms : 0);
+    });
+}
