@@ -1,14 +1,47 @@
 import { act, render } from '@testing-library/preact';
 import { vi } from 'vitest';
+import {
+  EditRequestType,
+  setEditRequestType,
+} from '../../booking_db_api_client/src/booking_request/edit_request_type';
 import type { Reply } from '../../booking_db_api_client/src/client/fake_fetch';
 import { MessengerHost, resetMessengerForTests } from '../../framework/messenger';
 import { FakeConnectivity, setConnectivity } from '../../host/connectivity';
+import { MemoryStore, type StoredValue } from '../../host/key_value_store';
+import { MemoryProtectedStore } from '../../host/protected_store';
 import { type AppConfig, appConfig, setAppConfig } from './app_config';
 import { BookingLocalDB, resetBookingLocalDB } from './booking_local_db';
 import { BookingPlatform } from './booking_platform';
 
 /** Where the feature tests' fake main server answers. */
 export const mainServer = 'https://main.test';
+
+/** Where the feature tests' fake map service answers. */
+export const mapService = 'https://maps.test/api/Map/';
+
+/** The app's settings in tests that reach both fakes: no push and no tiles. */
+export const testAppConfig: AppConfig = {
+  mainServerUrl: mainServer,
+  mapServiceUrl: mapService,
+  mapServiceUserName: 'maps-user',
+  mapServicePassword: 'maps-secret',
+  push: { apiKey: '', appId: '', messagingSenderId: '', projectId: '', databaseURL: '', storageBucket: '' },
+  tileUrlTemplate: '',
+  tileAttribution: '',
+  developerLog: false,
+};
+
+/**
+ * A device with the test settings whose store holds just `stored`, no booking edit under way, and
+ * online.
+ */
+export function resetStoredDevice(stored: Record<string, StoredValue>): void {
+  setAppConfig(testAppConfig);
+  resetBookingLocalDB({ store: new MemoryStore(stored), protectedStore: new MemoryProtectedStore() });
+  BookingPlatform.resetShared();
+  setEditRequestType(EditRequestType.none);
+  setConnectivity(new FakeConnectivity('wifi'));
+}
 
 /** What the device holds of the signed-in rider; fields left out stay unset. */
 export interface StoredRider {

@@ -3,10 +3,6 @@ import type { ComponentChild } from 'preact';
 import { vi } from 'vitest';
 import { AddressModel } from '../../../booking_db_api_client/src/booking_request/address_model';
 import {
-  EditRequestType,
-  setEditRequestType,
-} from '../../../booking_db_api_client/src/booking_request/edit_request_type';
-import {
   fakeFetch,
   type Reply,
   type SentRequest,
@@ -20,27 +16,10 @@ import { StackNavigator } from '../../../framework/navigator';
 import { NavigatorHost } from '../../../framework/navigator_host';
 import { GeoLocatorExt } from '../../../helper/extension/geo_locator_extension';
 import { LatLngModel } from '../../../helper/extension/lat_lng_model';
-import { type AppConfig, setAppConfig } from '../../../helper/platform/app_config';
-import { resetBookingLocalDB } from '../../../helper/platform/booking_local_db';
-import { BookingPlatform } from '../../../helper/platform/booking_platform';
-import { FakeConnectivity, setConnectivity } from '../../../host/connectivity';
-import { MemoryStore } from '../../../host/key_value_store';
-import { MemoryProtectedStore } from '../../../host/protected_store';
+import { mapService, resetStoredDevice } from '../../../helper/platform/signed_in_world_test_support';
 import { SelectPickUpDestinationCubit } from './cubit/select_pickup_destination_cubit';
 
-export const mainServer = 'https://main.test';
-export const mapService = 'https://maps.test/api/Map/';
-
-const config: AppConfig = {
-  mainServerUrl: mainServer,
-  mapServiceUrl: mapService,
-  mapServiceUserName: 'maps-user',
-  mapServicePassword: 'maps-secret',
-  push: { apiKey: '', appId: '', messagingSenderId: '', projectId: '', databaseURL: '', storageBucket: '' },
-  tileUrlTemplate: '',
-  tileAttribution: '',
-  developerLog: false,
-};
+export { mainServer, mapService } from '../../../helper/platform/signed_in_world_test_support';
 
 /** The home map's pin; rows measure from here. */
 export const pin = new LatLngModel(41.88, -87.63);
@@ -196,18 +175,11 @@ function kindOf(url: string): Kind | null {
  * queued answer, else its standing one. A signed-in rider with the home pin and pickup known.
  */
 export function searchWorld() {
-  setAppConfig(config);
-  resetBookingLocalDB({
-    store: new MemoryStore({
-      USER_ID: { kind: 'text', value: '42' },
-      BRAND_ID: { kind: 'text', value: '101' },
-      MAP_BOUNDS: { kind: 'text', value: '41.6,-88.0|42.1,-87.5' },
-    }),
-    protectedStore: new MemoryProtectedStore(),
+  resetStoredDevice({
+    USER_ID: { kind: 'text', value: '42' },
+    BRAND_ID: { kind: 'text', value: '101' },
+    MAP_BOUNDS: { kind: 'text', value: '41.6,-88.0|42.1,-87.5' },
   });
-  BookingPlatform.resetShared();
-  setEditRequestType(EditRequestType.none);
-  setConnectivity(new FakeConnectivity('wifi'));
   GeoLocatorExt.reset();
   GeoLocatorExt.pAddressModel = pickupPlace;
   GeoLocatorExt.setPositionSource({

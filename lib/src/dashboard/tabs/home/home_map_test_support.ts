@@ -1,9 +1,5 @@
 import { vi } from 'vitest';
 import {
-  EditRequestType,
-  setEditRequestType,
-} from '../../../../booking_db_api_client/src/booking_request/edit_request_type';
-import {
   fakeFetch,
   type Reply,
   type SentRequest,
@@ -12,35 +8,19 @@ import { TheBookingDbApiClient } from '../../../../booking_db_api_client/src/cli
 import { vehicle as vehicleFixture } from '../../../../booking_db_api_client/src/models/get_near_by_vehicles/fixtures';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import { rootContext } from '../../../../framework/build_context';
-import { type AppConfig, setAppConfig } from '../../../../helper/platform/app_config';
-import { resetBookingLocalDB } from '../../../../helper/platform/booking_local_db';
-import { BookingPlatform } from '../../../../helper/platform/booking_platform';
-import { FakeConnectivity, setConnectivity } from '../../../../host/connectivity';
-import { MemoryStore, type StoredValue } from '../../../../host/key_value_store';
+import { mapService, resetStoredDevice } from '../../../../helper/platform/signed_in_world_test_support';
+import type { StoredValue } from '../../../../host/key_value_store';
 import { setLocationService } from '../../../../host/location/current_location_service';
 import { FakeLocationService } from '../../../../host/location/fake_location_service';
 import { FakePositionStream, setPositionStream } from '../../../../host/location/position_stream';
 import { FakeMapView } from '../../../../host/map/fake_map_view';
 import { FakePageVisibility } from '../../../../host/page_visibility/fake_page_visibility';
 import { setPageVisibility } from '../../../../host/page_visibility/page_visibility';
-import { MemoryProtectedStore } from '../../../../host/protected_store';
 import { GoogleMapCubit } from './cubit/google_map_cubit';
 import { setPickupPin } from './cubit/pickup_pin';
 import { GoogleConfiguration } from './google_config/google_configuration';
 
-export const mainServer = 'https://main.test';
-export const mapService = 'https://maps.test/api/Map/';
-
-const config: AppConfig = {
-  mainServerUrl: mainServer,
-  mapServiceUrl: mapService,
-  mapServiceUserName: 'maps-user',
-  mapServicePassword: 'maps-secret',
-  push: { apiKey: '', appId: '', messagingSenderId: '', projectId: '', databaseURL: '', storageBucket: '' },
-  tileUrlTemplate: '',
-  tileAttribution: '',
-  developerLog: false,
-};
+export { mainServer, mapService } from '../../../../helper/platform/signed_in_world_test_support';
 
 type Answer = Reply | ((request: SentRequest) => Reply | Promise<Reply>);
 
@@ -110,20 +90,13 @@ export const springfield: Place = {
  * `geocode` and `vehicles` answer the two kinds of request; change them between passes.
  */
 export function homeWorld(stored: Record<string, StoredValue> = {}) {
-  setAppConfig(config);
-  resetBookingLocalDB({
-    store: new MemoryStore({
-      USER_ID: { kind: 'text', value: '42' },
-      BRAND_ID: { kind: 'text', value: '7' },
-      ...stored,
-    }),
-    protectedStore: new MemoryProtectedStore(),
+  resetStoredDevice({
+    USER_ID: { kind: 'text', value: '42' },
+    BRAND_ID: { kind: 'text', value: '7' },
+    ...stored,
   });
-  BookingPlatform.resetShared();
   GoogleConfiguration.resetShared();
   setPickupPin(0, 0);
-  setEditRequestType(EditRequestType.none);
-  setConnectivity(new FakeConnectivity('wifi'));
   const replies: { geocode: Answer; vehicles: Answer } = {
     geocode: geocodeAnswer(springfield),
     vehicles: vehiclesAnswer([]),
