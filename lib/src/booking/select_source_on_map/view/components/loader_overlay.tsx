@@ -1,8 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import { cssColor, Dimens, useBookingTheme } from '../../../../../booking_ui';
 import { useBroadcastValue } from '../../../../../framework/broadcast_hooks';
 import type { BroadcastStream } from '../../../../../framework/broadcast_stream';
-import { AppSpinner } from '../../../../../helper/widgets/app_spinner';
+import { SpinnerCard } from '../../../../../helper/widgets/spinner_card';
 import { LoaderConfigSourceOnMap } from '../loader_config_source_on_map';
 
 /**
@@ -17,9 +16,7 @@ export function LoaderOverlay({
   stream: BroadcastStream<LoaderConfigSourceOnMap>;
   children?: ComponentChildren;
 }) {
-  const { theme, palette } = useBookingTheme();
   const blocked = useBroadcastValue(stream, LoaderConfigSourceOnMap.none) === LoaderConfigSourceOnMap.loader;
-  const size = Dimens.heightOffset70;
   return (
     <div style={{ position: 'absolute', inset: 0 }} aria-busy={blocked || undefined}>
       <div inert={blocked} style={{ position: 'absolute', inset: 0 }}>
@@ -36,19 +33,7 @@ export function LoaderOverlay({
             justifyContent: 'center',
           }}
         >
-          <div
-            style={{
-              width: `${size}px`,
-              height: `${size}px`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              borderRadius: `${Dimens.radiusOffset10}px`,
-              background: cssColor(theme.scaffoldBackgroundColor),
-            }}
-          >
-            <AppSpinner color={palette.textColor} />
-          </div>
+          <SpinnerCard />
         </div>
       )}
     </div>

@@ -1,8 +1,7 @@
 import { BookingRepository } from '../../../../../booking_repository/src/booking_repository';
-import { cssColor, Dimens, useBookingTheme } from '../../../../../booking_ui';
 import { useBroadcastValue } from '../../../../../framework/broadcast_hooks';
 import { CubitProvider, useRepository } from '../../../../../framework/cubit_hooks';
-import { AppSpinner } from '../../../../../helper/widgets/app_spinner';
+import { SpinnerCard } from '../../../../../helper/widgets/spinner_card';
 import { GoogleMapCubit } from '../cubit/google_map_cubit';
 import { Favourites } from '../favourites/view/favourite_view';
 import { DraggableBottomSheetView } from './draggable_bottom_sheet_view';
@@ -11,9 +10,7 @@ import { currentLoadingChange, LoaderConfigHome } from './loader_config_home';
 
 /** The spinner card in the middle of the home tab while a favourite's booking is made. */
 function CenterLoader({ value }: { value: LoaderConfigHome }) {
-  const { theme, palette } = useBookingTheme();
   if (value !== LoaderConfigHome.loader) return null;
-  const size = Dimens.heightOffset70;
   return (
     <div
       style={{
@@ -25,20 +22,7 @@ function CenterLoader({ value }: { value: LoaderConfigHome }) {
         pointerEvents: 'none',
       }}
     >
-      <div
-        style={{
-          width: `${size}px`,
-          height: `${size}px`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderRadius: `${Dimens.radiusOffset10}px`,
-          background: cssColor(theme.scaffoldBackgroundColor),
-          boxShadow: '0 2px 10px rgba(0, 0, 0, 0.2)',
-        }}
-      >
-        <AppSpinner color={palette.textColor} />
-      </div>
+      <SpinnerCard shadow="0 2px 10px rgba(0, 0, 0, 0.2)" />
     </div>
   );
 }
