@@ -1,27 +1,14 @@
-import { AssetIcon, assetUrl, BookingIconSizes, Dimens } from '../../../../booking_ui';
+import { AssetIcon, assetUrl, BookingIconSizes, Dimens, RoundPhotoButton } from '../../../../booking_ui';
 
 /** The 90 x 90 round profile photo with its pen badge; the whole area is one button. */
 export function PhotoArea({ photo, onTap }: { photo: string; onTap: () => void }) {
   const size = BookingIconSizes.large90W;
   const source = photo === '' ? assetUrl('assets/png/user_avatar.png') : `data:image/jpeg;base64,${photo}`;
   return (
-    <button
-      type="button"
-      class="bk-focus-ring"
-      aria-label={photo === '' ? 'Add profile photo' : 'Change profile photo'}
-      onClick={onTap}
-      style={{
-        position: 'relative',
-        width: `${size}px`,
-        height: `${size}px`,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        borderRadius: '50%',
-        cursor: 'pointer',
-        alignSelf: 'center',
-        flex: 'none',
-      }}
+    <RoundPhotoButton
+      size={size}
+      ariaLabel={photo === '' ? 'Add profile photo' : 'Change profile photo'}
+      onTap={onTap}
     >
       <img
         src={source}
@@ -38,6 +25,6 @@ export function PhotoArea({ photo, onTap }: { photo: string; onTap: () => void }
           bottom: `${Dimens.heightOffset2}px`,
         }}
       />
-    </button>
+    </RoundPhotoButton>
   );
 }

@@ -4,6 +4,7 @@ import {
   BookingIconSizes,
   cssColor,
   Dimens,
+  RoundPhotoButton,
   useOwnTheme,
 } from '../../../../../../booking_ui';
 import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
@@ -25,24 +26,11 @@ export function ProfilePhoto({
   const source = profilePhotoSource(customerImage, BookingPlatform.shared.getServerUrl());
   const badge = BookingIconSizes.small24W + Dimens.widthOffset8;
   return (
-    <button
-      type="button"
-      class="bk-focus-ring"
-      aria-label={source ? 'Change profile photo' : 'Add profile photo'}
-      aria-busy={(source !== null && loading) || undefined}
-      onClick={onTap}
-      style={{
-        position: 'relative',
-        width: `${size}px`,
-        height: `${size}px`,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        borderRadius: '50%',
-        cursor: 'pointer',
-        alignSelf: 'center',
-        flex: 'none',
-      }}
+    <RoundPhotoButton
+      size={size}
+      ariaLabel={source ? 'Change profile photo' : 'Add profile photo'}
+      busy={source !== null && loading}
+      onTap={onTap}
     >
       {source === null ? (
         <img
@@ -92,6 +80,6 @@ export function ProfilePhoto({
           />
         </span>
       )}
-    </button>
+    </RoundPhotoButton>
   );
 }
