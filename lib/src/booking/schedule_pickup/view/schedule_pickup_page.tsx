@@ -13,6 +13,7 @@ import { useBroadcastListener } from '../../../../framework/broadcast_hooks';
 import { CubitProvider } from '../../../../framework/cubit_hooks';
 import { useNavigator } from '../../../../framework/navigator_host';
 import type { PageProps } from '../../../../helper/router/page_props';
+import { BottomButtonStrip } from '../../../../helper/widgets/bottom_button_strip';
 import { AppBarBuilder } from '../../../../style/app_bar_builder';
 import { SchedulePickUpAction } from '../actions/schedule_pickup_action';
 import { SchedulePickUpValidation } from '../cubit/schedule_pick_up_validation';
@@ -49,24 +50,12 @@ function AddressLines({ label, address }: { label: string; address: AddressModel
 function SchedulePickUpBottomSheet({ onContinue }: { onContinue: () => void }) {
   const palette = useOwnTheme();
   return (
-    <div
-      style={{
-        flex: 'none',
-        height: `${Dimens.heightOffset110}px`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderTop: `1px solid ${cssColor(palette.dividerColor)}`,
-        borderRadius: `${Dimens.radiusOffset20}px ${Dimens.radiusOffset20}px 0 0`,
-      }}
-    >
-      <div style={{ width: `${Dimens.widthOffset262}px`, height: `${Dimens.heightOffset50}px` }}>
-        {ThemeCircularButton.primary(
-          BookingTextTheme.titleSmall('Continue', { color: palette.onPrimaryColor, fontWeight: 600 }),
-          onContinue,
-        )}
-      </div>
-    </div>
+    <BottomButtonStrip>
+      {ThemeCircularButton.primary(
+        BookingTextTheme.titleSmall('Continue', { color: palette.onPrimaryColor, fontWeight: 600 }),
+        onContinue,
+      )}
+    </BottomButtonStrip>
   );
 }
 

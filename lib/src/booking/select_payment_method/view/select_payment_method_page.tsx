@@ -10,6 +10,7 @@ import { SkeletonPaymentCards } from '../../../../helper/skeleton/skeleton_rows'
 import { SkeletonView } from '../../../../helper/skeleton/skeleton_view';
 import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
 import { AppSpinner } from '../../../../helper/widgets/app_spinner';
+import { BottomButtonStrip } from '../../../../helper/widgets/bottom_button_strip';
 import { AppBarBuilder } from '../../../../style/app_bar_builder';
 import { SelectPaymentMethodCubit } from '../cubit/select_payment_method_cubit';
 import { SelectPaymentMethodLoading, SelectPaymentMethodSuccess } from '../cubit/select_payment_method_state';
@@ -46,21 +47,9 @@ function SelectPaymentMethodBottomSheet({
     BookingTextTheme.titleSmall('Continue', { color: palette.onPrimaryColor, fontWeight: 500 })
   );
   return (
-    <div
-      style={{
-        flex: 'none',
-        height: `${Dimens.heightOffset110}px`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderTop: `1px solid ${cssColor(palette.dividerColor)}`,
-        borderRadius: `${Dimens.radiusOffset20}px ${Dimens.radiusOffset20}px 0 0`,
-      }}
-    >
-      <div style={{ width: `${Dimens.widthOffset262}px`, height: `${Dimens.heightOffset50}px` }}>
-        {ThemeCircularButton.primary(label, onContinue, { ariaLabel: 'Continue' })}
-      </div>
-    </div>
+    <BottomButtonStrip>
+      {ThemeCircularButton.primary(label, onContinue, { ariaLabel: 'Continue' })}
+    </BottomButtonStrip>
   );
 }
 
