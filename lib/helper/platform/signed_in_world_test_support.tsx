@@ -1,5 +1,5 @@
-import { act, render } from '@testing-library/preact';
-import { vi } from 'vitest';
+import { act, cleanup, render } from '@testing-library/preact';
+import { afterEach, beforeEach, vi } from 'vitest';
 import {
   EditRequestType,
   setEditRequestType,
@@ -94,4 +94,16 @@ export async function settle(ms = 0): Promise<void> {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(i === 0 ? ms : 0);
     });
+}
+
+/** Each test of the file runs on fake timers after `reset`, and what it drew is unmounted after it. */
+export function freshWorldForEachTest(reset: () => Promise<void>): void {
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    await reset();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
 }

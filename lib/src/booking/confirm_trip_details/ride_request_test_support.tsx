@@ -11,7 +11,10 @@ import { fareAnswer, fareParams } from '../../../booking_db_api_client/src/model
 import { GetFairInfoRequest } from '../../../booking_db_api_client/src/models/get_fair_info/request/get_fair_info_request';
 import { GetFairInfoResponse } from '../../../booking_db_api_client/src/models/get_fair_info/response/get_fair_info_response';
 import { BookingRepository } from '../../../booking_repository/src/booking_repository';
-import { resetSignedInWorld } from '../../../helper/platform/signed_in_world_test_support';
+import {
+  freshWorldForEachTest,
+  resetSignedInWorld,
+} from '../../../helper/platform/signed_in_world_test_support';
 
 export {
   heldReply,
@@ -117,3 +120,6 @@ export function booking(changes: Partial<BookingRequestModel> = {}): BookingRequ
 /** A signed-in rider 42 of brand 101 and company 7, online, with the messenger on screen. */
 export const resetRideWorld = () =>
   resetSignedInWorld({ userId: '42', brandId: '101', companyId: '7', phoneNumber: '+1-3125550188' });
+
+/** Every test of the file on fake timers in a fresh ride request world, unmounted after. */
+export const eachTestInRideWorld = () => freshWorldForEachTest(resetRideWorld);

@@ -1,3 +1,5 @@
+import { render } from '@testing-library/preact';
+import type { ComponentChild } from 'preact';
 import { AddressModel } from '../../../booking_db_api_client/src/booking_request/address_model';
 import { BookingRequestModel } from '../../../booking_db_api_client/src/booking_request/booking_request_model';
 import { fakeFetch, type Reply } from '../../../booking_db_api_client/src/client/fake_fetch';
@@ -6,9 +8,17 @@ import { card } from '../../../booking_db_api_client/src/models/get_all_user_cc_
 import { fareAnswer } from '../../../booking_db_api_client/src/models/get_fair_info/fixtures';
 import { vehicle } from '../../../booking_db_api_client/src/models/get_near_by_vehicles/fixtures';
 import { BookingRepository } from '../../../booking_repository/src/booking_repository';
-import { mainServer, resetSignedInWorld } from '../../../helper/platform/signed_in_world_test_support';
+import { RepositoryProvider } from '../../../framework/cubit_hooks';
+import { StackNavigator } from '../../../framework/navigator';
+import { NavigatorHost } from '../../../framework/navigator_host';
+import {
+  mainServer,
+  resetSignedInWorld,
+  settle,
+} from '../../../helper/platform/signed_in_world_test_support';
 
 export {
+  freshWorldForEachTest,
   heldReply,
   mainServer,
   settle,
@@ -111,3 +121,18 @@ export function booking(overrides: Partial<BookingRequestModel> = {}): BookingRe
 /** A signed-in rider of brand 101, online, with the messenger on screen. */
 export const resetPlanningWorld = () =>
   resetSignedInWorld({ userId: '42', brandId: '101', companyId: '7', phoneNumber: '+13125550188' });
+
+/** `page` as the first route over the world's repository; any other route draws `other`. */
+export async function mountFirstRoute(
+  world: PlanningWorld,
+  page: () => ComponentChild,
+  other: (name: string, navigator: StackNavigator) => ComponentChild,
+): Promise<StackNavigator> {
+  const navigator: StackNavigator = new StackNavigator({
+    home: () => <RepositoryProvider value={world.repository}>{page()}</RepositoryProvider>,
+    onGenerate: (settings) => ({ render: () => other(String(settings.name), navigator) }),
+  });
+  render(<NavigatorHost navigator={navigator} />);
+  await settle();
+  return navigator;
+}

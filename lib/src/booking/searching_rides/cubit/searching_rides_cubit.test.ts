@@ -1,5 +1,4 @@
-import { cleanup } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { parseJsonObject } from '../../../../booking_db_api_client/src/json/wire_json';
 import { CancelTripResponse } from '../../../../booking_db_api_client/src/models/cancel_trip/response/cancel_trip_response';
 import { ride } from '../../../../booking_db_api_client/src/models/get_customer_rides/fixtures';
@@ -7,8 +6,8 @@ import { cubitTest } from '../../../../framework/cubit_testing';
 import {
   answer,
   booking,
+  eachTestInRideWorld,
   heldReply,
-  resetRideWorld,
   rideWorld,
   settle,
   snackBarText,
@@ -24,14 +23,7 @@ import {
   SearchingRidesLoading,
 } from './searching_rides_state';
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  await resetRideWorld();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+eachTestInRideWorld();
 
 const status = (overrides: Record<string, unknown>) => answer('GetBookTripTrackStatus', overrides);
 const searching = () => booking({ trackId: 'tok-1', tripId: '0' });

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/preact';
+import { describe, expect, it, vi } from 'vitest';
 import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
 import { RepositoryProvider } from '../../../../framework/cubit_hooks';
 import { StackNavigator } from '../../../../framework/navigator';
@@ -7,22 +7,15 @@ import { NavigatorHost } from '../../../../framework/navigator_host';
 import {
   answer,
   booking,
+  eachTestInRideWorld,
   type RideWorld,
-  resetRideWorld,
   rideWorld,
   settle,
 } from '../../confirm_trip_details/ride_request_test_support';
 import { countdownText } from './components/timer_area';
 import { SearchingRidesPage } from './searching_rides_page';
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  await resetRideWorld();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+eachTestInRideWorld();
 
 const waiting = answer('GetBookTripTrackStatus', { Status: 'wait' });
 

@@ -1,15 +1,14 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
 import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
-import { RepositoryProvider } from '../../../../framework/cubit_hooks';
-import { StackNavigator } from '../../../../framework/navigator';
-import { NavigatorHost } from '../../../../framework/navigator_host';
 import { BookingPlatform } from '../../../../helper/platform/booking_platform';
 import type { VehicleModel } from '../../../dashboard/tabs/home/google_config/vehicle_model';
 import {
   booking,
   fareReply,
+  freshWorldForEachTest,
   heldReply,
+  mountFirstRoute,
   nearbyReply,
   type PlanningWorld,
   planningWorld,
@@ -20,30 +19,18 @@ import {
 import { SelectACarPage } from './select_a_car_page';
 
 let world: PlanningWorld;
-beforeEach(async () => {
-  vi.useFakeTimers();
+freshWorldForEachTest(async () => {
   await resetPlanningWorld();
   world = planningWorld();
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
 
 /** The screen as the first route for `model`; other routes show their name. */
-async function mount(model: BookingRequestModel) {
-  const navigator = new StackNavigator({
-    home: () => (
-      <RepositoryProvider value={world.repository}>
-        <SelectACarPage args={model} />
-      </RepositoryProvider>
-    ),
-    onGenerate: (settings) => ({ render: () => <p>{`route ${settings.name}`}</p> }),
-  });
-  render(<NavigatorHost navigator={navigator} />);
-  await settle();
-  return navigator;
-}
+const mount = (model: BookingRequestModel) =>
+  mountFirstRoute(
+    world,
+    () => <SelectACarPage args={model} />,
+    (name) => <p>{`route ${name}`}</p>,
+  );
 
 const hailedVehicle = (vehicleTypeId: number) =>
   ({ vehicleTypeId, vehicleNo: 'CAB 7' }) as unknown as VehicleModel;

@@ -1,15 +1,14 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
 import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
-import { RepositoryProvider } from '../../../../framework/cubit_hooks';
-import { StackNavigator } from '../../../../framework/navigator';
-import { NavigatorHost } from '../../../../framework/navigator_host';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
 import {
   booking,
   cardJson,
   cardsReply,
+  freshWorldForEachTest,
   heldReply,
+  mountFirstRoute,
   type PlanningWorld,
   planningWorld,
   resetPlanningWorld,
@@ -19,32 +18,18 @@ import {
 import { SelectPaymentMethodPage } from './select_payment_method_page';
 
 let world: PlanningWorld;
-beforeEach(async () => {
-  vi.useFakeTimers();
+freshWorldForEachTest(async () => {
   await resetPlanningWorld();
   world = planningWorld();
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
 
 /** The screen as the first route for `model`; other routes show their name and pop with a button. */
-async function mount(model: BookingRequestModel) {
-  const navigator = new StackNavigator({
-    home: () => (
-      <RepositoryProvider value={world.repository}>
-        <SelectPaymentMethodPage args={model} />
-      </RepositoryProvider>
-    ),
-    onGenerate: (settings) => ({
-      render: () => <button type="button" onClick={() => navigator.pop()}>{`route ${settings.name}`}</button>,
-    }),
-  });
-  render(<NavigatorHost navigator={navigator} />);
-  await settle();
-  return navigator;
-}
+const mount = (model: BookingRequestModel) =>
+  mountFirstRoute(
+    world,
+    () => <SelectPaymentMethodPage args={model} />,
+    (name, navigator) => <button type="button" onClick={() => navigator.pop()}>{`route ${name}`}</button>,
+  );
 
 const visa = cardJson({ UniqueID: 901, Last4Digits: '4242', CardType: 'Visa' });
 const amex = cardJson({ UniqueID: 902, Last4Digits: '0005', CardType: 'American Express' });

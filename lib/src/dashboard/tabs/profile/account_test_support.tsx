@@ -6,7 +6,11 @@ import { BookingRepository } from '../../../../booking_repository/src/booking_re
 import { RepositoryProvider } from '../../../../framework/cubit_hooks';
 import { StackNavigator } from '../../../../framework/navigator';
 import { NavigatorHost } from '../../../../framework/navigator_host';
-import { resetSignedInWorld, settle } from '../../../../helper/platform/signed_in_world_test_support';
+import {
+  freshWorldForEachTest,
+  resetSignedInWorld,
+  settle,
+} from '../../../../helper/platform/signed_in_world_test_support';
 
 export {
   heldReply,
@@ -54,6 +58,9 @@ export const failure = (reason: string): Reply => ({
 
 /** A signed-in rider (user 42, password "pw", brand 101), online, with the messenger on screen. */
 export const resetAccountWorld = () => resetSignedInWorld({ userId: '42', password: 'pw', brandId: '101' });
+
+/** Every test of the file on fake timers in a fresh account world, unmounted after. */
+export const eachTestInAccountWorld = () => freshWorldForEachTest(resetAccountWorld);
 
 /**
  * `page` as the first route; other routes show "route <name> <argument as JSON>" and end with

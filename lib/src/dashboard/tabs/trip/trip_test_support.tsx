@@ -5,7 +5,11 @@ import { cancelTripAnswer } from '../../../../booking_db_api_client/src/models/c
 import { ride } from '../../../../booking_db_api_client/src/models/get_customer_rides/fixtures';
 import { HistoricRide } from '../../../../booking_db_api_client/src/models/get_customer_rides/response/historic_ride';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
-import { mainServer, resetSignedInWorld } from '../../../../helper/platform/signed_in_world_test_support';
+import {
+  freshWorldForEachTest,
+  mainServer,
+  resetSignedInWorld,
+} from '../../../../helper/platform/signed_in_world_test_support';
 import { TripCubit } from './cubit/trip_cubit';
 
 export {
@@ -69,3 +73,6 @@ export type TripWorld = ReturnType<typeof tripWorld>;
 
 /** A signed-in rider of brand 101, online, with the messenger on screen. */
 export const resetTripWorld = () => resetSignedInWorld({ userId: '42', brandId: '101', companyId: '7' });
+
+/** Every test of the file on fake timers in a fresh trips world, unmounted after. */
+export const eachTestInTripWorld = () => freshWorldForEachTest(resetTripWorld);

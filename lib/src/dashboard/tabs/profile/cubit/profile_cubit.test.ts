@@ -1,5 +1,4 @@
-import { cleanup } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObject } from '../../../../../booking_db_api_client/src/json/wire_json';
 import {
   profileAnswer,
@@ -8,18 +7,11 @@ import {
 import { GetUserInfoResponse } from '../../../../../booking_db_api_client/src/models/get_user_info/response/get_user_info_response';
 import { cubitTest } from '../../../../../framework/cubit_testing';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
-import { accountWorld, failure, resetAccountWorld, snackBarText } from '../account_test_support';
+import { accountWorld, eachTestInAccountWorld, failure, snackBarText } from '../account_test_support';
 import { ProfileCubit } from './profile_cubit';
 import { ProfileLoading, ProfileState, ProfileSuccessEvent } from './profile_state';
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  await resetAccountWorld();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+eachTestInAccountWorld();
 
 const profile = (overrides: Record<string, unknown> = {}) =>
   GetUserInfoResponse.fromJson(

@@ -1,12 +1,11 @@
-import { cleanup } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { cubitTest } from '../../../../../framework/cubit_testing';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../../helper/platform/booking_platform';
 import {
+  eachTestInTripWorld,
   heldReply,
   historicRide,
-  resetTripWorld,
   rideJson,
   ridesReply,
   snackBarText,
@@ -20,14 +19,7 @@ import {
   type TripState,
 } from './trip_state';
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  await resetTripWorld();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+eachTestInTripWorld();
 
 const ids = (...list: number[]) => list.map((ID) => historicRide({ ID }));
 const serverError = { status: 500, body: '{"ReasonPhrase":"Server busy"}' };

@@ -1,11 +1,11 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
 import { RepositoryProvider } from '../../../../../framework/cubit_hooks';
 import { StackNavigator } from '../../../../../framework/navigator';
 import { NavigatorHost } from '../../../../../framework/navigator_host';
 import {
+  eachTestInTripWorld,
   heldReply,
-  resetTripWorld,
   rideJson,
   ridesReply,
   settle,
@@ -15,14 +15,7 @@ import {
 } from '../trip_test_support';
 import { TripPage } from './trip_page';
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  await resetTripWorld();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+eachTestInTripWorld();
 
 /** The trips page as the first route; other routes show their name and argument. */
 async function mount(world: TripWorld) {

@@ -1,12 +1,11 @@
-import { cleanup } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AddressModel } from '../../../../../../booking_db_api_client/src/booking_request/address_model';
 import { parseJsonObject } from '../../../../../../booking_db_api_client/src/json/wire_json';
 import { addUpdateFavouriteAnswer } from '../../../../../../booking_db_api_client/src/models/add_update_favourite_address/fixtures';
 import { AutoCompleteResponse } from '../../../../../../booking_db_api_client/src/models/auto_complete/response/auto_complete_response';
 import { cubitTest } from '../../../../../../framework/cubit_testing';
 import { emptyAddress } from '../../../../../../helper/extension/geo_locator_extension';
-import { accountWorld, failure, resetAccountWorld } from '../../account_test_support';
+import { accountWorld, eachTestInAccountWorld, failure } from '../../account_test_support';
 import { AddUpdateAddressMapCubit, favouriteLookupDelayMs } from './add_update_address_map_cubit';
 import {
   AddUpdateAddressDone,
@@ -17,14 +16,7 @@ import {
 } from './add_update_address_map_state';
 import { favouriteAddressFrom, noAddressFoundText } from './favourite_address_text';
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  await resetAccountWorld();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+eachTestInAccountWorld();
 
 type Parts = Partial<
   Record<

@@ -1,5 +1,5 @@
-import { cleanup, fireEvent, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
 import {
   profileAnswer,
   updateProfileAnswer,
@@ -7,22 +7,15 @@ import {
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
 import {
   accountWorld,
+  eachTestInAccountWorld,
   failure,
   pushPage,
-  resetAccountWorld,
   settle,
   snackBarText,
 } from '../../account_test_support';
 import { EditProfilePage } from './edit_profile_page';
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  await resetAccountWorld();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+eachTestInAccountWorld();
 
 const profile = (overrides: Record<string, unknown> = {}) => ({
   body: JSON.stringify({ ...JSON.parse(profileAnswer), ...overrides }),

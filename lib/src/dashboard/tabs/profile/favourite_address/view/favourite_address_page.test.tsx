@@ -1,26 +1,19 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
 import { favouritesAnswer } from '../../../../../../booking_db_api_client/src/models/get_home_favourites/fixtures';
 import { currentFavoriteChange } from '../../../home/favourites/favourite_signals';
 import {
   accountWorld,
+  eachTestInAccountWorld,
   failure,
   heldReply,
   mountPage,
-  resetAccountWorld,
   settle,
   snackBarText,
 } from '../../account_test_support';
 import { FavouriteAddressPage } from './favourite_address_page';
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  await resetAccountWorld();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+eachTestInAccountWorld();
 
 const base = JSON.parse(favouritesAnswer);
 const fav = (o: Record<string, unknown>) => ({ ...base.Favorites[0], ...o });

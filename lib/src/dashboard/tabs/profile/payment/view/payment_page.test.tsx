@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
 import {
   card,
   cardsAnswer,
@@ -8,23 +8,16 @@ import {
 } from '../../../../../../booking_db_api_client/src/models/get_all_user_cc_profiles/fixtures';
 import {
   accountWorld,
+  eachTestInAccountWorld,
   failure,
   heldReply,
   mountPage,
-  resetAccountWorld,
   settle,
   snackBarText,
 } from '../../account_test_support';
 import { PaymentPage } from './payment_page';
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  await resetAccountWorld();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+eachTestInAccountWorld();
 
 const envelope = JSON.parse(cardsAnswer);
 const cards = (...list: Record<string, unknown>[]) => ({

@@ -1,17 +1,10 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
+import { describe, expect, it, vi } from 'vitest';
 import type { GetCustomerRidesViewModel } from '../../../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
-import { accountWorld, failure, pushPage, resetAccountWorld, settle } from '../../account_test_support';
+import { accountWorld, eachTestInAccountWorld, failure, pushPage, settle } from '../../account_test_support';
 import { SearchFavoriteAddress } from './search_favorite_address';
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  await resetAccountWorld();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+eachTestInAccountWorld();
 
 const noRides = {
   body: JSON.stringify({ ResponseCode: 1, UserID: 42, HistoricRides: [], CurrentFuture: [] }),

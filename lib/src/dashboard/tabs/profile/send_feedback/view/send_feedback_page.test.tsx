@@ -1,25 +1,18 @@
-import { cleanup, fireEvent, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
 import { feedbackAnswer } from '../../../../../../booking_db_api_client/src/models/get_user_info/fixtures';
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
 import {
   accountWorld,
+  eachTestInAccountWorld,
   failure,
   pushPage,
-  resetAccountWorld,
   settle,
   snackBarText,
 } from '../../account_test_support';
 import { SendFeedbackPage } from './send_feedback_page';
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  await resetAccountWorld();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+eachTestInAccountWorld();
 
 async function open(world = accountWorld({ SendEmail: { body: feedbackAnswer } })) {
   const page = await pushPage(world, () => <SendFeedbackPage args={undefined} />);

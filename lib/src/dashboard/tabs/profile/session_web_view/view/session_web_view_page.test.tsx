@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/preact';
+import { describe, expect, it, vi } from 'vitest';
 import { parseJsonObject } from '../../../../../../booking_db_api_client/src/json/wire_json';
 import { CreateSessionResponse } from '../../../../../../booking_db_api_client/src/models/create_session/response/create_session_response';
 import {
@@ -7,18 +7,11 @@ import {
   createSessionAnswer,
 } from '../../../../../../booking_db_api_client/src/models/get_all_user_cc_profiles/fixtures';
 import { refusedPageText } from '../../../../../../helper/web_view/my_web_view';
-import { accountWorld, failure, pushPage, resetAccountWorld, settle } from '../../account_test_support';
+import { accountWorld, eachTestInAccountWorld, failure, pushPage, settle } from '../../account_test_support';
 import { sessionPollMs } from '../cubit/session_cubit';
 import { SessionWebViewPage } from './session_web_view_page';
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  await resetAccountWorld();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+eachTestInAccountWorld();
 
 const session = (overrides: Record<string, unknown> = {}) =>
   CreateSessionResponse.fromJson(
