@@ -7,6 +7,7 @@ import type { GetRequestStatusResponse } from '../../../../booking_db_api_client
 import { RateDriverRequest } from '../../../../booking_db_api_client/src/models/rate_driver_vehicle/request/rate_driver_request';
 import { UpdateNoShowApprovedStatusRequest } from '../../../../booking_db_api_client/src/models/update_no_show_approved_status/request/update_no_show_approved_status_request';
 import { UpdatePaymentInfoRequest } from '../../../../booking_db_api_client/src/models/update_payment_info/request/update_payment_info_request';
+import type { UpdatePaymentInfoResponse } from '../../../../booking_db_api_client/src/models/update_payment_info/response/update_payment_info_response';
 import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import type { BuildContext } from '../../../../framework/build_context';
 import { type Cancel, delay } from '../../../../framework/clock';
@@ -351,23 +352,33 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
     });
   }
 
-  /** Pays the trip with the card `cardId` ("0": in the vehicle); on success tip and rating follow. */
-  async addPayment(cardId: string): Promise<void> {
-    const request = this.paymentRequest(cardId, '0');
+  /**
+   * Sends the payment of `cardId` with `tipAmount`; the answer, or null once a request that cannot
+   * be built or a failure has been shown (or the screen has gone).
+   */
+  private async sendPayment(cardId: string, tipAmount: string): Promise<UpdatePaymentInfoResponse | null> {
+    const request = this.paymentRequest(cardId, tipAmount);
     if (!request) {
       showSnackBar(unsendablePaymentMessage);
-      return;
+      return null;
     }
     const result = await this.repository.updatePaymentInfoApiCall(
       BookingPlatform.shared.getServerUrl(),
       request,
     );
-    if (this.isClosed) return;
+    if (this.isClosed) return null;
     if (result.kind === 'failure') {
       showSnackBar(result.error.text);
-      return;
+      return null;
     }
-    showSnackBar(result.value.responseMessage);
+    return result.value;
+  }
+
+  /** Pays the trip with the card `cardId` ("0": in the vehicle); on success tip and rating follow. */
+  async addPayment(cardId: string): Promise<void> {
+    const answer = await this.sendPayment(cardId, '0');
+    if (!answer) return;
+    showSnackBar(answer.responseMessage);
     this.emit(new RateDriver());
   }
 
@@ -376,22 +387,9 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
   }
 
   async addTip(context: BuildContext, customAmount: string, presetIndex: number): Promise<void> {
-    const request = this.paymentRequest('0', tipAmountFor(customAmount, presetIndex));
-    if (!request) {
-      showSnackBar(unsendablePaymentMessage);
-      return;
-    }
-    const result = await this.repository.updatePaymentInfoApiCall(
-      BookingPlatform.shared.getServerUrl(),
-      request,
-    );
-    if (this.isClosed) return;
-    if (result.kind === 'failure') {
-      showSnackBar(result.error.text);
-      return;
-    }
-    if (result.value.faultCode === null) return;
-    showSnackBar(result.value.responseMessage);
+    const answer = await this.sendPayment('0', tipAmountFor(customAmount, presetIndex));
+    if (!answer || answer.faultCode === null) return;
+    showSnackBar(answer.responseMessage);
     this.giveReviewAndNavigateToHome(false, context, 'false');
   }
 
