@@ -19,6 +19,7 @@ import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
 import type { AppSettings } from '../../../host/app_settings';
 import type { AppCloser } from '../../../host/close_app';
 import { developerLog } from '../../../host/developer_log';
+import { locationAllowedAfterAsking } from '../../../host/location/location_permission_asked';
 import type { LocationService } from '../../../host/location/location_service';
 import {
   SignInErrorEvent,
@@ -91,13 +92,9 @@ export class SplashCubit extends Cubit<SplashState> {
     currentCity?: string | null;
   } = {}) {
     const { location } = this.services;
-    const status = await location.checkPermission();
-    if (status === 'denied') {
-      const answer = await location.requestPermission();
-      if (answer === 'denied' || answer === 'deniedForever') {
-        this.closeApp(permissionDeniedText);
-        return;
-      }
+    if (!(await locationAllowedAfterAsking(location))) {
+      this.closeApp(permissionDeniedText);
+      return;
     }
     let latitude: number;
     let longitude: number;

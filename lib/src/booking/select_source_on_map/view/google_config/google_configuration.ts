@@ -9,6 +9,7 @@ import { GeoLocatorExt } from '../../../../../helper/extension/geo_locator_exten
 import type { LatLngModel } from '../../../../../helper/extension/lat_lng_model';
 import { developerLog } from '../../../../../host/developer_log';
 import { locationService } from '../../../../../host/location/current_location_service';
+import { locationAllowedAfterAsking } from '../../../../../host/location/location_permission_asked';
 import type { MapLookStyle } from '../../../../../host/map/map_types';
 import type { MapView } from '../../../../../host/map/map_view';
 
@@ -50,13 +51,7 @@ export class GoogleConfigurationSource {
 
   /** The camera moves only with the location permission (asked for once when it is denied). */
   async checkLocationPermission(): Promise<void> {
-    const location = locationService();
-    const permission = await location.checkPermission();
-    if (permission === 'denied') {
-      const answer = await location.requestPermission();
-      if (answer === 'denied' || answer === 'deniedForever') return;
-    }
-    this.animateCamera();
+    if (await locationAllowedAfterAsking(locationService())) this.animateCamera();
   }
 
   /** To the end being changed of the booking, else to the device position. */

@@ -12,6 +12,7 @@ import type { LatLngModel } from '../../../../../helper/extension/lat_lng_model'
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
 import { developerLog } from '../../../../../host/developer_log';
 import { locationService } from '../../../../../host/location/current_location_service';
+import { locationAllowedAfterAsking } from '../../../../../host/location/location_permission_asked';
 import type { LatLng, MapLookStyle, MarkerOptions } from '../../../../../host/map/map_types';
 import type { MapView } from '../../../../../host/map/map_view';
 import { boundsOf, calculateZoomLevel } from './route_math';
@@ -70,13 +71,7 @@ export class GoogleConfigurationSourceDestination {
   }
 
   async checkLocationPermission(): Promise<void> {
-    const location = locationService();
-    const permission = await location.checkPermission();
-    if (permission === 'denied') {
-      const answer = await location.requestPermission();
-      if (answer === 'denied' || answer === 'deniedForever') return;
-    }
-    this.animateCamera();
+    if (await locationAllowedAfterAsking(locationService())) this.animateCamera();
   }
 
   /** Glides to the trip's midpoint at the zoom that fits it into a third of the screen's height. */
