@@ -6,7 +6,6 @@ import {
   cssColor,
   Dimens,
   TextController,
-  ThemeCircularButton,
   textStyleCss,
   useOwnTheme,
 } from '../../../booking_ui';
@@ -21,8 +20,8 @@ import { isSecureWebAddress } from '../../../helper/platform/web_address';
 import { navigateToPushPage } from '../../../helper/router/navigation_helpers';
 import type { SignUpArguments } from '../../../helper/router/route_arguments';
 import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
-import { AppSpinner } from '../../../helper/widgets/app_spinner';
 import { BackArrow } from '../../../helper/widgets/back_arrow';
+import { FootButton } from '../../../helper/widgets/foot_button';
 import { developerLog } from '../../../host/developer_log';
 import { useKeyboardInset } from '../../../host/keyboard/keyboard_inset';
 import { base64OfBytes } from '../../../host/photo_picker/base64_bytes';
@@ -245,23 +244,7 @@ export function SignUpView({ args }: { args: SignUpArguments }) {
         <div style={{ height: `${keyboardHeight * 0.3}px`, flex: 'none' }} />
       </div>
       <div style={{ padding: `${Dimens.heightOffset16}px 0 ${Dimens.heightOffset30}px`, flex: 'none' }}>
-        <div
-          style={{
-            width: `${Dimens.widthOffset262}px`,
-            height: `${Dimens.heightOffset50}px`,
-            margin: '0 auto',
-          }}
-        >
-          {ThemeCircularButton.primary(
-            loading ? (
-              <AppSpinner color={palette.textColor} />
-            ) : (
-              BookingTextTheme.titleSmall('Sign up', { color: palette.onPrimaryColor, fontWeight: 500 })
-            ),
-            checkValidation,
-            { ariaLabel: 'Sign up', busy: loading },
-          )}
-        </div>
+        <FootButton label="Sign up" onTap={checkValidation} busy={loading} margin="0 auto" />
       </div>
     </main>
   );
