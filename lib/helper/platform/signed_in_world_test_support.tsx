@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, vi } from 'vitest';
 import {
   EditRequestType,
@@ -94,6 +94,12 @@ export async function settle(ms = 0): Promise<void> {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(i === 0 ? ms : 0);
     });
+}
+
+/** Taps the button named `name`, then lets what it sends be answered and drawn. */
+export async function tapButton(name: string): Promise<void> {
+  fireEvent.click(screen.getByRole('button', { name }));
+  await settle();
 }
 
 /** Each test of the file runs on fake timers after `reset`, and what it drew is unmounted after it. */

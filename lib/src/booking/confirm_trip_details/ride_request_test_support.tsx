@@ -21,6 +21,7 @@ export {
   mainServer,
   settle,
   snackBarText,
+  tapButton,
 } from '../../../helper/platform/signed_in_world_test_support';
 
 /** Shared by the confirmation and driver-search tests: a booking, a fake main server, a signed-in rider. */

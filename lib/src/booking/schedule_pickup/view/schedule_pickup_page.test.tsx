@@ -8,6 +8,7 @@ import {
   resetRideWorld,
   settle,
   snackBarText,
+  tapButton,
 } from '../../confirm_trip_details/ride_request_test_support';
 import { SchedulePickUpPage } from './schedule_pickup_page';
 
@@ -48,10 +49,7 @@ const pick = async (input: HTMLInputElement, value: string) => {
   fireEvent.change(input, { target: { value } });
   await settle();
 };
-const cont = async () => {
-  fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
-  await settle();
-};
+const cont = () => tapButton('Continue');
 
 describe('Continue', () => {
   it.each([

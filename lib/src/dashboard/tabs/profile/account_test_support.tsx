@@ -17,6 +17,7 @@ export {
   mainServer,
   settle,
   snackBarText,
+  tapButton,
 } from '../../../../helper/platform/signed_in_world_test_support';
 
 export type Body = Record<string, unknown>;

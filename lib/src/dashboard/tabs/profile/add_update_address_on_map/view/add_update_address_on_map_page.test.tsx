@@ -9,7 +9,14 @@ import { LatLngModel } from '../../../../../../helper/extension/lat_lng_model';
 import { FakeMapViewFactory } from '../../../../../../host/map/fake_map_view';
 import { type MapViewFactory, setMapViewFactory } from '../../../../../../host/map/map_view';
 import { currentFavoriteChange } from '../../../home/favourites/favourite_signals';
-import { accountWorld, pushPage, resetAccountWorld, settle, snackBarText } from '../../account_test_support';
+import {
+  accountWorld,
+  pushPage,
+  resetAccountWorld,
+  settle,
+  snackBarText,
+  tapButton,
+} from '../../account_test_support';
 import { favouriteLookupDelayMs } from '../cubit/add_update_address_map_cubit';
 import { GoogleConfigurationFavourite } from '../google_config/google_configuration_favourite';
 import { AddUpdateAddressOnMapPage } from './add_update_address_on_map_page';
@@ -62,10 +69,7 @@ const geocode = {
   }),
 };
 const field = (hint: string) => screen.getByLabelText(hint) as HTMLInputElement;
-const save = async (name: string) => {
-  fireEvent.click(screen.getByRole('button', { name }));
-  await settle();
-};
+const save = tapButton;
 const waitLookup = () =>
   act(async () => {
     await vi.advanceTimersByTimeAsync(favouriteLookupDelayMs);

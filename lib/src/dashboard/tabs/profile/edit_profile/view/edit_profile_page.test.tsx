@@ -12,6 +12,7 @@ import {
   pushPage,
   settle,
   snackBarText,
+  tapButton,
 } from '../../account_test_support';
 import { EditProfilePage } from './edit_profile_page';
 
@@ -22,10 +23,7 @@ const profile = (overrides: Record<string, unknown> = {}) => ({
 });
 const field = (hint: string) => screen.getByLabelText(hint) as HTMLInputElement;
 const type = (hint: string, text: string) => fireEvent.input(field(hint), { target: { value: text } });
-const update = async () => {
-  fireEvent.click(screen.getByRole('button', { name: 'Update' }));
-  await settle();
-};
+const update = () => tapButton('Update');
 const box = () => screen.getByRole('checkbox');
 
 async function open(answers: Parameters<typeof accountWorld>[0] = {}) {

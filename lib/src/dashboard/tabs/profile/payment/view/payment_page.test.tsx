@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/preact';
+import { act, screen, within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import {
   card,
@@ -14,6 +14,7 @@ import {
   mountPage,
   settle,
   snackBarText,
+  tapButton,
 } from '../../account_test_support';
 import { PaymentPage } from './payment_page';
 
@@ -25,10 +26,7 @@ const cards = (...list: Record<string, unknown>[]) => ({
 });
 const rows = () => within(screen.getByRole('list', { name: 'Cards' })).getAllByRole('listitem');
 const shown = () => [...document.querySelectorAll('p')].map((p) => p.textContent).join('|');
-const tap = async (name: string) => {
-  fireEvent.click(screen.getByRole('button', { name }));
-  await settle();
-};
+const tap = tapButton;
 const stored = { userid: '42', appid: 'tarn_android', BrandID: '101' };
 
 async function mount(world = accountWorld()) {

@@ -9,6 +9,7 @@ import {
   pushPage,
   settle,
   snackBarText,
+  tapButton,
 } from '../../account_test_support';
 import { SendFeedbackPage } from './send_feedback_page';
 
@@ -20,10 +21,7 @@ async function open(world = accountWorld({ SendEmail: { body: feedbackAnswer } }
 }
 const type = (text: string) =>
   fireEvent.input(screen.getByLabelText('Type your message here'), { target: { value: text } });
-const send = async () => {
-  fireEvent.click(screen.getByRole('button', { name: 'Send Feedback' }));
-  await settle();
-};
+const send = () => tapButton('Send Feedback');
 
 describe('sending', () => {
   it.each([
