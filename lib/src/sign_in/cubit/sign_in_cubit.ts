@@ -3,6 +3,7 @@ import { SignInError } from '../../../booking_db_api_client/src/models/sign_in/r
 import { SignInSuccess } from '../../../booking_db_api_client/src/models/sign_in/response/sign_in_success';
 import type { BookingRepository } from '../../../booking_repository/src/booking_repository';
 import { Cubit } from '../../../framework/cubit';
+import { OneAtATime } from '../../../framework/one_at_a_time';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../helper/platform/booking_platform';
 import { requestPreActivationCode } from '../../../helper/pre_activation/request_pre_activation_code';
@@ -22,7 +23,7 @@ import {
  * and gives the button back.
  */
 export class SignInCubit extends Cubit<SignInState> {
-  private running = false;
+  private readonly requests = new OneAtATime();
 
   constructor(
     private readonly repository: BookingRepository,
@@ -33,61 +34,51 @@ export class SignInCubit extends Cubit<SignInState> {
 
   /** True while a Login or a code request runs. */
   get isRunning(): boolean {
-    return this.running;
+    return this.requests.isRunning;
   }
 
   async signInUser(countryCode: string, dialCode: string, number: string): Promise<void> {
-    if (this.running) return;
-    this.running = true;
     const phone = `${dialCode}-${number}`;
-    let next: SignInState;
-    try {
-      this.emit(new SignInLoading());
-      const platform = BookingPlatform.shared;
-      const request = new SignInRequest({
-        code: '',
-        language: platform.languageCode,
-        password: number,
-        phonenumber: phone,
-        userid: '0',
-        brandID: this.db.brandId,
-        appversion: platform.appVersion,
-      });
-      const result = await this.repository.signInUserApiCall(platform.getServerUrl(), request);
-      if (result instanceof SignInSuccess) next = new SignInSuccessEvent(result);
-      else if (result instanceof SignInError) next = new SignInErrorEvent(result, phone, countryCode);
-      else {
+    await this.requests.run<SignInState>(
+      async () => {
+        this.emit(new SignInLoading());
+        const platform = BookingPlatform.shared;
+        const request = new SignInRequest({
+          code: '',
+          language: platform.languageCode,
+          password: number,
+          phonenumber: phone,
+          userid: '0',
+          brandID: this.db.brandId,
+          appversion: platform.appVersion,
+        });
+        const result = await this.repository.signInUserApiCall(platform.getServerUrl(), request);
+        if (result instanceof SignInSuccess) return new SignInSuccessEvent(result);
+        if (result instanceof SignInError) return new SignInErrorEvent(result, phone, countryCode);
         showSnackBar(result.text);
-        next = new SignInState();
-      }
-    } finally {
-      this.running = false;
-    }
-    this.emit(next);
+        return new SignInState();
+      },
+      (next) => this.emit(next),
+    );
   }
 
   /** Stores the account's user id, then has the code sent where SMS is switched on. */
   async sendPreActivationCode(phone: string, userId: string): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    let next: SignInState;
-    try {
-      this.emit(new SignInLoading());
-      await this.db.setUserId(userId);
-      if (this.db.sendSms !== true) next = new IgnorePreActivation(phone);
-      else {
+    await this.requests.run<SignInState>(
+      async () => {
+        this.emit(new SignInLoading());
+        await this.db.setUserId(userId);
+        if (this.db.sendSms !== true) return new IgnorePreActivation(phone);
         const result = await requestPreActivationCode(this.repository, this.db, phone, userId);
-        next = result.fold<SignInState>(
+        return result.fold<SignInState>(
           (error) => {
             showSnackBar(error.text);
             return new SignInState();
           },
           (answer) => new PreActivationDoneSignIn(answer, phone),
         );
-      }
-    } finally {
-      this.running = false;
-    }
-    this.emit(next);
+      },
+      (next) => this.emit(next),
+    );
   }
 }

@@ -2,6 +2,7 @@ import { RegisterRequest } from '../../../booking_db_api_client/src/models/regis
 import { UpdateProfileRequest } from '../../../booking_db_api_client/src/models/update_profile/request/update_profile_request';
 import type { BookingRepository } from '../../../booking_repository/src/booking_repository';
 import { Cubit } from '../../../framework/cubit';
+import { OneAtATime } from '../../../framework/one_at_a_time';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../helper/platform/booking_platform';
 import { requestPreActivationCode } from '../../../helper/pre_activation/request_pre_activation_code';
@@ -30,7 +31,7 @@ export interface RegisterForm {
  * One request at a time: "Sign up" tapped while one runs is ignored.
  */
 export class SignUpCubit extends Cubit<SignUpState> {
-  private running = false;
+  private readonly requests = new OneAtATime();
 
   constructor(
     private readonly repository: BookingRepository,
@@ -40,31 +41,28 @@ export class SignUpCubit extends Cubit<SignUpState> {
   }
 
   get isRunning(): boolean {
-    return this.running;
+    return this.requests.isRunning;
   }
 
   async register(form: RegisterForm): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    let next: SignUpState;
-    try {
-      this.emit(new SignUpLoading());
-      const platform = BookingPlatform.shared;
-      const baseUrl = platform.getServerUrl();
-      const phone = `${form.dialCode}-${form.number}`;
-      const brandId = this.db.brandId;
-      const request = new RegisterRequest({
-        language: platform.languageCode,
-        username: form.name,
-        password: form.number,
-        phonenumber: phone,
-        email: form.email,
-        bshowtodriver: form.showToDriver === 'true',
-        brandID: brandId,
-      });
-      const result = await this.repository.registerApiCall(baseUrl, request);
-      if (result.kind === 'failure') next = new SignUpErrorEvent(result.error.text);
-      else {
+    await this.requests.run<SignUpState>(
+      async () => {
+        this.emit(new SignUpLoading());
+        const platform = BookingPlatform.shared;
+        const baseUrl = platform.getServerUrl();
+        const phone = `${form.dialCode}-${form.number}`;
+        const brandId = this.db.brandId;
+        const request = new RegisterRequest({
+          language: platform.languageCode,
+          username: form.name,
+          password: form.number,
+          phonenumber: phone,
+          email: form.email,
+          bshowtodriver: form.showToDriver === 'true',
+          brandID: brandId,
+        });
+        const result = await this.repository.registerApiCall(baseUrl, request);
+        if (result.kind === 'failure') return new SignUpErrorEvent(result.error.text);
         const answer = result.value;
         if (form.photo !== '') {
           // The upload's outcome is not shown: sign-up goes on without the photo.
@@ -81,33 +79,28 @@ export class SignUpCubit extends Cubit<SignUpState> {
           });
           await this.repository.updateProfileApiCall(baseUrl, upload, true);
         }
-        next = new SignUpSuccessEvent(answer, form.dialCode, phone);
-      }
-    } finally {
-      this.running = false;
-    }
-    this.emit(next);
+        return new SignUpSuccessEvent(answer, form.dialCode, phone);
+      },
+      (next) => this.emit(next),
+    );
   }
 
   /** Stores the new user id, then has the code sent; a failure shows its text and gives the button back. */
   async sendPreActivationCode(phone: string, userId: string): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    let next: SignUpState;
-    try {
-      this.emit(new SignUpLoading());
-      await this.db.setUserId(userId);
-      const result = await requestPreActivationCode(this.repository, this.db, phone, userId);
-      next = result.fold<SignUpState>(
-        (error) => {
-          showSnackBar(error.text);
-          return new SignUpState();
-        },
-        (answer) => new PreActivationDone(answer, phone),
-      );
-    } finally {
-      this.running = false;
-    }
-    this.emit(next);
+    await this.requests.run<SignUpState>(
+      async () => {
+        this.emit(new SignUpLoading());
+        await this.db.setUserId(userId);
+        const result = await requestPreActivationCode(this.repository, this.db, phone, userId);
+        return result.fold<SignUpState>(
+          (error) => {
+            showSnackBar(error.text);
+            return new SignUpState();
+          },
+          (answer) => new PreActivationDone(answer, phone),
+        );
+      },
+      (next) => this.emit(next),
+    );
   }
 }
