@@ -13,6 +13,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from '../operator_stub/content_security_policy';
 import { type OperatorStub, startOperatorStub } from '../operator_stub/server';
 import { describeInBrowser, launchBrowser, openApp } from './support/browser';
+import { riderPhones } from './support/home';
 import { e2eAppDir } from './support/paths';
 import { chicago, signedInRider } from './support/rider_device';
 
@@ -128,7 +129,7 @@ describeInBrowser('what the app lets in', () => {
   let stranger: Server;
   const strangerHits: string[] = [];
   let strangerUrl = '';
-  let riders = 0;
+  const nextPhone = riderPhones('03');
 
   beforeAll(async () => {
     stub = await startOperatorStub({ port: 0, distDir: e2eAppDir, quiet: true });
@@ -150,8 +151,7 @@ describeInBrowser('what the app lets in', () => {
   async function home(
     rewrite: Partial<Record<'Handshake' | 'GetNearbyVehicles', (json: Answer) => void>> = {},
   ) {
-    riders += 1;
-    const rider = await signedInRider(`${stub.url}/`, `+1-31255503${String(riders).padStart(2, '0')}`);
+    const rider = await signedInRider(`${stub.url}/`, nextPhone());
     let elsewhere: string[] = [];
     const opened = await openApp(browser, `${stub.url}/`, {
       location: chicago,
