@@ -5,6 +5,7 @@ import {
   BookingTextTheme,
   cssColor,
   Dimens,
+  FieldBox,
   TextController,
   textStyleCss,
   useOwnTheme,
@@ -32,7 +33,6 @@ import { SignUpCubit } from '../cubit/sign_up_cubit';
 import { SignUpLoading } from '../cubit/sign_up_state';
 import { CheckBoxText } from './components/check_box_text';
 import { ErrorText } from './components/error_text';
-import { FieldBox } from './components/field_box';
 import { FieldInput } from './components/field_input';
 import { GenderDropDown } from './components/gender_drop_down';
 import { PhoneCountryField } from './components/phone_country_field';

@@ -1,5 +1,4 @@
-import { DropDownSelect } from '../../../../booking_ui';
-import { FieldBox } from './field_box';
+import { DropDownSelect, FieldBox } from '../../../../booking_ui';
 
 export const genders = ['Male', 'Female'] as const;
 

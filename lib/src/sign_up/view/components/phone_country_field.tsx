@@ -1,7 +1,12 @@
-import { AssetIcon, BookingIconSizes, type TextController, useOwnTheme } from '../../../../booking_ui';
+import {
+  AssetIcon,
+  BookingIconSizes,
+  FieldBox,
+  type TextController,
+  useOwnTheme,
+} from '../../../../booking_ui';
 import type { Country } from '../../../../host/country_code_picker/countries';
 import { CountryCodePicker } from '../../../../host/country_code_picker/country_code_picker';
-import { FieldBox } from './field_box';
 import { FieldInput } from './field_input';
 
 export interface PhoneCountryFieldProps {

@@ -4,6 +4,7 @@ import {
   BookingErrorText,
   cssColor,
   Dimens,
+  FieldBox,
   type TextController,
   urbanistFamily,
   useControllerText,
@@ -64,20 +65,7 @@ export function ProfileField(props: ProfileFieldProps) {
     <div
       style={{ display: 'flex', flexDirection: 'column', width: '100%', gap: `${Dimens.heightOffset4}px` }}
     >
-      <div
-        style={{
-          width: '100%',
-          minHeight: `${Dimens.heightOffset54}px`,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          gap: `${Dimens.widthOffset10}px`,
-          padding: `0 ${Dimens.widthOffset15}px`,
-          background: cssColor(palette.fieldFillColor),
-          borderRadius: `${Dimens.radiusOffset15}px`,
-          border: `1px solid ${failing ? cssColor(palette.errorColor) : 'transparent'}`,
-        }}
-      >
+      <FieldBox hasError={failing} grows>
         {multiline ? (
           <textarea
             {...common}
@@ -96,7 +84,7 @@ export function ProfileField(props: ProfileFieldProps) {
           />
         )}
         {props.suffix}
-      </div>
+      </FieldBox>
       {props.error ? <BookingErrorText id={errorId} text={props.error} /> : null}
     </div>
   );
