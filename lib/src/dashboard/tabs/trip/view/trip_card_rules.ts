@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import type { HistoricRide } from '../../../../../booking_db_api_client/src/models/get_customer_rides/response/historic_ride';
 
 /** The card's title: "Trip# " and the confirmation number, or "N/A" without one. */
@@ -6,9 +5,22 @@ export function tripTitle(ride: HistoricRide): string {
   return ride.confirmationNo !== '' ? `Trip# ${ride.confirmationNo}` : 'N/A';
 }
 
+// The browser's own formatter: the home route then carries no date library for this one text.
+const pickupParts = new Intl.DateTimeFormat('en-US', {
+  day: '2-digit',
+  month: 'short',
+  hour: '2-digit',
+  minute: '2-digit',
+  hour12: true,
+});
+
 /** The pickup time as received ("05 Apr 02:30 PM"); empty for a ride without a pickup date. */
 export function getPickUpTime(ride: HistoricRide): string {
-  return ride.dtPickupDate === null ? '' : format(ride.dtPickupDate, 'dd MMM hh:mm a');
+  if (ride.dtPickupDate === null) return '';
+  const part = Object.fromEntries(
+    pickupParts.formatToParts(ride.dtPickupDate).map((p) => [p.type, p.value]),
+  ) as Partial<Record<Intl.DateTimeFormatPartTypes, string>>;
+  return `${part.day} ${part.month} ${part.hour}:${part.minute} ${part.dayPeriod?.toUpperCase()}`;
 }
 
 /** A scheduled trip; only the exact text "FUT" marks one. */
