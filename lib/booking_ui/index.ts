@@ -9,6 +9,7 @@ export * from './src/icons/asset_url';
 export * from './src/inputs/booking_text_input';
 export * from './src/inputs/drop_down_select';
 export * from './src/inputs/field_box';
+export * from './src/inputs/field_text_css';
 export * from './src/inputs/text_controller';
 export * from './src/theme/color';
 export * from './src/theme/custom_theme';

@@ -4,6 +4,7 @@ import { Dimens } from '../dimens/dimens';
 import { cssColor } from '../theme/color';
 import { useOwnTheme } from '../theme/theme_provider';
 import { urbanistFamily } from '../typography/text_styles';
+import { typedFieldTextCss } from './field_text_css';
 import { type TextController, useControllerText } from './text_controller';
 
 /** One error line in the palette's error colour. */
@@ -44,11 +45,6 @@ export function BookingTextInput({
   const palette = useOwnTheme();
   const text = useControllerText(controller);
   const errorId = useId();
-  const textCss = {
-    fontSize: `${Dimens.textSize14}px`,
-    fontWeight: 600,
-    fontFamily: urbanistFamily,
-  };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
       <div
@@ -78,13 +74,7 @@ export function BookingTextInput({
           onFocus={() => onFocusChange?.(true)}
           onBlur={() => onFocusChange?.(false)}
           style={{
-            ...textCss,
-            '--bk-hint-color': cssColor(palette.hintColor),
-            color: cssColor(palette.textColor),
-            caretColor: cssColor(palette.textColor),
-            background: 'transparent',
-            border: 'none',
-            outline: 'none',
+            ...typedFieldTextCss(palette),
             width: '100%',
             height: '100%',
             padding: 0,

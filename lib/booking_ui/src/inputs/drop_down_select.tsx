@@ -1,10 +1,8 @@
 import type { JSX } from 'preact';
-import { Dimens } from '../dimens/dimens';
 import { AssetIcon } from '../icons/asset_icon';
-import { cssColor } from '../theme/color';
 import { useOwnTheme } from '../theme/theme_provider';
 import { BookingIconSizes } from '../typography/icon_sizes';
-import { urbanistFamily } from '../typography/text_styles';
+import { fieldTextCss } from './field_text_css';
 
 export interface DropDownSelectProps {
   ariaLabel: string;
@@ -27,18 +25,7 @@ export function DropDownSelect({ ariaLabel, value, options, onChanged, style }: 
         aria-label={ariaLabel}
         value={value}
         onChange={(e) => onChanged(e.currentTarget.value)}
-        style={{
-          flex: 1,
-          appearance: 'none',
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          fontFamily: urbanistFamily,
-          fontSize: `${Dimens.textSize14}px`,
-          fontWeight: 600,
-          color: cssColor(palette.textColor),
-          ...style,
-        }}
+        style={{ ...fieldTextCss(palette), flex: 1, appearance: 'none', ...style }}
       >
         {options.map((option) => (
           <option key={option} value={option}>

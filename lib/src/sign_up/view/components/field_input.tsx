@@ -1,9 +1,7 @@
 import type { JSX } from 'preact';
 import {
-  cssColor,
-  Dimens,
   type TextController,
-  urbanistFamily,
+  typedFieldTextCss,
   useControllerText,
   useOwnTheme,
 } from '../../../../booking_ui';
@@ -26,19 +24,11 @@ export function FieldInput(props: FieldInputProps) {
   const palette = useOwnTheme();
   const text = useControllerText(props.controller);
   const css: JSX.CSSProperties = {
+    ...typedFieldTextCss(palette),
     flex: 1,
     minWidth: 0,
     height: '100%',
     padding: 0,
-    border: 'none',
-    outline: 'none',
-    background: 'transparent',
-    fontFamily: urbanistFamily,
-    fontSize: `${Dimens.textSize14}px`,
-    fontWeight: 600,
-    color: cssColor(palette.textColor),
-    caretColor: cssColor(palette.textColor),
-    '--bk-hint-color': cssColor(palette.hintColor),
   };
   return (
     <input

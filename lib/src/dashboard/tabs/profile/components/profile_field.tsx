@@ -1,12 +1,11 @@
-import type { ComponentChildren } from 'preact';
+import type { ComponentChildren, JSX } from 'preact';
 import { useId } from 'preact/hooks';
 import {
   BookingErrorText,
-  cssColor,
   Dimens,
   FieldBox,
   type TextController,
-  urbanistFamily,
+  typedFieldTextCss,
   useControllerText,
   useOwnTheme,
 } from '../../../../../booking_ui';
@@ -33,21 +32,13 @@ export function ProfileField(props: ProfileFieldProps) {
   const errorId = useId();
   const failing = props.invalid === true || (props.error ?? '') !== '';
   const multiline = (props.lines ?? 1) > 1;
-  const inputCss = {
+  const inputCss: JSX.CSSProperties = {
+    ...typedFieldTextCss(palette),
     flex: 1,
     minWidth: 0,
     padding: multiline ? `${Dimens.heightOffset12}px 0` : 0,
     height: multiline ? 'auto' : '100%',
-    border: 'none',
-    outline: 'none',
-    resize: 'none' as const,
-    background: 'transparent',
-    fontFamily: urbanistFamily,
-    fontSize: `${Dimens.textSize14}px`,
-    fontWeight: 600,
-    color: cssColor(palette.textColor),
-    caretColor: cssColor(palette.textColor),
-    '--bk-hint-color': cssColor(palette.hintColor),
+    resize: 'none',
   };
   const common = {
     class: 'bk-text-input',
