@@ -1,6 +1,8 @@
 /**
  * Turns a rendered RGBA picture into an 8-bit palette PNG (PLTE + tRNS): the marker images have
- * few distinct colours, so 256 entries keep their look at about half the bytes.
+ * few distinct colours, so a small palette keeps their look at a fraction of the bytes. At the
+ * markers' 50 and 80 pixels the palette itself is most of the file: 64 entries look the same as
+ * 256 there and take half the bytes.
  */
 import { crc32, deflateSync } from 'node:zlib';
 import { PNG } from 'pngjs';
@@ -74,8 +76,8 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** The palette PNG of an RGBA PNG; exact when it has at most 256 colours. */
-export function toPalettePng(rgbaPng: Buffer): Buffer {
+/** The palette PNG of an RGBA PNG; exact when it has at most `maxColors` (up to 256) colours. */
+export function toPalettePng(rgbaPng: Buffer, maxColors = 64): Buffer {
   const { width, height, data } = PNG.sync.read(rgbaPng);
   const counts = new Map<number, number>();
   for (let i = 0; i < data.length; i += 4) {
@@ -86,12 +88,12 @@ export function toPalettePng(rgbaPng: Buffer): Buffer {
   const unpack = (key: number): Rgba => [key >>> 24, (key >>> 16) & 255, (key >>> 8) & 255, key & 255];
   const keys = [...counts.keys()];
   const palette =
-    keys.length <= 256
+    keys.length <= maxColors
       ? keys.map(unpack)
       : medianCut(
           keys.map(unpack),
           keys.map((k) => counts.get(k) ?? 0),
-          256,
+          maxColors,
         );
   const nearest = new Map<number, number>();
   const indexOf = (key: number): number => {
