@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TheBookingDbApiClient } from '../../booking_db_api_client/src/client/the_booking_db_api_client';
 import { BookingRepository } from '../../booking_repository/src/booking_repository';
 import { ThemeOption } from '../../booking_ui/src/theme/theme_option';
-import { LoadAllCarAssets, resetCarAssetsForTests } from '../../helper/car_assets/load_all_car_assets';
 import { BookingLocalDB, resetBookingLocalDB } from '../../helper/platform/booking_local_db';
 import { routeDefinition } from '../../helper/router/app_route_generator';
 import { FakeStatusBar } from '../../host/status_bar';
@@ -61,9 +60,8 @@ describe('App', () => {
   it.each([
     ['a stored code (a silent sign-in to the home tab)', '482913', 1],
     ['no stored code (the sign-in screen)', null, 0],
-  ])('fetches the home tab once the marker images have loaded, with %s', async (_name, code, loads) => {
+  ])('fetches the home tab while the splash works with %s', async (_name, code, loads) => {
     vi.useFakeTimers();
-    resetCarAssetsForTests(async () => new Uint8Array([1]));
     try {
       deviceDark(false);
       resetBookingLocalDB();
@@ -74,16 +72,9 @@ describe('App', () => {
       await act(async () => {
         await vi.advanceTimersByTimeAsync(0);
       });
-      // Nothing competes with the images the start waits for.
-      expect(load).not.toHaveBeenCalled();
-      await act(async () => {
-        await LoadAllCarAssets.loadAllImage('Red').catch(() => {});
-        await vi.advanceTimersByTimeAsync(0);
-      });
       expect(load).toHaveBeenCalledTimes(loads);
     } finally {
       resetBookingLocalDB();
-      resetCarAssetsForTests();
       vi.useRealTimers();
     }
   });

@@ -5,12 +5,12 @@ import { usePlatformBrightness } from '../../booking_ui/src/theme/platform_brigh
 import { BookingThemeProvider } from '../../booking_ui/src/theme/theme_provider';
 import { connectBrowserBack } from '../../framework/browser_back';
 import { Provider } from '../../framework/build_context';
+import { clock } from '../../framework/clock';
 import { CubitProvider, RepositoryProvider, useCubit, useCubitState } from '../../framework/cubit_hooks';
 import { MessengerHost } from '../../framework/messenger';
 import { StackNavigator } from '../../framework/navigator';
 import { NavigatorHost } from '../../framework/navigator_host';
 import { onScreenSizeChange } from '../../framework/screen_util';
-import { LoadAllCarAssets } from '../../helper/car_assets/load_all_car_assets';
 import { BookingLocalDB } from '../../helper/platform/booking_local_db';
 import { AppRouteGenerator, routeDefinition } from '../../helper/router/app_route_generator';
 import { loadPage } from '../../helper/router/route_page';
@@ -52,21 +52,15 @@ export function App({ repository, statusBar = browserStatusBar, browserBack = tr
     loadMapStyles();
     // Fetch the map code (the library and our view over it) while the splash works, so the home
     // map opens without waiting for either; a rider with a stored code signs in silently and goes
-    // to the home tab, so its chunk comes too. Both wait for the marker images, which the splash
-    // waits for before it signs in: on a slow link the sign-in then goes out while they load.
-    let open = true;
-    void LoadAllCarAssets.firstLoadingSettled().then(() => {
-      if (!open) return;
+    // to the home tab, so its chunk comes too.
+    return clock().setTimeout(() => {
       preloadMapView().catch((error: unknown) => developerLog('map library not loaded', 'app', { error }));
       if (BookingLocalDB().otpCode !== null) {
         loadPage(routeDefinition('/home')).catch((error: unknown) =>
           developerLog('home tab not loaded', 'app', { error }),
         );
       }
-    });
-    return () => {
-      open = false;
-    };
+    }, 0);
   }, []);
 
   const frame = (

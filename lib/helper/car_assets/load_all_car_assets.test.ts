@@ -186,23 +186,4 @@ describe('loadAllImage', () => {
     await expect(LoadAllCarAssets.loadAllImage('Blue')).rejects.toThrow('broken image');
     expect(LoadAllCarAssets.colorSchemeName).toBe('Blue');
   });
-
-  it.each([
-    ['loads', false],
-    ['fails', true],
-  ])('tells once the first loading of the process settles, when it %s', async (_, fails) => {
-    resetCarAssetsForTests(async (path, width) => {
-      if (fails) throw new Error('broken image');
-      return encode(path, width);
-    });
-    let settled = false;
-    void LoadAllCarAssets.firstLoadingSettled().then(() => {
-      settled = true;
-    });
-    await Promise.resolve();
-    expect(settled).toBe(false);
-    await LoadAllCarAssets.loadAllImage('Red').catch(() => {});
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(settled).toBe(true);
-  });
 });

@@ -1,4 +1,3 @@
-import { Completer } from '../../framework/completer';
 import { type AssetImageDecoder, browserAssetImageDecoder } from './asset_image_decoder';
 import {
   carColors,
@@ -25,7 +24,6 @@ let pins: { sourceIcon?: Bytes; destinationIcon?: Bytes; navigationIcon?: Bytes 
 let schemeName: string | null | undefined;
 // Loadings run one after another, so the scheme applied last is the one whose pins stay.
 let queue: Promise<void> = Promise.resolve();
-let firstSettled = new Completer<void>();
 
 function decode(path: string, width: number): Promise<Bytes> {
   const key = `${width}:${path}`;
@@ -73,17 +71,7 @@ export const LoadAllCarAssets = {
   loadAllImage(scheme: string | null | undefined): Promise<void> {
     const run = queue.then(() => load(scheme));
     queue = run.catch(() => {});
-    void queue.then(() => firstSettled.complete());
     return run;
-  },
-
-  /**
-   * Settles once the first loading of the process has, loaded or failed. The start waits for
-   * these images before it signs in; code fetched for later screens waits behind them, so that
-   * on a slow link it does not share the line with them.
-   */
-  firstLoadingSettled(): Promise<void> {
-    return firstSettled.future;
   },
 
   getBytesFromAsset(path: string, width: number): Promise<Bytes> {
@@ -137,5 +125,4 @@ export function resetCarAssetsForTests(next: AssetImageDecoder = browserAssetIma
   pins = {};
   schemeName = undefined;
   queue = Promise.resolve();
-  firstSettled = new Completer<void>();
 }
