@@ -9,6 +9,16 @@ import type { Page } from 'playwright-core';
 import { beforeEach, expect, it } from 'vitest';
 import { describeInBrowser, usePhone } from './support/browser';
 import { chicago, deviceWith, sentTo, storeOf, stubControl } from './support/rider_device';
+
+/** The first background colour behind an element, looking outwards. */
+const backgroundBehind = (element: Element): string => {
+  for (let e: Element | null = element; e; e = e.parentElement) {
+    const colour = getComputedStyle(e).backgroundColor;
+    if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+  }
+  return '';
+};
+
 import { useOperatorStub } from './support/stub';
 
 const code = '482913';
@@ -88,7 +98,10 @@ describeInBrowser('sign-in, sign-up and the SMS code', () => {
     await page.getByRole('button', { name: 'Sign up' }).click();
     await page.getByText('Code has been sent to +1-3125550111', { exact: true }).waitFor();
     // Messages show one after another, so this one waits behind the earlier three.
-    await page.getByText('A verification code has been sent to +1-3125550111.').waitFor({ timeout: 20_000 });
+    const codeSent = page.getByText('A verification code has been sent to +1-3125550111.');
+    await codeSent.waitFor({ timeout: 20_000 });
+    // It reports a success, so it shows on the success colour rather than the error colour.
+    expect(await codeSent.evaluate(backgroundBehind)).toBe('rgb(39, 128, 45)');
 
     // The complete code goes off by itself.
     await page.getByRole('textbox', { name: 'Verification code' }).fill(code);

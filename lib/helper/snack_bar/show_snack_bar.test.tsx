@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookingTheme, resetThemeStoresForTests } from '../../booking_ui';
 import { MessengerHost, messengerKey, resetMessengerForTests } from '../../framework/messenger';
-import { showSnackBar } from './show_snack_bar';
+import { showSnackBar, showSuccessSnackBar } from './show_snack_bar';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -42,5 +42,12 @@ describe('showSnackBar', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(background()).toBe('#27802d');
     expect(screen.getByText('Location is off')).toBeTruthy();
+  });
+
+  it('shows a message that reports something done on the success colour', () => {
+    render(<MessengerHost />);
+    act(() => showSuccessSnackBar('A verification code has been sent.'));
+    expect(screen.getByRole('status').textContent).toBe('A verification code has been sent.');
+    expect(background()).toBe('#27802d');
   });
 });

@@ -50,3 +50,8 @@ export function showSnackBar(message: string, options: SnackBarOptions = {}): vo
     background: cssColor(options.colorData ?? ownTheme().errorColor),
   });
 }
+
+/** A message that reports something done (a code sent, a payment taken), on the success colour. */
+export function showSuccessSnackBar(message: string): void {
+  showSnackBar(message, { colorData: ownTheme().successColor });
+}

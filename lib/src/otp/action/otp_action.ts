@@ -1,7 +1,6 @@
-import { ownTheme } from '../../../booking_ui';
 import type { BuildContext } from '../../../framework/build_context';
 import { pushNamedAndRemoveUntil } from '../../../helper/router/navigation_helpers';
-import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
+import { showSnackBar, showSuccessSnackBar } from '../../../helper/snack_bar/show_snack_bar';
 import { OtpCubit } from '../cubit/otp_cubit';
 import {
   MoveToDashboard,
@@ -24,10 +23,10 @@ export class OtpAction {
     if (state instanceof OtpPostActivationSuccess) {
       void context.read(OtpCubit).signInUser();
     } else if (state instanceof MoveToDashboard) {
-      showSnackBar(state.signInSuccess.responseMessage, { colorData: ownTheme().successColor });
+      showSuccessSnackBar(state.signInSuccess.responseMessage);
       pushNamedAndRemoveUntil(context, '/home');
     } else if (state instanceof PreActivationDoneOtp) {
-      showSnackBar(state.preActivationSuccess.responseMessage);
+      showSuccessSnackBar(state.preActivationSuccess.responseMessage);
     } else if (state instanceof OtpError) {
       showSnackBar(state.error);
     }

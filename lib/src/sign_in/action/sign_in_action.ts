@@ -1,9 +1,8 @@
-import { ownTheme } from '../../../booking_ui';
 import { BroadcastStream } from '../../../framework/broadcast_stream';
 import type { BuildContext } from '../../../framework/build_context';
 import { navigateToPushPage, pushNamedAndRemoveUntil } from '../../../helper/router/navigation_helpers';
 import type { SignUpArguments } from '../../../helper/router/route_arguments';
-import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
+import { showSnackBar, showSuccessSnackBar } from '../../../helper/snack_bar/show_snack_bar';
 import { SignInCubit } from '../cubit/sign_in_cubit';
 import {
   IgnorePreActivation,
@@ -57,7 +56,7 @@ export class SignInAction {
         navigateToPushPage(context, '/signUp', { arguments: args });
       }
     } else if (state instanceof PreActivationDoneSignIn) {
-      showSnackBar(state.preActivationSuccess.responseMessage, { colorData: ownTheme().successColor });
+      showSuccessSnackBar(state.preActivationSuccess.responseMessage);
       navigateToPushPage(context, '/otp', { arguments: state.phone });
     } else if (state instanceof IgnorePreActivation) {
       navigateToPushPage(context, '/otp', { arguments: state.phone });

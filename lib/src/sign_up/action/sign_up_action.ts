@@ -2,7 +2,7 @@ import { BroadcastStream } from '../../../framework/broadcast_stream';
 import type { BuildContext } from '../../../framework/build_context';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
 import { navigateToPushPage } from '../../../helper/router/navigation_helpers';
-import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
+import { showSnackBar, showSuccessSnackBar } from '../../../helper/snack_bar/show_snack_bar';
 import { SignUpCubit } from '../cubit/sign_up_cubit';
 import {
   PreActivationDone,
@@ -60,7 +60,7 @@ export class SignUpAction {
         void db.setUserId(userId).then(() => navigateToPushPage(context, '/otp', { arguments: state.phone }));
       }
     } else if (state instanceof PreActivationDone) {
-      showSnackBar(state.preActivationSuccess.responseMessage);
+      showSuccessSnackBar(state.preActivationSuccess.responseMessage);
       navigateToPushPage(context, '/otp', { arguments: state.phone });
     } else if (state instanceof SignUpErrorEvent) {
       showSnackBar(state.error);

@@ -6,11 +6,10 @@ import { GetBookTripTrackStatusRequest } from '../../../../booking_db_api_client
 import type { GetFairInfoRequest } from '../../../../booking_db_api_client/src/models/get_fair_info/request/get_fair_info_request';
 import type { GetFairInfoResponse } from '../../../../booking_db_api_client/src/models/get_fair_info/response/get_fair_info_response';
 import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
-import { ownTheme } from '../../../../booking_ui';
 import { Cubit } from '../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../helper/platform/booking_platform';
-import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
+import { showSnackBar, showSuccessSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
 import { developerLog } from '../../../../host/developer_log';
 import {
   type BookingContext,
@@ -91,7 +90,7 @@ export class ConfirmTripDetailsCubit extends Cubit<ConfirmTripDetailsState> {
     const result = await this.repository.getFairInfoApiCall(BookingPlatform.shared.getServerUrl(), request);
     let percentage = '';
     if (result.kind === 'value' && result.value.promoError === '' && !this.isClosed) {
-      showSnackBar(`promo code ${promoCode} applied successfully`);
+      showSuccessSnackBar(`promo code ${promoCode} applied successfully`);
       booking.fareRequest = request;
       booking.fareResponse = result.value;
       percentage = promoPercentage(result.value.promoDiscAmt, result.value.fareAmt);
@@ -129,7 +128,7 @@ export class ConfirmTripDetailsCubit extends Cubit<ConfirmTripDetailsState> {
         this.emit(new ConfirmScheduledTripDetailsSuccess(result.value));
       } else {
         this.emit(new ConfirmTripDetailsTemp());
-        showSnackBar(result.value.responseMessage, { colorData: ownTheme().successColor });
+        showSuccessSnackBar(result.value.responseMessage);
       }
       return;
     }

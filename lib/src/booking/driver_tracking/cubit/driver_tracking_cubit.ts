@@ -15,7 +15,7 @@ import { Cubit } from '../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../helper/platform/booking_platform';
 import { navigateUntilHome } from '../../../../helper/router/navigation_helpers';
-import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
+import { showSnackBar, showSuccessSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
 import { developerLog } from '../../../../host/developer_log';
 import type { LatLng } from '../../../../host/map/map_types';
 import { decodePolylines } from '../../../../host/map/polyline_codec';
@@ -418,7 +418,7 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
     result.fold(
       (error) => showSnackBar(error.text),
       (answer) => {
-        showSnackBar(answer.responseMessage);
+        showSuccessSnackBar(answer.responseMessage);
         this.giveReviewAndNavigateToHome(false, context, 'false');
       },
     );

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../../helper/platform/booking_platform';
-import { showSnackBar } from '../../../../../helper/snack_bar/show_snack_bar';
+import { showSnackBar, showSuccessSnackBar } from '../../../../../helper/snack_bar/show_snack_bar';
 import { ProfileLoading, ProfileState, ProfileSuccessEvent } from './profile_state';
 import { fetchAndStoreProfile, type ProfileRepository, updateProfileRequest } from './user_info_request';
 
@@ -49,7 +49,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
     if (this.isClosed) return;
     result.fold(
       (error) => showSnackBar(error.text),
-      (answer) => showSnackBar(answer.responseMessage),
+      (answer) => showSuccessSnackBar(answer.responseMessage),
     );
     await this.getUserInfo();
   }

@@ -1,6 +1,6 @@
 import type { TextController } from '../../../../../../booking_ui';
 import { BroadcastStream } from '../../../../../../framework/broadcast_stream';
-import { showSnackBar } from '../../../../../../helper/snack_bar/show_snack_bar';
+import { showSuccessSnackBar } from '../../../../../../helper/snack_bar/show_snack_bar';
 import { emailValid } from '../../../../../../helper/validation/email_valid';
 import {
   type EditProfileState,
@@ -72,7 +72,7 @@ export class EditProfileAction {
       record.allowNumber = state.userData.bShowPhone === 'true';
       this.updateAllowNumberValidation(record.allowNumber);
     } else if (state instanceof EditProfileSuccessEvent) {
-      showSnackBar(state.answer.responseMessage);
+      showSuccessSnackBar(state.answer.responseMessage);
       close('Refresh');
     }
   }

@@ -4,7 +4,7 @@ import type { BookingRepository } from '../../../../../../booking_repository/src
 import { Cubit } from '../../../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
-import { showSnackBar } from '../../../../../../helper/snack_bar/show_snack_bar';
+import { showSnackBar, showSuccessSnackBar } from '../../../../../../helper/snack_bar/show_snack_bar';
 import { updateFavorites } from '../../../home/favourites/favourite_signals';
 import {
   FavouriteAddressLoadFailure,
@@ -68,7 +68,7 @@ export class FavouriteAddressCubit extends Cubit<FavouriteAddressState> {
         return false;
       },
       (answer) => {
-        showSnackBar(answer.responseMessage);
+        showSuccessSnackBar(answer.responseMessage);
         return true;
       },
     );
