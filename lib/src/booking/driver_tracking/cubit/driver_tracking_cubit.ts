@@ -374,11 +374,14 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
     return result.value;
   }
 
-  /** Pays the trip with the card `cardId` ("0": in the vehicle); on success tip and rating follow. */
+  /**
+   * Pays the trip with the card `cardId` ("0": in the vehicle); on success tip and rating follow,
+   * so the answer's message is shown as a success.
+   */
   async addPayment(cardId: string): Promise<void> {
     const answer = await this.sendPayment(cardId, '0');
     if (!answer) return;
-    showSnackBar(answer.responseMessage);
+    showSuccessSnackBar(answer.responseMessage);
     this.emit(new RateDriver());
   }
 
