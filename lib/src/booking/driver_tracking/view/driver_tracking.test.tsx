@@ -267,6 +267,17 @@ describe('tip and rating', () => {
     expect(w.repository.sent('payment').at(-1)?.tipamount).toBe(amount);
   });
 
+  it("shows the driver's average rating beside the star, as the live sheet does, not the number of ratings", async () => {
+    const w = await mount(code1('DROPPED'));
+    w.repository.status.push(
+      ApiResult.value(statusAnswer({ requestStatusCode: '7' }, { AverageRating: 4.7, Ratings: 570 })),
+    );
+    await poll();
+    const card = document.querySelector('.dt-tip-rate__driver')?.textContent ?? '';
+    expect(card).toContain('4.7');
+    expect(card).not.toContain('570');
+  });
+
   it('Submit sends the ratings and the trimmed comment, then the tip, and goes home even after failures', async () => {
     const w = await openTipRate();
     w.repository.ratings.push(ApiResult.failure('down'));

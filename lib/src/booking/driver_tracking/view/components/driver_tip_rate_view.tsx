@@ -121,7 +121,7 @@ export function DriverTipRateView({ driver, cubit }: { driver: VehDriverInfo; cu
           picture={driver.driverPicture}
           name={driver.driverName}
           make={driver.vehicleMake}
-          rating={String(driver.ratings)}
+          rating={String(driver.averageRating)}
           plate={driver.vehicleNum}
         />
       </div>
