@@ -107,6 +107,17 @@ describe('the pickup types screen', () => {
     expect(BookingPlatform.shared).toMatchObject({ passengerName: 'Ada Park', pickupNote: 'Two boxes ' });
   });
 
+  it('shows the fields of a newly chosen option without the errors of the last check', async () => {
+    open(3);
+    await select();
+    expect(errors()).toEqual(['Please enter brief description']);
+    fireEvent.click(option('Pick my friend up'));
+    expect(field('Name').value).toBe('Ada Park');
+    expect(errors()).toEqual([]);
+    fireEvent.click(option('Pick up a package'));
+    expect(errors()).toEqual([]);
+  });
+
   it('refills the friend fields from the next booking when the friend is chosen again', () => {
     open(2);
     type('Name', 'Typed, not confirmed');

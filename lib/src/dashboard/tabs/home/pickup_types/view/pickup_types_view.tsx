@@ -26,6 +26,8 @@ interface Fields {
   description: TextController;
 }
 
+const unchecked: PickupTypesErrors = { name: '', phone: '', description: '' };
+
 /** Fills the fields of the option that just became selected from the next booking's passenger. */
 function fillFor(state: GoogleMapState, fields: Fields): void {
   const platform = BookingPlatform.shared;
@@ -54,9 +56,13 @@ export function PickupTypesView() {
   });
   const [record] = useState(() => new PickupTypesValidation());
   const state = useCubitState(cubit);
-  useCubitListener(cubit, (next) => fillFor(next, fields));
   // Nothing shows under the fields before the first check.
-  const [errors, setErrors] = useState<PickupTypesErrors>({ name: '', phone: '', description: '' });
+  const [errors, setErrors] = useState<PickupTypesErrors>(unchecked);
+  useCubitListener(cubit, (next) => {
+    fillFor(next, fields);
+    // The fields of a newly chosen option show up filled and not yet checked.
+    setErrors(unchecked);
+  });
   useBroadcastListener(action.onPickupTypesValidation, (checked) => setErrors(pickupTypesErrors(checked)));
 
   const checkValidation = () => {
