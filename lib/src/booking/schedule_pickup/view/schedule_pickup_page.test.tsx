@@ -93,6 +93,32 @@ describe('the fields', () => {
     expect(screen.getByRole('button', { name: '09:05 PM' })).toBeTruthy();
   });
 
+  it('a first pick of today is taken, and picking the same date again changes nothing', async () => {
+    await mount(booking());
+    // As a browser does: a pick fires "change" only when it changes the input's value.
+    const original = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'showPicker');
+    HTMLInputElement.prototype.showPicker = function (this: HTMLInputElement) {
+      if (this.value === '2026-12-22') return;
+      this.value = '2026-12-22';
+      this.dispatchEvent(new Event('change', { bubbles: true }));
+    };
+    const onChange = vi.fn();
+    dateInput().addEventListener('change', onChange);
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'Set Date' }));
+      await settle();
+      fireEvent.click(screen.getByRole('button', { name: 'Tue, Dec 22' }));
+      await settle();
+    } finally {
+      if (original) Object.defineProperty(HTMLInputElement.prototype, 'showPicker', original);
+      else delete (HTMLInputElement.prototype as { showPicker?: unknown }).showPicker;
+    }
+    expect(onChange).toHaveBeenCalledTimes(1);
+    await pick(timeInput(), '14:31');
+    await cont();
+    expect(screen.getByText('route /selectACar')).toBeTruthy();
+  });
+
   it('the time picker opens at the current time until a date is picked, then at 00:00', async () => {
     await mount(booking());
     const opened: string[] = [];

@@ -23,8 +23,10 @@ export function DateSelection({ date, onChanged }: { date: Date | null; onChange
   const shown = picked ?? date;
   const today = new Date(clock().now());
 
+  // Until a date is picked the input stays empty: the browser's picker then opens on today, and
+  // picking today is a change it reports (a value preset to today would make that pick silent).
   const open = () => {
-    if (input.current) input.current.value = isoDay(picked ?? today);
+    if (input.current) input.current.value = picked ? isoDay(picked) : '';
     openPicker(input.current);
   };
   const changed = (value: string) => {
