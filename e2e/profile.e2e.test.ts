@@ -67,6 +67,13 @@ describeInBrowser('profile tab', () => {
     await page.getByRole('button', { name: 'Add New Address' }).click();
     const address = page.getByLabel('Favorite Address');
     await expect.poll(() => address.inputValue(), { timeout: 10_000 }).toMatch(/\w+ .*IL/);
+    // The pin's tip marks the camera target, the middle of the area the map's padding leaves
+    // (8 on the left, 40 at the bottom at this screen size): the point looked up is the one shown.
+    const map = await page.getByLabel('Map', { exact: true }).last().boundingBox();
+    const pin = await page.locator('[data-favourite-pin] > div').boundingBox();
+    if (!map || !pin) throw new Error('map or pin not laid out');
+    expect(pin.y + pin.height).toBeCloseTo(map.y + (map.height - 40) / 2, 0);
+    expect(pin.x + pin.width / 2).toBeCloseTo(map.x + (map.width + 8) / 2, 0);
     await page.screenshot({ path: 'test-results/profile-favourite-map.png' });
     await page.getByLabel('Favorite Title').fill('Office');
     await page.getByRole('button', { name: 'Add Address' }).click();

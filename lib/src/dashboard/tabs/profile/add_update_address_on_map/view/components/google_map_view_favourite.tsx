@@ -19,8 +19,11 @@ import { GoogleConfigurationFavourite } from '../../google_config/google_configu
 /** Share of the screen height under the map (the sheet covers it and a little more). */
 export const favouriteMapBottomShare = 0.36;
 
-/** The fixed pin with the rider's photo in its head, its tip on the map's centre. */
-function CentrePin({ bottom }: { bottom: number }) {
+/**
+ * The fixed pin with the rider's photo in its head. Its tip sits on the camera target: the middle
+ * of the map area left free by the map's padding, so the point looked up is the point shown.
+ */
+function CentrePin({ padding }: { padding: { left: number; bottom: number } }) {
   const { palette } = useBookingTheme();
   const stored = BookingLocalDB().userData;
   const photo = profilePhotoSource(stored?.customerImage ?? '', BookingPlatform.shared.getServerUrl());
@@ -28,11 +31,12 @@ function CentrePin({ bottom }: { bottom: number }) {
   return (
     <div
       aria-hidden="true"
+      data-favourite-pin
       style={{
         position: 'absolute',
-        left: 0,
+        left: `${padding.left}px`,
         right: 0,
-        bottom: `${bottom}px`,
+        bottom: `calc(50% + ${padding.bottom / 2}px)`,
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',
@@ -76,7 +80,6 @@ export function GoogleMapViewFavourite({ favourite }: { favourite: Favorite | nu
   const look = useMemo(() => mapStyleOrDefault(palette.mapStyle, brightness), [palette.mapStyle, brightness]);
   const configuration = GoogleConfigurationFavourite.shared;
   const padding = { left: w(8), bottom: h(40) };
-  const mapHeight = (1 - favouriteMapBottomShare) * screenSize().height;
 
   useEffect(() => {
     if (configuration.controllerCompleter.isCompleted) configuration.controller?.setStyle(look);
@@ -122,7 +125,7 @@ export function GoogleMapViewFavourite({ favourite }: { favourite: Favorite | nu
       />
       {/* In edit mode the favourite's point is fixed: the map takes no gestures. */}
       {favourite && <div data-testid="map-locked" style={{ position: 'absolute', inset: 0, zIndex: 400 }} />}
-      <CentrePin bottom={(mapHeight + padding.bottom) / 2} />
+      <CentrePin padding={padding} />
     </div>
   );
 }
