@@ -141,6 +141,22 @@ describe('promo code', () => {
     expect(screen.queryByText(/% Off/)).toBeNull();
   });
 
+  it('a failed request after a refused code keeps "Invalid promo"; an accepted code clears it', async () => {
+    const world = rideWorld();
+    world.queue(
+      'GetFareInfo',
+      answer('GetFareInfo', { PromoError: 'Expired' }),
+      { status: 500, body: 'down' },
+      answer('GetFareInfo'),
+    );
+    await mount(world, booking());
+    await apply('WELCOME5');
+    await apply('WELCOME5');
+    expect(screen.getByText('Invalid promo')).toBeTruthy();
+    await apply('SAVE10');
+    expect(screen.queryByText('Invalid promo')).toBeNull();
+  });
+
   it('Apply ignores taps while its request runs', async () => {
     const world = rideWorld();
     const held = heldReply();

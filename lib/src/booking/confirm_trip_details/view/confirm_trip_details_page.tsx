@@ -64,18 +64,21 @@ export function ConfirmTripDetailsView({ args: booking }: PageProps<BookingReque
     (next) => void ConfirmTripDetailsAction.shared.handleAction(next, booking, context),
   );
 
-  /** Resolves with whether the code was refused (the block then shows "Invalid promo"). */
-  const apply = async (typed: string): Promise<boolean> => {
+  /**
+   * Resolves with whether the code was refused (the block then shows "Invalid promo"), or null
+   * after a failed request, which leaves the block's word on the last code as it was.
+   */
+  const apply = async (typed: string): Promise<boolean | null> => {
     setApplying(true);
     const result = await cubit.getFareInfo(
       booking,
       (text) => live.current && setPercentage(text),
       typed.trim(),
     );
-    if (!live.current) return false;
+    if (!live.current) return null;
     setApplying(false);
     hideKeyboard();
-    if (result.kind === 'failure') return false;
+    if (result.kind === 'failure') return null;
     if (result.value.promoError !== '') {
       setAppliedCode('');
       setPercentage('');

@@ -10,8 +10,8 @@ export interface PromoBlockProps {
   /** The chip's text, or null while no code is applied. */
   chipText: string | null;
   celebrations: number;
-  /** Resolves with whether the code was refused. */
-  onApply: (typed: string) => Promise<boolean>;
+  /** Resolves with whether the code was refused; null (a failed request) keeps the last word. */
+  onApply: (typed: string) => Promise<boolean | null>;
   onRemove: () => void;
   onFocusChange: (hasFocus: boolean) => void;
 }
@@ -34,7 +34,12 @@ export function PromoBlock({
   const apply = (typed: string) => {
     if (applying) return;
     setEmptyApply(false);
-    void onApply(typed).then(setRejected, () => setRejected(false));
+    void onApply(typed).then(
+      (refused) => {
+        if (refused !== null) setRejected(refused);
+      },
+      () => setRejected(false),
+    );
   };
   return (
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
