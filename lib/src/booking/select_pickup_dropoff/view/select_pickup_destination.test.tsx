@@ -6,9 +6,12 @@ import {
   setEditRequestType,
 } from '../../../../booking_db_api_client/src/booking_request/edit_request_type';
 import type { GetCustomerRidesViewModel } from '../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
+import { GeoLocatorExt } from '../../../../helper/extension/geo_locator_extension';
+import { LatLngModel } from '../../../../helper/extension/lat_lng_model';
 import { favouritesStateChange } from '../../../dashboard/tabs/home/favourites/favourite_signals';
 import { LoaderConfigSourceOnMap } from '../../select_source_on_map/view/loader_config_source_on_map';
 import {
+  directionsReply,
   favouriteOf,
   favouritesReply,
   mountOverHome,
@@ -219,6 +222,23 @@ describe('favourite chips', () => {
       milesText: '3.50 mi',
       miles: '3.5',
     });
+  });
+
+  it('takes as pickup the home pin as it stands once the road distance is in', async () => {
+    world.standing.favourites = favouritesReply([favouriteOf('Pier', 1)]);
+    world.queued.directions.push(() => {
+      // The home map under the search settles its pin while the distance is asked for.
+      GeoLocatorExt.setPositionSource({
+        currentLocation: () => new LatLngModel(41.87, -87.62),
+        pickupPin: () => new LatLngModel(41.9, -87.64),
+      });
+      return directionsReply(5633);
+    });
+    const { pushed } = await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Pier' }));
+    await settle();
+    expect(world.sent('directions')[0].url).toContain('origin=41.88,%20-87.63');
+    expect(pushed[0].args).toMatchObject({ pickupLatitude: 41.9, pickupLongitude: -87.64 });
   });
 
   it.each([

@@ -111,15 +111,17 @@ export function SelectPickUpDestinationView() {
     point: { latitude: number; longitude: number },
   ) => {
     const pickupAddress = await GeoLocatorExt.getCurrentPlaceAddressModel(repository);
-    const pin = GeoLocatorExt.getPickupPin();
+    const from = GeoLocatorExt.getPickupPin();
     const metres = await GeoLocatorExt.getMilesDistance(
       repository,
-      pin.latitude,
-      pin.longitude,
+      from.latitude,
+      from.longitude,
       point.latitude,
       point.longitude,
     );
     if (!mounted.current) return;
+    // The home map below keeps running: the pickup is its pin as it stands once the distance is in.
+    const pin = GeoLocatorExt.getPickupPin();
     const booking = favouriteBookingRequest({
       pickup: { latitude: pin.latitude, longitude: pin.longitude, address: pickupAddress },
       dropOff: { ...point, address: dropOffAddressOf(favourite) },
