@@ -1,4 +1,6 @@
+import type { ApiResult } from '../../../../../../booking_db_api_client/src/client/api_result';
 import { CheckSessionRequest } from '../../../../../../booking_db_api_client/src/models/check_session/request/check_session_request';
+import type { CheckSessionResponse } from '../../../../../../booking_db_api_client/src/models/check_session/response/check_session_response';
 import type { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
 import type { Cancel } from '../../../../../../framework/clock';
 import { Cubit } from '../../../../../../framework/cubit';
@@ -19,11 +21,13 @@ export class SessionPaymentCardAddSuccess extends SessionState {}
 export const sessionPollMs = 5000;
 
 /**
- * Asks the main server every 5 seconds whether the payment session has produced a card. Checks
- * may overlap; the first decoded answer ends the page. The poll ends with the controller.
+ * Asks the main server every 5 seconds whether the payment session has produced a card; a tick
+ * while a check is still unanswered is skipped, so a slow server is not sent a pile of checks.
+ * The first decoded answer ends the page. The poll ends with the controller.
  */
 export class SessionCubit extends Cubit<SessionState> {
   private timer: Cancel | null = null;
+  private checking = false;
 
   constructor(
     private readonly repository: Pick<BookingRepository, 'checkSessionPayment'>,
@@ -34,7 +38,9 @@ export class SessionCubit extends Cubit<SessionState> {
 
   startTimer(sessionId: string): void {
     this.timer?.();
-    this.timer = this.setInterval(() => void this.checkSession(sessionId), sessionPollMs);
+    this.timer = this.setInterval(() => {
+      if (!this.checking) void this.checkSession(sessionId);
+    }, sessionPollMs);
   }
 
   async checkSession(sessionId: string): Promise<void> {
@@ -43,7 +49,13 @@ export class SessionCubit extends Cubit<SessionState> {
       brandID: this.db.brandId,
       sessionid: sessionId,
     });
-    const result = await this.repository.checkSessionPayment(BookingPlatform.shared.getServerUrl(), request);
+    this.checking = true;
+    let result: ApiResult<CheckSessionResponse>;
+    try {
+      result = await this.repository.checkSessionPayment(BookingPlatform.shared.getServerUrl(), request);
+    } finally {
+      this.checking = false;
+    }
     if (this.isClosed) return;
     // A failed check is dropped; the next tick asks again.
     result.fold(

@@ -7,7 +7,14 @@ import {
   createSessionAnswer,
 } from '../../../../../../booking_db_api_client/src/models/get_all_user_cc_profiles/fixtures';
 import { refusedPageText } from '../../../../../../helper/web_view/my_web_view';
-import { accountWorld, eachTestInAccountWorld, failure, pushPage, settle } from '../../account_test_support';
+import {
+  accountWorld,
+  eachTestInAccountWorld,
+  failure,
+  heldReply,
+  pushPage,
+  settle,
+} from '../../account_test_support';
 import { sessionPollMs } from '../cubit/session_cubit';
 import { SessionWebViewPage } from './session_web_view_page';
 
@@ -58,6 +65,19 @@ describe('the card page', () => {
     expect(result()).toEqual({ value: 'Refresh' });
     await wait(3 * sessionPollMs);
     expect(world.sent('CheckSession')).toHaveLength(3);
+  });
+
+  it('a tick while a check is unanswered sends nothing; the poll goes on once it answers', async () => {
+    const world = accountWorld({ CheckSession: incomplete });
+    const slow = heldReply();
+    world.reply('CheckSession', slow.promise);
+    await open(world);
+    await wait(3 * sessionPollMs);
+    expect(world.sent('CheckSession')).toHaveLength(1);
+    slow.send(incomplete);
+    await settle();
+    await wait(sessionPollMs);
+    expect(world.sent('CheckSession')).toHaveLength(2);
   });
 
   it('the back arrow closes without a value and stops the checks', async () => {
