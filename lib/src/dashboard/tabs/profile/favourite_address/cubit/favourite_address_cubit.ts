@@ -20,6 +20,9 @@ export type FavouriteAddressRepository = Pick<
 
 /** Lists the rider's favourites and removes one. */
 export class FavouriteAddressCubit extends Cubit<FavouriteAddressState> {
+  /** Loads can overlap (a return with "Refresh" during a reload); only the newest one's answer counts. */
+  private load = 0;
+
   constructor(
     private readonly repository: FavouriteAddressRepository,
     readonly db: BookingLocalDB = BookingLocalDB(),
@@ -36,8 +39,9 @@ export class FavouriteAddressCubit extends Cubit<FavouriteAddressState> {
       brandID: this.db.brandId,
       bfetchpastaddresses: false,
     });
+    const load = ++this.load;
     const result = await this.repository.getHomeFavouritesApiCall(request, platform.getServerUrl());
-    if (this.isClosed) return;
+    if (this.isClosed || load !== this.load) return;
     result.fold(
       (error) => {
         showSnackBar(error.text);

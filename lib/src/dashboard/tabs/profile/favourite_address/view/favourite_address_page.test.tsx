@@ -151,6 +151,30 @@ describe('removing', () => {
     expect(screen.getByText('No Favorites Added')).toBeTruthy();
   });
 
+  it('a reload that answers after a newer one does not bring its older list back', async () => {
+    const world = accountWorld({ RemoveFavorite: removeAnswer(0) });
+    const afterRemoval = heldReply();
+    world.reply(
+      'GetFavorites',
+      favourites(fav({}), fav({ ID: 20, FavoriteName: 'Work' })),
+      afterRemoval.promise,
+      favourites(fav({ ID: 20, FavoriteName: 'Work' }), fav({ ID: 30, FavoriteName: 'Pier' })),
+    );
+    const { navigator } = await mount(world);
+    fireEvent.click(screen.getByRole('button', { name: 'Remove Home' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Yes, Remove' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Add New Address' }));
+    await settle();
+    act(() => void navigator.pop('Refresh'));
+    await settle();
+    expect(names()).toEqual(['Pier', 'Work']);
+    afterRemoval.send(favourites(fav({ ID: 20, FavoriteName: 'Work' })));
+    await settle();
+    expect(names()).toEqual(['Pier', 'Work']);
+  });
+
   it('a failed removal keeps the favourite', async () => {
     const world = accountWorld({ GetFavorites: favourites(fav({})), RemoveFavorite: failure('Not now') });
     await mount(world);
