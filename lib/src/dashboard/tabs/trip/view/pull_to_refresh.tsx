@@ -26,10 +26,13 @@ export function RefreshIndicator({ onRefresh, color, strokeWidth, children }: Re
   const [refreshing, setRefreshing] = useState(false);
   const gesture = useRef<{ startY: number; travel: number } | null>(null);
   const busy = useRef(false);
+  // A pull ends with the button up over whatever it started on, which is then clicked: not a tap.
+  const pulled = useRef(false);
   const latest = useRef(onRefresh);
   latest.current = onRefresh;
 
   const begin = (y: number) => {
+    pulled.current = false;
     if (busy.current || (scroller.current?.scrollTop ?? 0) > 0) return;
     gesture.current = { startY: y, travel: 0 };
   };
@@ -46,6 +49,7 @@ export function RefreshIndicator({ onRefresh, color, strokeWidth, children }: Re
     const pull = gesture.current;
     gesture.current = null;
     if (!pull) return;
+    pulled.current = pull.travel > 0;
     if (pull.travel < refreshTrigger) {
       setTravel(0);
       return;
@@ -92,6 +96,12 @@ export function RefreshIndicator({ onRefresh, color, strokeWidth, children }: Re
         ref={scroller}
         class="refresh-indicator-scroll"
         data-refreshing={refreshing ? 'true' : undefined}
+        onClickCapture={(e) => {
+          if (!pulled.current) return;
+          pulled.current = false;
+          e.preventDefault();
+          e.stopPropagation();
+        }}
         onPointerDown={(e) => {
           if (e.pointerType !== 'touch') begin(e.clientY);
         }}

@@ -131,6 +131,26 @@ describe('live tracking', () => {
     expect(rideLoads(world)).toEqual(['', '']);
   });
 
+  it('a pull that starts and ends on a card refreshes without opening tracking', async () => {
+    const world = tripWorld();
+    world.rides.push(ridesReply([rideJson(now)], []), ridesReply([rideJson(now)], []));
+    await mount(world);
+    const open = screen.getByRole('button', { name: 'Open Trip# NOW-1' });
+    fireEvent.pointerDown(open, { pointerType: 'mouse', clientY: 100 });
+    fireEvent.pointerMove(open, { pointerType: 'mouse', clientY: 260 });
+    fireEvent.pointerUp(open, { pointerType: 'mouse', clientY: 260 });
+    fireEvent.click(open);
+    await settle();
+    expect(rideLoads(world)).toEqual(['', '']);
+    expect(screen.queryByText(/^route /)).toBeNull();
+
+    fireEvent.pointerDown(open, { pointerType: 'mouse', clientY: 100 });
+    fireEvent.pointerUp(open, { pointerType: 'mouse', clientY: 100 });
+    fireEvent.click(open);
+    await settle();
+    expect(screen.getByText('route /driverTracking 20')).toBeTruthy();
+  });
+
   it('the clock icon opens tracking without a reload on return', async () => {
     const world = tripWorld();
     world.rides.push(ridesReply([rideJson(later)], []));
