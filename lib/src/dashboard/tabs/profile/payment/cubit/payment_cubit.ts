@@ -24,6 +24,8 @@ export type PaymentRepository = Pick<
 /** Lists, adds (through a payment session) and removes the rider's stored cards. */
 export class PaymentCubit extends Cubit<PaymentState> {
   private lastCards: PaymentSuccess | null = null;
+  /** Loads can overlap (a return from the card page during a reload); only the newest one counts. */
+  private load = 0;
 
   constructor(
     private readonly repository: PaymentRepository,
@@ -35,11 +37,12 @@ export class PaymentCubit extends Cubit<PaymentState> {
   async getAllUserCCProfiles(): Promise<void> {
     this.emit(new PaymentLoading());
     const request = new GetAllUserCcProfilesRequest({ userid: this.db.userId, brandID: this.db.brandId });
+    const load = ++this.load;
     const result = await this.repository.getAllUserCCProfilesApiCall(
       BookingPlatform.shared.getServerUrl(),
       request,
     );
-    if (this.isClosed) return;
+    if (this.isClosed || load !== this.load) return;
     result.fold(
       (error) => {
         showSnackBar(error.text);

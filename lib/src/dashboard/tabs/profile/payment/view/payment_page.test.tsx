@@ -119,6 +119,31 @@ describe('deleting a card', () => {
     expect(screen.getByText('Cards empty')).toBeTruthy();
   });
 
+  it('a reload that answers after a newer one does not bring its older list back', async () => {
+    const world = accountWorld({
+      RemoveUserCCProfile: { body: removeCardAnswer },
+      CreateSession: { body: createSessionAnswer },
+    });
+    const afterRemoval = heldReply();
+    world.reply(
+      'GetAllUserCCProfiles',
+      cards({}),
+      afterRemoval.promise,
+      cards({ UniqueID: 902, Last4Digits: '5555' }),
+    );
+    const { navigator } = await mount(world);
+    await tap('Delete Visa 4242');
+    await tap('Delete');
+    await tap('Add Card');
+    await tap('VISA');
+    act(() => void navigator.pop());
+    await settle();
+    expect(rows().map((r) => r.getAttribute('aria-label'))).toEqual(['Visa 5555']);
+    afterRemoval.send(cards());
+    await settle();
+    expect(rows().map((r) => r.getAttribute('aria-label'))).toEqual(['Visa 5555']);
+  });
+
   it('a failed removal keeps the list', async () => {
     const world = accountWorld({
       GetAllUserCCProfiles: cards({}),
