@@ -130,6 +130,38 @@ describe('the route preview', () => {
     expect(view.polylines.get('route')?.points).toEqual(route);
   });
 
+  it('tries a failed reload again when the map is next redrawn, and a failed first load not at all', async () => {
+    // The device's light/dark setting, switched by the test.
+    const scheme = new EventTarget() as EventTarget & { matches: boolean };
+    scheme.matches = false;
+    vi.stubGlobal('matchMedia', () => scheme);
+    const switchLightDark = () => {
+      scheme.matches = !scheme.matches;
+      scheme.dispatchEvent(new Event('change'));
+    };
+    try {
+      world.answers.directions = { status: 503, body: 'busy' };
+      await showRoute();
+      act(switchLightDark);
+      await act(() => pass(0));
+      expect(world.sentTo('directions')).toHaveLength(1);
+
+      act(() => updatePolyLine(true));
+      await act(() => pass(0));
+      expect(world.sentTo('directions')).toHaveLength(2);
+      world.answers.directions = directionsReply(route, 3219, 300);
+      act(switchLightDark);
+      await act(() => pass(0));
+      expect(world.sentTo('directions')).toHaveLength(3);
+      expect(eta()).toBe('ETA : 5 min ');
+      act(switchLightDark);
+      await act(() => pass(0));
+      expect(world.sentTo('directions')).toHaveLength(3);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("shows the home map's cars by id and keeps those that leave it", async () => {
     const { view } = await showRoute();
     const car = (id: string, lat: number): HomeMarker => ({

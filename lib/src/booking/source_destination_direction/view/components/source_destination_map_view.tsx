@@ -82,7 +82,18 @@ export function SourceDestinationGoogleMapView({
 
   // Only the newest request's answer is applied, and none after the screen has gone.
   const request = useRef(0);
+  // The reload stream's latest value as this map has heard it; a failed load leaves it true.
+  const reloadAsked = useRef(false);
+  const pending = useRef(0);
   const getPolyPoint = async (): Promise<void> => {
+    pending.current += 1;
+    try {
+      await loadRoute();
+    } finally {
+      pending.current -= 1;
+    }
+  };
+  const loadRoute = async (): Promise<void> => {
     const ticket = ++request.current;
     const booking = configuration.bookingRequestModel;
     const db = BookingLocalDB();
@@ -124,6 +135,7 @@ export function SourceDestinationGoogleMapView({
   useEffect(() => {
     void getPolyPoint();
     const stopReload = updatePolyLineChange().listen((reload) => {
+      reloadAsked.current = reload;
       if (reload) void getPolyPoint();
     });
     const stopCars = markerStateChange().listen((cars) => configuration.mergeVehicles(cars));
@@ -134,6 +146,11 @@ export function SourceDestinationGoogleMapView({
       configuration.controller = null;
     };
   }, []);
+
+  // A reload that failed is tried again at the map's next redraw (a theme change, say).
+  useEffect(() => {
+    if (reloadAsked.current && pending.current === 0) void getPolyPoint();
+  });
 
   useEffect(() => {
     if (!configuration.controllerCompleter.isCompleted) return;
