@@ -5,11 +5,13 @@ import {
   urbanistFamily,
   useControllerText,
   useOwnTheme,
+  withOpacity,
 } from '../../../../../booking_ui';
 
 /**
  * The one-line search field: words capitalised, the submit key does nothing, and a clear button
- * at its end while the query text is not empty.
+ * at its end while the query text is not empty. `framed`: a thin brand-coloured border, a light
+ * brand fill and bold text.
  */
 export function SearchField({
   controller,
@@ -17,12 +19,14 @@ export function SearchField({
   query,
   onChanged,
   onClear,
+  framed = false,
 }: {
   controller: TextController;
   hint: string;
   query: string;
   onChanged: (text: string) => void;
   onClear: () => void;
+  framed?: boolean;
 }) {
   const palette = useOwnTheme();
   const text = useControllerText(controller);
@@ -36,7 +40,8 @@ export function SearchField({
         margin: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px`,
         padding: `0 ${Dimens.widthOffset10}px 0 ${Dimens.widthOffset15}px`,
         borderRadius: `${Dimens.radiusOffset10}px`,
-        background: cssColor(palette.searchFieldColor),
+        background: cssColor(framed ? withOpacity(palette.primaryColor, 0.1) : palette.searchFieldColor),
+        border: framed ? `1px solid ${cssColor(palette.primaryColor)}` : undefined,
         flex: 'none',
       }}
     >
@@ -63,7 +68,7 @@ export function SearchField({
           color: cssColor(palette.textColor),
           fontFamily: urbanistFamily,
           fontSize: `${Dimens.textSize16}px`,
-          fontWeight: 500,
+          fontWeight: framed ? 700 : 500,
         }}
       />
       {query !== '' && (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import type { GetCustomerRidesViewModel } from '../../../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
+import { cssColor, ownTheme, withOpacity } from '../../../../../../booking_ui';
 import { accountWorld, eachTestInAccountWorld, failure, pushPage, settle } from '../../account_test_support';
 import { SearchFavoriteAddress } from './search_favorite_address';
 
@@ -40,6 +41,16 @@ const type = async (text: string, wait = 300) => {
 const loading = () => screen.queryByRole('status', { name: 'Loading' }) !== null;
 
 describe('the search', () => {
+  it('the box is framed in the brand colour, on a light brand fill, with bold text', async () => {
+    await open();
+    const field = screen.getByLabelText('Type your address here') as HTMLInputElement;
+    const box = field.parentElement as HTMLElement;
+    const brand = ownTheme().primaryColor;
+    expect(box.style.border).toBe(`1px solid ${cssColor(brand)}`);
+    expect(box.style.background).toBe(cssColor(withOpacity(brand, 0.1)));
+    expect(field.style.fontWeight).toBe('700');
+  });
+
   it('two letters within 300 ms give one query; the results show under "Results for"', async () => {
     const { world } = await open();
     expect(loading()).toBe(false);

@@ -107,6 +107,7 @@ export function SearchFavoriteAddressView() {
         query={query}
         onChanged={onChanged}
         onClear={clearAll}
+        framed
       />
       {query !== '' && (
         <div
