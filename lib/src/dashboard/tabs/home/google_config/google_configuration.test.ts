@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LatLngModel } from '../../../../../helper/extension/lat_lng_model';
 import type { LocationPermission } from '../../../../../host/location/location_service';
 import { GoogleMapShowVehicleInfo } from '../cubit/google_map_state';
 import {
@@ -152,6 +153,32 @@ describe('a nearby-vehicles pass', () => {
     configuration.animateCamera();
     await pass(0);
     expect(world.sent('vehicles')).toHaveLength(2);
+  });
+
+  it('the GPS button flies back to the device after a drag, and to the found centre without a fix', async () => {
+    const { view, configuration } = await open();
+    const dragTo = (lat: number, lng: number) => {
+      view.moveTo({ lat, lng });
+      // A found address of the map centre stands for the current place too.
+      GoogleConfiguration.currentLocationLatLng = new LatLngModel(lat, lng);
+    };
+    dragTo(41.95, -87.65);
+    configuration.animateCamera();
+    expect(view.camera()).toEqual({ target: { lat: fix.latitude, lng: fix.longitude }, zoom: 14 });
+    world.positions.emit(41.9, -87.7);
+    dragTo(41.95, -87.65);
+    configuration.animateCamera();
+    expect(view.target()).toEqual({ lat: 41.9, lng: -87.7 });
+
+    closeMap?.();
+    world = homeWorld();
+    world.location.permission = 'denied';
+    world.location.requestAnswer = 'denied';
+    const refused = await open();
+    refused.view.moveTo({ lat: 41.95, lng: -87.65 });
+    GoogleConfiguration.currentLocationLatLng = new LatLngModel(41.95, -87.65);
+    refused.configuration.animateCamera();
+    expect(refused.view.target()).toEqual({ lat: 41.95, lng: -87.65 });
   });
 
   it('keeps one chain when the GPS button is tapped while it runs', async () => {

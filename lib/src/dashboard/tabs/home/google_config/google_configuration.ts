@@ -50,6 +50,8 @@ interface MapSession {
   readonly context: BuildContext;
   readonly vehicles: NearbyVehiclesLoop;
   stopPositions: (() => void) | null;
+  /** The start point or the device's latest fix; none while the position is not known. */
+  devicePosition: LatLngModel | null;
   closed: boolean;
 }
 
@@ -133,6 +135,7 @@ export class GoogleConfiguration {
       context,
       vehicles: new NearbyVehiclesLoop(() => this.vehiclePass(session), pageVisibility()),
       stopPositions: null,
+      devicePosition: null,
       closed: false,
     };
     this.session = session;
@@ -173,7 +176,7 @@ export class GoogleConfiguration {
     const enteredLat = db.enteredLat;
     const enteredLng = db.enteredLng;
     if (enteredLat !== null && enteredLng !== null) {
-      this.setStart(enteredLat, enteredLng);
+      this.setStart(session, enteredLat, enteredLng);
       this.putSourceMarker(enteredLat, enteredLng);
     } else {
       const location = locationService();
@@ -191,14 +194,15 @@ export class GoogleConfiguration {
         return;
       }
       if (session.closed) return;
-      this.setStart(fix.latitude, fix.longitude);
+      this.setStart(session, fix.latitude, fix.longitude);
       session.controller.setDevicePosition({
         position: { lat: fix.latitude, lng: fix.longitude },
         accuracy: fix.accuracy,
       });
       session.stopPositions = positionStream().watch(
         (next) => {
-          setCurrentLocationLatLng(new LatLngModel(next.latitude, next.longitude));
+          session.devicePosition = new LatLngModel(next.latitude, next.longitude);
+          setCurrentLocationLatLng(session.devicePosition);
           session.controller.setDevicePosition({
             position: { lat: next.latitude, lng: next.longitude },
             accuracy: next.accuracy,
@@ -211,8 +215,9 @@ export class GoogleConfiguration {
     this.animateCamera();
   }
 
-  private setStart(latitude: number, longitude: number): void {
-    setCurrentLocationLatLng(new LatLngModel(latitude, longitude));
+  private setStart(session: MapSession, latitude: number, longitude: number): void {
+    session.devicePosition = new LatLngModel(latitude, longitude);
+    setCurrentLocationLatLng(session.devicePosition);
     this.cameraLat = latitude;
     this.cameraLng = longitude;
   }
@@ -237,11 +242,16 @@ export class GoogleConfiguration {
     this.cameraLng = camera.target.lng;
   }
 
-  /** Flies to the device position at zoom 14 and makes sure the vehicle loop runs. */
+  /**
+   * Flies to the device position at zoom 14 and makes sure the vehicle loop runs. The device's
+   * own position wins over the found map centre that `currentLocationLatLng` may hold since: a
+   * browser reports a new fix only when the device moves, so the button would stay where the
+   * rider dragged the map.
+   */
   animateCamera(): void {
     const controller = this.latestController;
     if (!controller || !this.context) return;
-    const here = currentLocationLatLng();
+    const here = this.session?.devicePosition ?? currentLocationLatLng();
     const target = { lat: here.latitude, lng: here.longitude };
     const still = controller.target();
     // The first flight starts from the map's blank initial camera: no point in flying over the globe.
