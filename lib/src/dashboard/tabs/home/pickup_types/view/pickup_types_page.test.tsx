@@ -118,6 +118,16 @@ describe('the pickup types screen', () => {
     expect(errors()).toEqual([]);
   });
 
+  it('selects an option by a tap anywhere in its frame', () => {
+    open(1);
+    const frame = (name: string) => option(name).parentElement as HTMLElement;
+    fireEvent.click(frame('Pick my friend up'));
+    expect(selected()).toEqual(['Pick my friend up']);
+    fireEvent.click(frame('Pick up a package'));
+    expect(selected()).toEqual(['Pick up a package']);
+    expect(BookingLocalDB().currentPickupType).toBe(3);
+  });
+
   it('refills the friend fields from the next booking when the friend is chosen again', () => {
     open(2);
     type('Name', 'Typed, not confirmed');

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { useRef } from 'preact/hooks';
 import { BookingTextTheme, cssColor, Dimens, useOwnTheme } from '../../../../../../../booking_ui';
 
 function CheckMark() {
@@ -26,11 +27,20 @@ export interface PickupOptionProps {
   children?: ComponentChildren;
 }
 
-/** A framed option: its text centred (with a check mark while selected) and its fields below. */
+/**
+ * A framed option: its text centred (with a check mark while selected) and its fields below. A tap
+ * anywhere in the frame but on the fields selects it.
+ */
 export function PickupOption({ text, selected, onSelect, children }: PickupOptionProps) {
   const palette = useOwnTheme();
+  const fields = useRef<HTMLDivElement>(null);
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the option's button inside takes the keyboard.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the frame only widens the button's target.
     <div
+      onClick={(event) => {
+        if (!fields.current?.contains(event.target as Node)) onSelect();
+      }}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -38,13 +48,13 @@ export function PickupOption({ text, selected, onSelect, children }: PickupOptio
         padding: `0 ${Dimens.widthOffset15}px`,
         border: `1px solid ${cssColor(palette.primaryColor)}`,
         borderRadius: `${Dimens.radiusOffset15}px`,
+        cursor: 'pointer',
       }}
     >
       <button
         type="button"
         class="bk-focus-ring"
         aria-pressed={selected}
-        onClick={onSelect}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -62,6 +72,7 @@ export function PickupOption({ text, selected, onSelect, children }: PickupOptio
       </button>
       {selected && children && (
         <div
+          ref={fields}
           style={{
             display: 'flex',
             flexDirection: 'column',
