@@ -43,11 +43,16 @@ describe('the form', () => {
     expect(box().getAttribute('aria-checked') ?? String((box() as HTMLInputElement).checked)).toBe('true');
   });
 
-  it('a failed fetch says so and fills the form from the stored profile', async () => {
-    await BookingLocalDB().setUserData(profile({ username: 'Stored' }).body);
-    await open({ GetUserInfo: failure('Server busy') });
+  it('a failed fetch says so and fills the form, the box included, from the stored profile', async () => {
+    await BookingLocalDB().setUserData(profile({ username: 'Stored', bShowPhone: 'true' }).body);
+    const { world } = await open({
+      GetUserInfo: failure('Server busy'),
+      UpdateProfile: { body: updateProfileAnswer },
+    });
     expect(snackBarText()).toBe('Server busy');
     expect(field('Name').value).toBe('Stored');
+    await update();
+    expect(world.sent('UpdateProfile')[0].bshowtodriver).toBe('true');
   });
 
   it.each([

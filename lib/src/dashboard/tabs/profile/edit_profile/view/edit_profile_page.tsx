@@ -107,6 +107,9 @@ export function EditProfileView() {
       const stored = db.userData;
       fields.name.text = stored?.username ?? '';
       fields.email.text = stored?.email ?? '';
+      // As with a fetched profile: an update sends the box, so it starts as the rider left it.
+      fields.record.allowNumber = stored?.bShowPhone === 'true';
+      action.updateAllowNumberValidation(fields.record.allowNumber);
     }
     action.handleAction(
       next,
