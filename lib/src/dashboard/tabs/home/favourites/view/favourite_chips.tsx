@@ -1,14 +1,14 @@
 import type { Favorite } from '../../../../../../booking_db_api_client/src/models/get_home_favourites/response/get_home_favourites_response';
 import { AssetIcon, BookingTextTheme, cssColor, Dimens, useBookingTheme } from '../../../../../../booking_ui';
 
-function FavouriteChip({ favourite, onTap }: { favourite: Favorite; onTap: (favourite: Favorite) => void }) {
+/** The chip's look; its list item takes the tap, so the space around the chip counts too. */
+function FavouriteChip({ favourite }: { favourite: Favorite }) {
   const { theme, palette } = useBookingTheme();
   const pin = Dimens.heightOffset18;
   return (
     <button
       type="button"
       class="bk-focus-ring"
-      onClick={() => onTap(favourite)}
       style={{
         flex: 'none',
         height: `${Dimens.heightOffset36}px`,
@@ -34,7 +34,7 @@ function FavouriteChip({ favourite, onTap }: { favourite: Favorite; onTap: (favo
   );
 }
 
-/** One chip per favourite, in the given order, in a row that scrolls sideways. */
+/** One chip per favourite, in the given order, in a row that scrolls sideways; a tap on a chip or the space around it picks it. */
 export function FavoriteAddressesList({
   favourites,
   onTap,
@@ -49,9 +49,8 @@ export function FavoriteAddressesList({
         width: '100%',
         height: `${Dimens.heightOffset36}px`,
         display: 'flex',
-        gap: `${Dimens.widthOffset10}px`,
         margin: 0,
-        padding: `0 ${Dimens.widthOffset20}px`,
+        padding: 0,
         boxSizing: 'border-box',
         listStyle: 'none',
         overflowX: 'auto',
@@ -60,9 +59,21 @@ export function FavoriteAddressesList({
         pointerEvents: 'auto',
       }}
     >
-      {favourites.map((favourite) => (
-        <li key={favourite.id} style={{ display: 'flex', flex: 'none' }}>
-          <FavouriteChip favourite={favourite} onTap={onTap} />
+      {favourites.map((favourite, index) => (
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the chip's button inside takes the keyboard.
+        <li
+          key={favourite.id}
+          onClick={() => onTap(favourite)}
+          style={{
+            display: 'flex',
+            flex: 'none',
+            cursor: 'pointer',
+            // Half the 10-unit spacing on each side of a chip, 20 before the first and after the last.
+            paddingLeft: `${index === 0 ? Dimens.widthOffset20 : Dimens.widthOffset5}px`,
+            paddingRight: `${index === favourites.length - 1 ? Dimens.widthOffset20 : Dimens.widthOffset5}px`,
+          }}
+        >
+          <FavouriteChip favourite={favourite} />
         </li>
       ))}
     </ul>

@@ -153,6 +153,13 @@ describe('a favourite chip', () => {
     expect(BookingPlatform.shared.hailedVehicle).toBeNull();
   });
 
+  it('takes a tap on the space around the chip as a tap on the chip', async () => {
+    await showHomeTab();
+    fireEvent.click(screen.getByRole('button', { name: 'Office' }).parentElement as HTMLElement);
+    await act(() => pass(0));
+    expect(pushedBooking()).toMatchObject({ dropOffLatitude: 41.8917, dropOffLongitude: -87.6086 });
+  });
+
   it('answers "Unknown Pickup Address" while the pickup has no address', async () => {
     world.replies.geocode = geocodeAnswer(null);
     await showHomeTab();
