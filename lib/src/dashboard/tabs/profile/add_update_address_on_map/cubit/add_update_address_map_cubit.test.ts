@@ -5,7 +5,7 @@ import { addUpdateFavouriteAnswer } from '../../../../../../booking_db_api_clien
 import { AutoCompleteResponse } from '../../../../../../booking_db_api_client/src/models/auto_complete/response/auto_complete_response';
 import { cubitTest } from '../../../../../../framework/cubit_testing';
 import { emptyAddress } from '../../../../../../helper/extension/geo_locator_extension';
-import { accountWorld, eachTestInAccountWorld, failure } from '../../account_test_support';
+import { accountWorld, eachTestInAccountWorld, failure, heldReply } from '../../account_test_support';
 import { AddUpdateAddressMapCubit, favouriteLookupDelayMs } from './add_update_address_map_cubit';
 import {
   AddUpdateAddressDone,
@@ -152,6 +152,23 @@ describe('addUpdateFavourite', () => {
         longitude: '-87.0',
       },
     ]);
+  });
+
+  it('a lookup while a save runs (the map moved) does not let a second tap save again', async () => {
+    const world = accountWorld({ geocode: { body: geocodeBody(full) } });
+    const saved = heldReply();
+    world.reply('AddUpdateFavorite', saved.promise);
+    const cubit = new AddUpdateAddressMapCubit(world.repository);
+    const first = cubit.addUpdateFavourite(address, null, 'Pier', 41.9, -87);
+    cubit.getAddressFromLatLng(41.2, -87.2);
+    await vi.advanceTimersByTimeAsync(favouriteLookupDelayMs);
+    expect(cubit.state).toBeInstanceOf(AddUpdateAddressMapSuccess);
+    await cubit.addUpdateFavourite(address, null, 'Pier', 41.9, -87);
+    saved.send({ body: addUpdateFavouriteAnswer });
+    await first;
+    expect(world.sent('AddUpdateFavorite')).toHaveLength(1);
+    expect(cubit.state).toBeInstanceOf(AddUpdateAddressDone);
+    cubit.close();
   });
 
   it('a failure lets the save run again', async () => {

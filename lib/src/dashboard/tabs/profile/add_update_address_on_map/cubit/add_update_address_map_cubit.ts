@@ -32,6 +32,11 @@ export class AddUpdateAddressMapCubit extends Cubit<AddUpdateAddressMapState> {
   private pending: Cancel | null = null;
   /** Only the newest lookup's answer is shown; an older one may arrive later. */
   private lookup = 0;
+  /**
+   * A save is under way. Kept apart from the state, since a lookup (the rider moving the map
+   * meanwhile) replaces the saving state, and a second tap would add the favourite twice.
+   */
+  saving = false;
 
   constructor(
     private readonly repository: AddUpdateAddressRepository,
@@ -82,7 +87,8 @@ export class AddUpdateAddressMapCubit extends Cubit<AddUpdateAddressMapState> {
     latitude: number,
     longitude: number,
   ): Promise<void> {
-    if (this.state instanceof AddUpdateAddressMapDoneLoading) return;
+    if (this.saving) return;
+    this.saving = true;
     this.emit(new AddUpdateAddressMapDoneLoading());
     const platform = BookingPlatform.shared;
     const request = new AddUpdateFavouriteAddressRequest({
@@ -99,7 +105,12 @@ export class AddUpdateAddressMapCubit extends Cubit<AddUpdateAddressMapState> {
       latitude,
       longitude,
     });
-    const result = await this.repository.addUpdateFavouriteApiCall(request, platform.getServerUrl());
+    let result: Awaited<ReturnType<AddUpdateAddressRepository['addUpdateFavouriteApiCall']>>;
+    try {
+      result = await this.repository.addUpdateFavouriteApiCall(request, platform.getServerUrl());
+    } finally {
+      this.saving = false;
+    }
     if (this.isClosed) return;
     result.fold(
       (error) => {

@@ -129,7 +129,7 @@ export function DraggableBottomSheetViewFavourite({ favourite }: { favourite: Fa
     void cubit.addUpdateFavourite(address, favourite, fields.title.text.trim(), latitude, longitude);
   };
 
-  const saving = state instanceof AddUpdateAddressMapDoneLoading;
+  const saving = state instanceof AddUpdateAddressMapDoneLoading || cubit.saving;
   const saveLabel = favourite ? 'Update Address' : 'Add Address';
   return (
     <section
