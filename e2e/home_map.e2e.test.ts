@@ -91,6 +91,8 @@ describeInBrowser('home map', () => {
     await page.mouse.move(x, y);
     await page.mouse.down();
     for (let step = 1; step <= 10; step++) await page.mouse.move(x - step * 15, y - step * 20);
+    // Held still past the map's 50 ms inertia window, so the release flings it nowhere.
+    await page.waitForTimeout(100);
     await page.mouse.up();
     const second = await pickupAddress(page, first);
     expect(second).not.toBe(first);

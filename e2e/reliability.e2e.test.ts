@@ -105,6 +105,9 @@ async function dragMap({ page }: Run) {
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= 8; step++) await page.mouse.move(x - step * 12, y - step * 16);
+  // Held still past the map's 50 ms inertia window before letting go: a release straight after
+  // the last move flings the map by however fast the moves came, at times out of the town.
+  await page.clock.runFor(100);
   await page.mouse.up();
 }
 
