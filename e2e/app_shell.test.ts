@@ -44,9 +44,14 @@ describeInBrowser('app shell', () => {
         phoneViewport.height,
       ]);
       expect(await page.locator('.app-frame').boundingBox()).toMatchObject({ width: 360, height: 800 });
-      expect(await first.count()).toBe(1);
-      expect(await first.boundingBox()).toMatchObject({ width: 360, height: 800 });
-      expect((await first.innerHTML()).length).toBeGreaterThan(0);
+      // Read in one go: the splash may already be handing over to the next page.
+      const layers = await page.evaluate(() =>
+        [...document.querySelectorAll('.nav-layer')].map((layer) => {
+          const box = layer.getBoundingClientRect();
+          return { width: box.width, height: box.height, filled: layer.innerHTML.length > 0 };
+        }),
+      );
+      expect(layers).toEqual([{ width: 360, height: 800, filled: true }]);
       expect(await page.getByRole('alert').count()).toBe(0);
     } finally {
       await context.close();
