@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { cssColor, useBookingTheme } from '../../../../../booking_ui';
 import { useCubitState } from '../../../../../framework/cubit_hooks';
 import { screenSize } from '../../../../../framework/screen_util';
 import { appConfig } from '../../../../../helper/platform/app_config';
-import { mapStyleOrDefault } from '../../../../../helper/theme/map_style';
+import { useMapLook } from '../../../../../helper/theme/use_map_look';
 import { developerLog } from '../../../../../host/developer_log';
 import { type LatLng, mapTilesFrom } from '../../../../../host/map/map_types';
 import type { MapView } from '../../../../../host/map/map_view';
@@ -30,8 +30,8 @@ export function GoogleMapDriverTracking({
   configuration: GoogleConfigurationDriverTracking;
 }) {
   const state = useCubitState(cubit);
-  const { palette, brightness } = useBookingTheme();
-  const look = useMemo(() => mapStyleOrDefault(palette.mapStyle, brightness), [palette.mapStyle, brightness]);
+  const { palette } = useBookingTheme();
+  const look = useMapLook();
   const view = useRef<MapView | null>(null);
   const animator = useRef<MarkerAnimator | null>(null);
   const drawn = useRef(new Map<string, LatLng>());

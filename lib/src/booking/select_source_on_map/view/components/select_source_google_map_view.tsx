@@ -1,10 +1,10 @@
-import { useEffect, useMemo } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
 import type { BookingRequestModel } from '../../../../../booking_db_api_client/src/booking_request/booking_request_model';
 import { AssetIcon, cssColor, Dimens, useBookingTheme } from '../../../../../booking_ui';
 import { useCubit, useCubitState } from '../../../../../framework/cubit_hooks';
 import { h, screenSize, w } from '../../../../../framework/screen_util';
 import { appConfig } from '../../../../../helper/platform/app_config';
-import { mapStyleOrDefault } from '../../../../../helper/theme/map_style';
+import { useMapLook } from '../../../../../helper/theme/use_map_look';
 import { developerLog } from '../../../../../host/developer_log';
 import { mapTilesFrom } from '../../../../../host/map/map_types';
 import type { MapView } from '../../../../../host/map/map_view';
@@ -63,8 +63,7 @@ function CenterPinMarker({ text, left, bottom }: { text: string; left: number; b
 export function GoogleMapView({ bookingRequestModel }: { bookingRequestModel: BookingRequestModel | null }) {
   const cubit = useCubit(SelectSourceMapCubit);
   const state = useCubitState(cubit);
-  const { palette, brightness } = useBookingTheme();
-  const look = useMemo(() => mapStyleOrDefault(palette.mapStyle, brightness), [palette.mapStyle, brightness]);
+  const look = useMapLook();
   const configuration = GoogleConfigurationSource.shared;
   const padding = { left: w(8), bottom: h(60) };
 

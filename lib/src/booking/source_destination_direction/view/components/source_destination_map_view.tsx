@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { BookingRequestModel } from '../../../../../booking_db_api_client/src/booking_request/booking_request_model';
 import { decimalText } from '../../../../../booking_db_api_client/src/json/decimal_text';
 import type { GoogleDirectionResponse } from '../../../../../booking_db_api_client/src/models/direction/response/google_direction_response';
@@ -10,7 +10,7 @@ import { h, screenSize, w } from '../../../../../framework/screen_util';
 import { appConfig } from '../../../../../helper/platform/app_config';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../../helper/platform/booking_platform';
-import { mapStyleOrDefault } from '../../../../../helper/theme/map_style';
+import { useMapLook } from '../../../../../helper/theme/use_map_look';
 import { developerLog } from '../../../../../host/developer_log';
 import { type LatLng, mapTilesFrom } from '../../../../../host/map/map_types';
 import type { MapView } from '../../../../../host/map/map_view';
@@ -58,8 +58,8 @@ export function SourceDestinationGoogleMapView({
 }) {
   const repository = useRepository(BookingRepository);
   const context = useBuildContext();
-  const { palette, brightness } = useBookingTheme();
-  const look = useMemo(() => mapStyleOrDefault(palette.mapStyle, brightness), [palette.mapStyle, brightness]);
+  const { palette } = useBookingTheme();
+  const look = useMapLook();
   const [configuration] = useState(() => new GoogleConfigurationSourceDestination(bookingRequestModel));
   configuration.bookingRequestModel = bookingRequestModel;
   const points = useRef<LatLng[]>([]);

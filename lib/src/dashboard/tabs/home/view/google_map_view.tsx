@@ -1,12 +1,11 @@
-import { useEffect, useMemo, useRef } from 'preact/hooks';
-import { Dimens, useBookingTheme } from '../../../../../booking_ui';
+import { useEffect, useRef } from 'preact/hooks';
+import { Dimens } from '../../../../../booking_ui';
 import { useBroadcastValue } from '../../../../../framework/broadcast_hooks';
 import { useBuildContext } from '../../../../../framework/build_context';
 import { useCubit, useCubitListener, useCubitState } from '../../../../../framework/cubit_hooks';
 import { h, screenSize, w } from '../../../../../framework/screen_util';
 import { appConfig } from '../../../../../helper/platform/app_config';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
-import { mapStyleOrDefault } from '../../../../../helper/theme/map_style';
 import { developerLog } from '../../../../../host/developer_log';
 import { mapTilesFrom } from '../../../../../host/map/map_types';
 import type { MapView } from '../../../../../host/map/map_view';
@@ -20,6 +19,7 @@ import { type MarkerMap, markerStateChange } from '../google_config/marker_strea
 import { MainLogo } from './components/main_logo';
 import { VehicleInfoCard } from './components/vehicle_info_card';
 import './google_map_view.css';
+import { useMapLook } from '../../../../../helper/theme/use_map_look';
 
 /** Bottom padding of the map, in design units: more room when the favourite chips show. */
 export const mapBottomPadding = (favouritesExist: boolean): number => (favouritesExist ? 90 : 50);
@@ -61,8 +61,7 @@ export function GoogleMapView() {
   const cubit = useCubit(GoogleMapCubit);
   const state = useCubitState(cubit);
   const context = useBuildContext();
-  const { palette, brightness } = useBookingTheme();
-  const look = useMemo(() => mapStyleOrDefault(palette.mapStyle, brightness), [palette.mapStyle, brightness]);
+  const look = useMapLook();
   const favouritesExist = useBroadcastValue(favouritesStateChange(), false);
   const configuration = GoogleConfiguration.shared;
   const viewRef = useRef<MapView | null>(null);

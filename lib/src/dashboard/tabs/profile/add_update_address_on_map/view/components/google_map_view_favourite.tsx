@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
 import type { Favorite } from '../../../../../../../booking_db_api_client/src/models/get_home_favourites/response/favorite';
 import { AssetIcon, assetUrl, cssColor, useBookingTheme } from '../../../../../../../booking_ui';
 import { useCubit, useCubitListener } from '../../../../../../../framework/cubit_hooks';
@@ -6,7 +6,7 @@ import { h, screenSize, w } from '../../../../../../../framework/screen_util';
 import { appConfig } from '../../../../../../../helper/platform/app_config';
 import { BookingLocalDB } from '../../../../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../../../../helper/platform/booking_platform';
-import { mapStyleOrDefault } from '../../../../../../../helper/theme/map_style';
+import { useMapLook } from '../../../../../../../helper/theme/use_map_look';
 import { developerLog } from '../../../../../../../host/developer_log';
 import { mapTilesFrom } from '../../../../../../../host/map/map_types';
 import type { MapView } from '../../../../../../../host/map/map_view';
@@ -76,8 +76,7 @@ function CentrePin({ padding }: { padding: { left: number; bottom: number } }) {
 /** The favourite map: moves look the point up in add mode; in edit mode the map stays put. */
 export function GoogleMapViewFavourite({ favourite }: { favourite: Favorite | null }) {
   const cubit = useCubit(AddUpdateAddressMapCubit);
-  const { palette, brightness } = useBookingTheme();
-  const look = useMemo(() => mapStyleOrDefault(palette.mapStyle, brightness), [palette.mapStyle, brightness]);
+  const look = useMapLook();
   const configuration = GoogleConfigurationFavourite.shared;
   const padding = { left: w(8), bottom: h(40) };
 
