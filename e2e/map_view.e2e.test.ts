@@ -8,8 +8,8 @@ import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, expect, it, onTestFinished } from 'vitest';
 import { describeInBrowser, launchBrowser, openApp } from './support/browser';
 
-const port = 8104;
-const origin = `http://127.0.0.1:${port}`;
+// Set once the test server listens (on a free port, so runs side by side do not collide).
+let origin = '';
 
 // The page makes one map filling the viewport and hands its tools to the test.
 const testPage = `<!doctype html>
@@ -52,7 +52,7 @@ async function openTestPage(): Promise<void> {
     configFile: false,
     root: process.cwd(),
     logLevel: 'error',
-    server: { port, strictPort: true, host: '127.0.0.1', hmr: false },
+    server: { port: 0, host: '127.0.0.1', hmr: false },
     optimizeDeps: { include: ['leaflet', '@mapbox/polyline'] },
     plugins: [
       {
@@ -72,6 +72,7 @@ async function openTestPage(): Promise<void> {
     ],
   });
   await server.listen();
+  origin = new URL(server.resolvedUrls?.local[0] ?? '').origin;
   browser = await launchBrowser();
   // The page clock flows as usual until a test holds it to read a glide at set times.
   ({ context, page } = await openApp(browser, 'about:blank', { prepare: (c) => c.clock.install() }));

@@ -11,8 +11,6 @@ import { describeInBrowser, launchBrowser, openApp } from './support/browser';
 import { chicago } from './support/rider_device';
 import { useOperatorStub } from './support/stub';
 
-const galleryPort = 8102;
-const galleryUrl = `http://127.0.0.1:${galleryPort}/scripts/gallery/index.html`;
 const shots = 'test-results/ui-kit';
 
 interface TestWindow {
@@ -25,14 +23,16 @@ describeInBrowser('UI kit', () => {
   const stub = useOperatorStub();
   let browser: Browser;
   let gallery: ViteDevServer;
+  let galleryUrl: string;
 
   beforeAll(async () => {
     gallery = await createServer({
       root: process.cwd(),
       logLevel: 'error',
-      server: { port: galleryPort, strictPort: true, host: '127.0.0.1', hmr: false },
+      server: { port: 0, host: '127.0.0.1', hmr: false },
     });
     await gallery.listen();
+    galleryUrl = new URL('scripts/gallery/index.html', gallery.resolvedUrls?.local[0]).href;
     browser = await launchBrowser();
     await mkdir(shots, { recursive: true });
   });
