@@ -99,7 +99,7 @@ describe('reverse geocoding', () => {
     expect(GeoLocatorExt.pAddressModel).toBe(current);
     expect(fetch.requests.map((r) => r.url)).toEqual([
       `${maps}geocode?latlng=39.78,-89.65`,
-      `${maps}geocode?latlng=39.5,-89`,
+      `${maps}geocode?latlng=39.5,-89.0`,
     ]);
     expect(fetch.requests[0].headers.authorization).toBe(`Basic ${btoa('maps:secret')}`);
   });
@@ -130,7 +130,7 @@ describe('distances', () => {
   const route = (...metres: number[]) => ({ legs: metres.map((value) => ({ distance: { value } })) });
   const directions = (routes: object[], status = 'OK') =>
     ({ body: JSON.stringify({ geocoded_waypoints: [], routes, status, mapSource: 'osm' }) }) as Reply;
-  const straight = straightLineDistance(1.5, 2.5, 3.5, 4.5);
+  const straight = straightLineDistance(1.5, 2, 3.5, 4);
 
   it.each<[string, Reply, number]>([
     ['two routes of one leg each', directions([route(1000), route(1500)]), 2500],
@@ -146,9 +146,10 @@ describe('distances', () => {
     ['a transport error', new TypeError('offline'), straight],
   ])('driving distance from %s', async (_, reply, metres) => {
     const { repository, fetch } = repositoryAnswering(reply);
-    expect(await GeoLocatorExt.getMilesDistance(repository, 1.5, 2.5, 3.5, 4.5)).toBeCloseTo(metres, 6);
+    expect(await GeoLocatorExt.getMilesDistance(repository, 1.5, 2, 3.5, 4)).toBeCloseTo(metres, 6);
+    // Whole coordinates keep their fraction, as the operator's map service has always read them.
     expect(fetch.requests[0].url).toBe(
-      `${maps}directions?origin=1.5,%202.5&destination=3.5,4.5&AppType=tarn_android`,
+      `${maps}directions?origin=1.5,%202.0&destination=3.5,4.0&AppType=tarn_android`,
     );
   });
 

@@ -1,5 +1,5 @@
 import { AddressModel } from '../../booking_db_api_client/src/booking_request/address_model';
-import { shortestText } from '../../booking_db_api_client/src/json/decimal_text';
+import { decimalText } from '../../booking_db_api_client/src/json/decimal_text';
 import type { AddressComponent } from '../../booking_db_api_client/src/models/auto_complete/response/address_component';
 import type { BookingRepository } from '../../booking_repository/src/booking_repository';
 import { BookingLocalDB } from '../platform/booking_local_db';
@@ -142,11 +142,11 @@ export const GeoLocatorExt = {
       const result = await repository.getGoogleDirectionApiCall(
         db.zubMapServicePassword,
         db.zubMapServiceUserName,
-        shortestText(destinationLatitude),
-        shortestText(destinationLongitude),
+        decimalText(destinationLatitude),
+        decimalText(destinationLongitude),
         BookingPlatform.shared.mapServiceUrl,
-        shortestText(originLatitude),
-        shortestText(originLongitude),
+        decimalText(originLatitude),
+        decimalText(originLongitude),
       );
       if (result.kind === 'failure' || !result.value.routes?.length) return straight;
       let metres = 0;
@@ -214,8 +214,8 @@ async function geocode(
     const result = await repository.getAddressFromGeocodeApiCall(
       db.zubMapServicePassword,
       db.zubMapServiceUserName,
-      shortestText(latitude),
-      shortestText(longitude),
+      decimalText(latitude),
+      decimalText(longitude),
       BookingPlatform.shared.mapServiceUrl,
     );
     if (result.kind === 'failure' || !result.value.results?.length) return emptyAddress();

@@ -1,3 +1,5 @@
+import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
+import { decimalText, shortestText } from './decimal_text';
 import { parseIsoDateTime } from './iso_date_time';
 import {
   optBool,
@@ -25,6 +27,8 @@ export interface WireField<T> {
   readonly key: string;
   read(json: JsonObject): T;
   write(value: T): unknown;
+  /** A number that may come as an integer or a real and is written back the way it came. */
+  readonly keepsKind?: boolean;
 }
 
 export type WireSchema = Record<string, WireField<unknown>>;
@@ -46,6 +50,47 @@ function field<T>(
 }
 
 const realOrNull = (value: number | null) => (value === null ? null : real(value));
+
+function numberField<T extends number | null>(
+  key: string,
+  read: (json: JsonObject, key: string) => T,
+): WireField<T> {
+  return { ...field(key, read), keepsKind: true };
+}
+
+/**
+ * The names of a model's number fields that came as reals ("20.0"). A JS number cannot tell 20
+ * from 20.0, and the operator reads the texts we send back ("fare": "20.0") by that difference.
+ * Kept under a symbol so that it travels with the values into the model and out of equality.
+ */
+const realFields = Symbol('realFields');
+
+type WithRealFields = { [realFields]?: ReadonlySet<string> };
+
+/** Not enumerable: equality and deep comparisons of models look at their fields only. */
+function keepRealFields(target: object, reals: ReadonlySet<string> | undefined): void {
+  if (reals) Object.defineProperty(target, realFields, { value: reals, enumerable: false });
+}
+
+/** A model made from read values keeps what they knew of their reals. */
+function assignValues(target: object, values: object): void {
+  Object.assign(target, values);
+  keepRealFields(target, (values as WithRealFields)[realFields]);
+}
+
+function cameAsReal(value: unknown): boolean {
+  return isLosslessNumber(value) && !/^-?\d+$/.test((value as LosslessNumber).value);
+}
+
+/**
+ * The decimal text of a model's number field as it came: "20" for an integer, "20.0" for a real.
+ */
+export function numberText<M extends object>(model: M, name: keyof M & string): string {
+  const value = model[name];
+  if (typeof value !== 'number') throw new TypeError(`"${name}" is not a number`);
+  const reals = (model as WithRealFields)[realFields];
+  return reals?.has(name) ? decimalText(value) : shortestText(value);
+}
 
 function writeNested(value: unknown): unknown {
   const writer = (value as { toJson?: () => JsonObject }).toJson;
@@ -82,9 +127,9 @@ export const wire = {
   int: (key: string) => field(key, readInt),
   optInt: <D extends number | null>(key: string, fallback: D) =>
     field<number | D>(key, (json, k) => optInt(json, k, fallback)),
-  num: (key: string) => field(key, readNum),
+  num: (key: string) => numberField(key, readNum),
   optNum: <D extends number | null>(key: string, fallback: D) =>
-    field<number | D>(key, (json, k) => optNum(json, k, fallback)),
+    numberField<number | D>(key, (json, k) => optNum(json, k, fallback)),
   real: (key: string) => field(key, readNum, real),
   optReal: (key: string) => field<number | null>(key, (json, k) => optNum(json, k, null), realOrNull),
   bool: (key: string) => field(key, readBool),
@@ -123,8 +168,13 @@ export const wire = {
 
 /** Reads every field of `schema` from `json`; the first missing or mistyped required key throws. */
 export function readFields<S extends WireSchema>(schema: S, json: JsonObject): WireValues<S> {
-  const values: Record<string, unknown> = {};
-  for (const [name, spec] of Object.entries(schema)) values[name] = spec.read(json);
+  const values: Record<string, unknown> & WithRealFields = {};
+  const reals = new Set<string>();
+  for (const [name, spec] of Object.entries(schema)) {
+    values[name] = spec.read(json);
+    if (spec.keepsKind && cameAsReal(json[spec.key])) reals.add(name);
+  }
+  if (reals.size > 0) keepRealFields(values, reals);
   return values as WireValues<S>;
 }
 
@@ -136,7 +186,13 @@ export function writeFields<S extends WireSchema>(
 ): JsonObject {
   const json: JsonObject = {};
   const values = model as Record<string, unknown>;
-  for (const name of order) json[schema[name].key] = schema[name].write(values[name]);
+  const reals = (model as WithRealFields)[realFields];
+  for (const name of order) {
+    const spec = schema[name];
+    const value = values[name];
+    json[spec.key] =
+      spec.keepsKind && typeof value === 'number' && reals?.has(name) ? real(value) : spec.write(value);
+  }
   return json;
 }
 
@@ -160,7 +216,7 @@ type RecordConstructor<S extends WireSchema, Extra = unknown> = new (
 export function wireRecord<S extends WireSchema>(_schema: S): RecordConstructor<S> {
   return class WireRecord {
     constructor(values: WireValues<S>) {
-      Object.assign(this, values);
+      assignValues(this, values);
     }
   } as unknown as RecordConstructor<S>;
 }
@@ -172,7 +228,7 @@ export function wireValue<S extends WireSchema>(
   const names = Object.keys(schema);
   return class WireValue {
     constructor(values: WireValues<S>) {
-      Object.assign(this, values);
+      assignValues(this, values);
     }
 
     get props(): unknown[] {
@@ -189,7 +245,7 @@ export function wireValue<S extends WireSchema>(
 export function wireRequest<P extends object>(): new (values: P) => Readonly<P> {
   return class WireRequest {
     constructor(values: P) {
-      Object.assign(this, values);
+      assignValues(this, values);
     }
   } as unknown as new (
     values: P,

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/preact';
 import { ApiResult } from '../../../booking_db_api_client/src/client/api_result';
-import { parseJsonObject } from '../../../booking_db_api_client/src/json/wire_json';
+import { encodeJson, parseJsonObject } from '../../../booking_db_api_client/src/json/wire_json';
 import { cancelTripAnswer } from '../../../booking_db_api_client/src/models/cancel_trip/fixtures';
 import { CancelTripResponse } from '../../../booking_db_api_client/src/models/cancel_trip/response/cancel_trip_response';
 import { GoogleDirectionResponse } from '../../../booking_db_api_client/src/models/direction/response/google_direction_response';
@@ -26,12 +26,15 @@ type Json = Record<string, unknown>;
 const baseStatus = JSON.parse(requestStatusAnswer) as Json;
 const baseDriver = baseStatus.VehDriverInfo as Json;
 
-/** A status answer: the fixture with `fields` replaced; `driver: null` leaves the driver record out. */
+/**
+ * A status answer: the fixture with `fields` replaced (`real(20)` for a value that comes as 20.0);
+ * `driver: null` leaves the driver record out.
+ */
 export function statusAnswer(fields: Json = {}, driver: Json | null = {}): GetRequestStatusResponse {
   const json: Json = { ...baseStatus, ...fields };
   if (driver === null) delete json.VehDriverInfo;
   else json.VehDriverInfo = { ...baseDriver, ...driver };
-  return GetRequestStatusResponse.fromJson(parseJsonObject(JSON.stringify(json)));
+  return GetRequestStatusResponse.fromJson(parseJsonObject(encodeJson(json)));
 }
 
 /** A directions answer of one route through `points`, its first leg taking `seconds`. */

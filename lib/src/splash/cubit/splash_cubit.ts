@@ -1,5 +1,5 @@
 import type { AddressModel } from '../../../booking_db_api_client/src/booking_request/address_model';
-import { shortestText } from '../../../booking_db_api_client/src/json/decimal_text';
+import { decimalText } from '../../../booking_db_api_client/src/json/decimal_text';
 import { HandshakeRequest } from '../../../booking_db_api_client/src/models/handshake/request/handshake_request';
 import { LocationDataRequest } from '../../../booking_db_api_client/src/models/handshake/request/location_data_request';
 import type { Handshake } from '../../../booking_db_api_client/src/models/handshake/response/handshake';
@@ -255,8 +255,8 @@ function locationDataRequest(
   brandId: string,
 ): LocationDataRequest {
   return new LocationDataRequest({
-    latitude: shortestText(latitude),
-    longitude: shortestText(longitude),
+    latitude: decimalText(latitude),
+    longitude: decimalText(longitude),
     street: address.street,
     city: address.city,
     state: address.state,

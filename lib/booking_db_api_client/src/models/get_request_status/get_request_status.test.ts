@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson, parseJsonObject } from '../../json/wire_json';
+import { numberText } from '../../json/wire_model';
 import { absent, sameValue, variant } from '../../json/wire_test_support';
 import { requestStatusAnswer as answer } from './fixtures';
 import { GetRequestStatusRequest } from './request/get_request_status_request';
@@ -30,6 +31,16 @@ describe('GetRequestStatusResponse', () => {
 
   it('holds an integer PickLat as a real', () => {
     expect(encodeJson(read(variant(answer, 'PickLat', '40')).toJson())).toContain('"PickLat":40.0,');
+  });
+
+  it.each([
+    ['20.0', '20.0'],
+    ['20', '20'],
+    ['0.0', '0.0'],
+  ])('keeps whether ActualFare %s came as an integer or a real, read and written back', (wireValue, text) => {
+    const status = read(variant(answer, 'ActualFare', wireValue));
+    expect(numberText(status, 'actualFare')).toBe(text);
+    expect(encodeJson(status.toJson())).toContain(`"ActualFare":${text},`);
   });
 
   it.each(['12.5', '"north"', 'null'])('keeps dropLatitude %s as received', (value) => {

@@ -1,6 +1,7 @@
 import { cleanup } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '../../../../booking_db_api_client/src/client/api_result';
+import { encodeJson, real } from '../../../../booking_db_api_client/src/json/wire_json';
 import type { GetRequestStatusResponse } from '../../../../booking_db_api_client/src/models/get_request_status/response/get_request_status_response';
 import type { UpdatePaymentInfoResponse } from '../../../../booking_db_api_client/src/models/update_payment_info/response/update_payment_info_response';
 import { cubitTest } from '../../../../framework/cubit_testing';
@@ -350,32 +351,30 @@ describe('rider actions', () => {
     expect(w.nav.atHome()).toBe(home);
   });
 
-  it('payment: the card id, trip and rider as whole numbers with the fare; success goes on to the rating', async () => {
-    const w = world();
-    w.repository.status.push(
-      ok(statusAnswer({ requestStatusCode: '6', ActualFare: 18, AppPromoDiscAmt: 1.5 })),
-    );
-    await w.started();
-    await cubitTest({
-      build: w.build,
-      act: (c) => c.addPayment('901'),
-      expect: () => [new RateDriver()],
-      verify: () =>
-        expect(w.repository.sent('payment')[0]).toEqual({
-          language: 'en',
-          appid: 'tarn_android',
-          userid: 42,
-          signature: '',
-          userccprofileuniqueid: 901,
-          paymenttype: '0',
-          serviceid: 1234,
-          fare: '18',
-          tipamount: '0',
-          discount: '1.5',
-          BrandID: '101',
-        }),
-    });
-  });
+  it.each([
+    // The amounts travel as the status answer wrote them: an integer bare, a real with its fraction.
+    [18, 1.5, '"fare":"18","tipamount":"0","discount":"1.5"'],
+    [real(20), real(0), '"fare":"20.0","tipamount":"0","discount":"0.0"'],
+  ])(
+    'payment of ActualFare %s less %s: the card, trip and rider as whole numbers; on to the rating',
+    async (fare, discount, amounts) => {
+      const w = world();
+      w.repository.status.push(
+        ok(statusAnswer({ requestStatusCode: '6', ActualFare: fare, AppPromoDiscAmt: discount })),
+      );
+      await w.started();
+      await cubitTest({
+        build: w.build,
+        act: (c) => c.addPayment('901'),
+        expect: () => [new RateDriver()],
+        verify: () =>
+          expect(encodeJson(w.repository.sent('payment')[0])).toBe(
+            '{"language":"en","appid":"tarn_android","userid":42,"signature":"","userccprofileuniqueid":901,' +
+              `"paymenttype":"0","serviceid":1234,${amounts},"BrandID":"101"}`,
+          ),
+      });
+    },
+  );
 
   it.each([
     [

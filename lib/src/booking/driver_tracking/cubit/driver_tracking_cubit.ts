@@ -1,4 +1,5 @@
-import { decimalText, shortestText } from '../../../../booking_db_api_client/src/json/decimal_text';
+import { decimalText } from '../../../../booking_db_api_client/src/json/decimal_text';
+import { numberText } from '../../../../booking_db_api_client/src/json/wire_model';
 import { CancelTripRequest } from '../../../../booking_db_api_client/src/models/cancel_trip/request/cancel_trip_request';
 import { GetAllUserCcProfilesRequest } from '../../../../booking_db_api_client/src/models/get_all_user_cc_profiles/request/get_all_user_cc_profiles_request';
 import type { UserCcProfileList } from '../../../../booking_db_api_client/src/models/get_all_user_cc_profiles/response/user_cc_profile_list';
@@ -145,8 +146,8 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
     }
     const answer = result.value;
     this.lastAnswer = answer;
-    this.fareText = shortestText(answer.actualFare);
-    this.discountText = shortestText(answer.appPromoDiscAmt);
+    this.fareText = numberText(answer, 'actualFare');
+    this.discountText = numberText(answer, 'appPromoDiscAmt');
     if (answer.vehDriverInfo) this.emit(new DriverTrackingSuccess(answer));
     await delay(answerPauseMs);
     // An answer whose pause ends after the poll has ended is not acted on.

@@ -1,6 +1,6 @@
 import type { AddressModel } from '../../../../../booking_db_api_client/src/booking_request/address_model';
 import { ApiResult } from '../../../../../booking_db_api_client/src/client/api_result';
-import { shortestText } from '../../../../../booking_db_api_client/src/json/decimal_text';
+import { decimalText } from '../../../../../booking_db_api_client/src/json/decimal_text';
 import { GetNearByVehiclesRequest } from '../../../../../booking_db_api_client/src/models/get_near_by_vehicles/request/get_near_by_vehicles_request';
 import type { Vehicle } from '../../../../../booking_db_api_client/src/models/get_near_by_vehicles/response/vehicle';
 import type { GetCustomerRidesViewModel } from '../../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
@@ -73,8 +73,8 @@ export class GoogleMapCubit extends Cubit<GoogleMapState> {
     const result = await this.repository.getAddressFromGeocodeApiCall(
       db.zubMapServicePassword,
       db.zubMapServiceUserName,
-      shortestText(latitude),
-      shortestText(longitude),
+      decimalText(latitude),
+      decimalText(longitude),
       BookingPlatform.shared.mapServiceUrl,
     );
     if (this.isClosed || serial !== this.lookupSerial) return;

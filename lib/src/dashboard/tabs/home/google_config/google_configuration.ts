@@ -1,4 +1,4 @@
-import { shortestText } from '../../../../../booking_db_api_client/src/json/decimal_text';
+import { decimalText } from '../../../../../booking_db_api_client/src/json/decimal_text';
 import type { BuildContext } from '../../../../../framework/build_context';
 import { GeoLocatorExt } from '../../../../../helper/extension/geo_locator_extension';
 import { LatLngModel } from '../../../../../helper/extension/lat_lng_model';
@@ -297,8 +297,8 @@ export class GoogleConfiguration {
     const result = await cubit.requestNearByVehicles(
       address.city,
       address.country,
-      shortestText(latitude),
-      shortestText(longitude),
+      decimalText(latitude),
+      decimalText(longitude),
       address.state,
       address.zip,
     );
