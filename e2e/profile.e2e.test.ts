@@ -60,6 +60,28 @@ describeInBrowser('profile tab', () => {
     ]);
   });
 
+  it('the allow-number box shows what Update sends, by a tap on it, on its label or by Space', async () => {
+    const page = await openProfile();
+    await menu(page).getByRole('button', { name: 'Edit Profile' }).click();
+    const box = page.getByRole('checkbox', { name: 'Allow number to be visible to drivers for contact' });
+    await expect.poll(() => page.getByLabel('Name', { exact: true }).inputValue()).toBe('Ada Park');
+    await page.getByLabel('Email', { exact: true }).fill('ada@example.test');
+    const before = await box.isChecked();
+    const drawn: boolean[] = [];
+    await box.click();
+    drawn.push(await box.isChecked());
+    await page.getByText('Allow number to be visible to drivers for contact').click();
+    drawn.push(await box.isChecked());
+    await box.focus();
+    await page.keyboard.press('Space');
+    drawn.push(await box.isChecked());
+    expect(drawn).toEqual([!before, before, !before]);
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect
+      .poll(async () => (await sentTo(stub.url, 'UpdateProfile')).map((b) => b.bshowtodriver))
+      .toEqual([String(!before)]);
+  });
+
   it('a favourite is added on the map and removed from the list', async () => {
     const page = await openProfile();
     await menu(page).getByRole('button', { name: 'Favorite Addresses' }).click();

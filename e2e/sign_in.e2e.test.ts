@@ -93,8 +93,12 @@ describeInBrowser('sign-in, sign-up and the SMS code', () => {
     await page.getByRole('button', { name: 'Change profile photo' }).waitFor();
     await page.getByRole('textbox', { name: 'Name' }).fill('Bo Chen');
     await page.getByRole('textbox', { name: 'Email' }).fill('bo@example.test');
-    await page.getByRole('checkbox', { name: 'Allow number to be visible to drivers for contact' }).click();
-    await page.getByRole('checkbox', { name: /I agree to the/ }).click();
+    // Each box shows the tick that sign-up will rely on.
+    for (const name of ['Allow number to be visible to drivers for contact', /I agree to the/]) {
+      const box = page.getByRole('checkbox', { name });
+      await box.click();
+      expect(await box.isChecked()).toBe(true);
+    }
     await page.getByRole('button', { name: 'Sign up' }).click();
     await page.getByText('Code has been sent to +1-3125550111', { exact: true }).waitFor();
     // Messages show one after another, so this one waits behind the earlier three.

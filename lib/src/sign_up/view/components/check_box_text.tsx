@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useId } from 'preact/hooks';
+import { useId, useRef } from 'preact/hooks';
 import { type Color, cssColor, Dimens, useOwnTheme } from '../../../../booking_ui';
 import './check_box_text.css';
 
@@ -39,6 +39,9 @@ export function CheckBoxText({ onTap, value, label }: CheckBoxTextProps) {
   const palette = useOwnTheme();
   const labelId = useId();
   const brand = cssColor(getMaterialColor(palette.primaryColor)[500]);
+  // The value last drawn, for the box's change event: by then the owner may already have redrawn.
+  const drawn = useRef(value);
+  drawn.current = value;
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the check box inside is the keyboard control; the row only widens its tap area.
     // biome-ignore lint/a11y/noStaticElementInteractions: as above.
@@ -56,8 +59,12 @@ export function CheckBoxText({ onTap, value, label }: CheckBoxTextProps) {
         class="check-box-text__box bk-focus-ring"
         checked={value}
         aria-labelledby={labelId}
-        // The owner redraws the box with its new value; the box does not tick itself.
-        onClick={(e) => e.preventDefault()}
+        // The browser ticks the box before the row's tap reaches the owner, and a cancelled click
+        // would untick it again after the owner's redraw. So the click goes through, and once it
+        // has, the box is set back to what the owner last drew: shown and sent never differ.
+        onChange={(e) => {
+          e.currentTarget.checked = drawn.current;
+        }}
         style={{ '--check-brand': brand, borderRadius: `${Dimens.radiusOffset5}px` }}
       />
       <div id={labelId} style={{ flex: 1, minWidth: 0 }}>
