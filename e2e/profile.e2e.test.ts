@@ -102,6 +102,21 @@ describeInBrowser('profile tab', () => {
     const row = page.getByRole('listitem', { name: 'Office' });
     await row.waitFor();
     await page.screenshot({ path: 'test-results/profile-favourites.png' });
+    // Renamed twice, it keeps the street line it was saved with; its area shows beside it.
+    const [added] = await sentTo(stub.url, 'AddUpdateFavorite');
+    for (const [from, to] of [
+      ['Office', 'Desk'],
+      ['Desk', 'Office'],
+    ]) {
+      await page.getByRole('button', { name: `Edit ${from}` }).click();
+      await page.getByRole('heading', { name: 'Update Address' }).waitFor();
+      expect(await page.getByLabel('Favorite Address').inputValue()).toBe(`${added.streetaddress} The Loop`);
+      await page.getByLabel('Favorite Title').fill(to);
+      await page.getByRole('button', { name: 'Update Address' }).click();
+      await page.getByRole('listitem', { name: to }).waitFor();
+    }
+    const streets = (await sentTo(stub.url, 'AddUpdateFavorite')).map((b) => b.streetaddress);
+    expect(streets).toEqual([added.streetaddress, added.streetaddress, added.streetaddress]);
     await page.getByRole('button', { name: 'Remove Office' }).click();
     await page.getByRole('button', { name: 'Yes, Remove' }).click();
     await page.getByText('No Favorites Added').waitFor();

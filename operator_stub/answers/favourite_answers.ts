@@ -1,5 +1,17 @@
+import { reverseGeocode } from '../gazetteer/addressing';
 import type { Favourite } from '../stub_state';
 import { envelope } from './envelope';
+
+/**
+ * The operator files each saved address under the neighbourhood its point lies in, as a real
+ * operator's zones would; "" outside the gazetteer.
+ */
+export function favouriteArea(f: Pick<Favourite, 'lat' | 'lng'>): string {
+  const lat = Number(f.lat);
+  const lng = Number(f.lng);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return '';
+  return reverseGeocode({ lat, lng })?.neighborhood ?? '';
+}
 
 export function favouriteJson(f: Favourite) {
   return {
@@ -20,7 +32,7 @@ export function favouriteJson(f: Favourite) {
     AddressInstruction: '',
     ThirdPartyStandID: '',
     RiderID: '',
-    GeoArea: '',
+    GeoArea: favouriteArea(f),
     InloadAffiliateID: 0,
     ThirdPartyAddressRowID: '',
     ThirdPartyAddressTSPType: '',
@@ -51,7 +63,7 @@ export function savedFavouriteJson(f: Favourite, message: string) {
     ThirdPartyStandID: '',
     RiderID: '',
     DefaultPickup: false,
-    GeoArea: '',
+    GeoArea: favouriteArea(f),
     InloadAffiliateID: '',
     ThirdPartyAddressRowID: '',
     ThirdPartyAddressTspType: '',

@@ -33,7 +33,14 @@ export function favouriteAddressFrom(
   return new AddUpdateAddressMapSuccess(address, text, location?.lat ?? 0, location?.lng ?? 0);
 }
 
-/** The address record of a favourite being edited. */
+/**
+ * The street line and area of a favourite as one line, for the screen only: sent back as the
+ * street line, the area would be added once more at every edit.
+ */
+export const favouriteAddressLine = (favourite: Favorite): string =>
+  `${favourite.streetaddress} ${favourite.geoArea}`.trim();
+
+/** The address record of a favourite being edited: its street line as the server keeps it. */
 export function favouriteAddressModel(favourite: Favorite): AddressModel {
   return new AddressModel({
     city: favourite.city,
@@ -42,7 +49,7 @@ export function favouriteAddressModel(favourite: Favorite): AddressModel {
     area: favourite.geoArea,
     state: favourite.state,
     zip: favourite.zip,
-    labelAddress: `${favourite.streetaddress} ${favourite.geoArea}`.trim(),
+    labelAddress: favourite.streetaddress,
     labelSubAddress: `${favourite.city} ${favourite.state}`.trim(),
   });
 }

@@ -86,7 +86,8 @@ describe('edit mode', () => {
     const { world, result } = await open(favourite);
     expect(screen.getByRole('heading', { name: 'Update Address' })).toBeTruthy();
     expect(field('Favorite Title').value).toBe('Home');
-    expect(field('Favorite Address').value).toBe('1 Main St');
+    // The area shows beside the street line but is not sent back in it.
+    expect(field('Favorite Address').value).toBe('1 Main St North');
     expect(screen.getByTestId('map-locked')).toBeTruthy();
     expect(factory.last.callsOf('animateTo').map((c) => c.args.slice(0, 2))).toEqual([
       [{ lat: 40.25, lng: -73.5 }, 17],
@@ -104,7 +105,7 @@ describe('edit mode', () => {
         BrandID: '101',
         language: 'en',
         address: 'Home 2',
-        streetaddress: '1 Main St North',
+        streetaddress: '1 Main St',
         city: 'Springfield',
         zip: '62701',
         state: 'IL',
@@ -129,8 +130,11 @@ describe('add mode', () => {
     await settle();
     expect(field('Favorite Address').value).toBe('600  E Grand Ave Chicago IL US');
 
-    await save('Add Address');
-    expect(snackBarText()).toBe('Please add favorite title');
+    for (const blank of ['', '   ']) {
+      fireEvent.input(field('Favorite Title'), { target: { value: blank } });
+      await save('Add Address');
+      expect(snackBarText()).toBe('Please add favorite title');
+    }
     expect(world.sent('AddUpdateFavorite')).toEqual([]);
 
     fireEvent.input(field('Favorite Title'), { target: { value: 'Pier' } });

@@ -22,6 +22,8 @@ export type FavouriteAddressRepository = Pick<
 export class FavouriteAddressCubit extends Cubit<FavouriteAddressState> {
   /** Loads can overlap (a return with "Refresh" during a reload); only the newest one's answer counts. */
   private load = 0;
+  /** The favourites whose removal has been sent and not yet answered (ids as decimal text). */
+  private readonly removing = new Set<string>();
 
   constructor(
     private readonly repository: FavouriteAddressRepository,
@@ -55,8 +57,17 @@ export class FavouriteAddressCubit extends Cubit<FavouriteAddressState> {
     );
   }
 
-  /** Removes the favourite `id` (decimal text); the home strip and this list then reload. */
+  isRemoving(id: string): boolean {
+    return this.removing.has(id);
+  }
+
+  /**
+   * Removes the favourite `id` (decimal text); the home strip and this list then reload. A second
+   * removal of the same favourite while the first is unanswered sends nothing.
+   */
   async removeFavourite(id: string): Promise<void> {
+    if (this.removing.has(id)) return;
+    this.removing.add(id);
     const platform = BookingPlatform.shared;
     const request = new RemoveFavouritesRequest({
       language: platform.languageCode,
@@ -64,7 +75,12 @@ export class FavouriteAddressCubit extends Cubit<FavouriteAddressState> {
       userId: this.db.userId,
       id: Number(id),
     });
-    const result = await this.repository.removeFavouriteApiCall(platform.getServerUrl(), request);
+    let result: Awaited<ReturnType<FavouriteAddressRepository['removeFavouriteApiCall']>>;
+    try {
+      result = await this.repository.removeFavouriteApiCall(platform.getServerUrl(), request);
+    } finally {
+      this.removing.delete(id);
+    }
     if (this.isClosed) return;
     const removed = result.fold(
       (error) => {

@@ -175,6 +175,24 @@ describe('removing', () => {
     expect(names()).toEqual(['Pier', 'Work']);
   });
 
+  it('while a removal runs, its row asks for no second removal of the same favourite', async () => {
+    const world = accountWorld({ GetFavorites: favourites(fav({})) });
+    const removal = heldReply();
+    world.reply('RemoveFavorite', removal.promise);
+    await mount(world);
+    for (let tap = 0; tap < 2; tap++) {
+      fireEvent.click(screen.getByRole('button', { name: 'Remove Home' }));
+      await settle();
+      const confirm = screen.queryByRole('button', { name: 'Yes, Remove' });
+      if (confirm) fireEvent.click(confirm);
+      await settle();
+    }
+    expect(world.sent('RemoveFavorite')).toHaveLength(1);
+    removal.send(removeAnswer(0));
+    await settle();
+    expect(snackBarText()).toBe('Removed');
+  });
+
   it('a failed removal keeps the favourite', async () => {
     const world = accountWorld({ GetFavorites: favourites(fav({})), RemoveFavorite: failure('Not now') });
     await mount(world);

@@ -171,7 +171,11 @@ export function FavouriteAddressView() {
               key={favourite.id}
               favourite={favourite}
               onEdit={() => openMap(favourite)}
-              onRemove={() => showRemoveFavouriteBottomSheet(String(favourite.id))}
+              onRemove={() => {
+                // The sheet closes before its removal is answered: the row stays until then.
+                if (!cubit.isRemoving(String(favourite.id)))
+                  showRemoveFavouriteBottomSheet(String(favourite.id));
+              }}
             />
           ))}
         </ul>

@@ -28,7 +28,7 @@ import {
   AddUpdateAddressMapLoading,
   AddUpdateAddressMapSuccess,
 } from '../../cubit/add_update_address_map_state';
-import { favouriteAddressModel } from '../../cubit/favourite_address_text';
+import { favouriteAddressLine, favouriteAddressModel } from '../../cubit/favourite_address_text';
 
 interface SheetValues {
   address: AddressModel | null;
@@ -63,7 +63,7 @@ export function DraggableBottomSheetViewFavourite({ favourite }: { favourite: Fa
   const fields = useMemo(
     () => ({
       title: new TextController(favourite?.favoriteName ?? ''),
-      description: new TextController(favourite?.streetaddress ?? ''),
+      description: new TextController(favourite ? favouriteAddressLine(favourite) : ''),
     }),
     [favourite],
   );
@@ -71,7 +71,7 @@ export function DraggableBottomSheetViewFavourite({ favourite }: { favourite: Fa
     favourite
       ? {
           address: favouriteAddressModel(favourite),
-          addressText: favourite.streetaddress,
+          addressText: favouriteAddressLine(favourite),
           latitude: Number(favourite.latitude),
           longitude: Number(favourite.longitude),
         }
@@ -116,7 +116,8 @@ export function DraggableBottomSheetViewFavourite({ favourite }: { favourite: Fa
   };
 
   const save = () => {
-    if (fields.title.text === '') {
+    const title = fields.title.text.trim();
+    if (title === '') {
       showSnackBar('Please add favorite title');
       return;
     }
@@ -126,7 +127,7 @@ export function DraggableBottomSheetViewFavourite({ favourite }: { favourite: Fa
       showSnackBar('Please wait for the address or search for one');
       return;
     }
-    void cubit.addUpdateFavourite(address, favourite, fields.title.text.trim(), latitude, longitude);
+    void cubit.addUpdateFavourite(address, favourite, title, latitude, longitude);
   };
 
   const saving = state instanceof AddUpdateAddressMapDoneLoading || cubit.saving;
