@@ -94,8 +94,12 @@ describeInBrowser('splash: where the start goes', () => {
     const page = await open({ location: chicago });
     await expectClosedAfterMessage(page, 'Currently, there is no brand in your area');
     const { values } = await storeOf(page);
-    expect(values).toEqual({ CITY: '', STATE: '', ZIP: '' });
-    expect((await sent('Handshake')).map((b) => b.BrandID)).toEqual(['']);
+    expect(values).toMatchObject({ CITY: 'Chicago', STATE: 'IL' });
+    expect(values.BRAND_ID).toBeUndefined();
+    expect((await sent('Handshake')).map((b) => [b.City, b.BrandID])).toEqual([
+      ['', ''],
+      ['Chicago', ''],
+    ]);
   });
 
   it('a new city with one brand: configured for it, then the sign-in screen', async () => {
@@ -103,7 +107,7 @@ describeInBrowser('splash: where the start goes', () => {
     const page = await open({ location: chicago, prepare: deviceWith() });
     await page.getByText(signInTitle).waitFor();
     expect(await page.getByRole('heading', { name: 'Select Brand' }).count()).toBe(0);
-    expect((await sent('Handshake')).map((b) => b.BrandID)).toEqual(['', '101']);
+    expect((await sent('Handshake')).map((b) => b.BrandID)).toEqual(['', '', '101']);
     expect(await sent('Login')).toEqual([]);
     const { values, secrets } = await storeOf(page);
     expect(values).toMatchObject({
@@ -126,7 +130,7 @@ describeInBrowser('splash: where the start goes', () => {
     ]);
     await dialog.getByRole('button', { name: 'Windy City Rides' }).click();
     await page.getByText(signInTitle).waitFor();
-    expect((await sent('Handshake')).map((b) => b.BrandID)).toEqual(['', '102']);
+    expect((await sent('Handshake')).map((b) => b.BrandID)).toEqual(['', '', '102']);
     const { values } = await storeOf(page);
     expect(values).toMatchObject({ BRAND_ID: '102', KEY_COLOR_SCHEME: 'Red', SUPPORTED_PAYMENT_METHOD: 1 });
   });
@@ -137,8 +141,48 @@ describeInBrowser('splash: where the start goes', () => {
     await page.getByRole('heading', { name: 'Select Brand' }).waitFor();
     await page.goBack();
     await page.getByText(closedText).waitFor();
-    expect((await sent('Handshake')).map((b) => b.BrandID)).toEqual(['']);
+    expect((await sent('Handshake')).map((b) => b.BrandID)).toEqual(['', '']);
     expect((await storeOf(page)).values.BRAND_ID).toBeUndefined();
+  });
+
+  it('a first start on a new device: the login first, then the address; the next start goes straight on', async () => {
+    await control('__stub/reset', { scenario: 'two-brands' });
+    const page = await open({ location: chicago });
+    const refusedInConsole: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('401')) refusedInConsole.push(message.text());
+    });
+    await page.getByRole('heading', { name: 'Select Brand' }).waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'Windy City Rides' }).click();
+    await page.getByText(signInTitle).waitFor();
+    const { requests } = await control('__stub/requests');
+    const seen = (requests as { operation: string; status: number; body: Record<string, unknown> }[])
+      .filter((r) => r.operation === 'Handshake' || r.operation === 'geocode')
+      .map((r) => (r.operation === 'geocode' ? `geocode ${r.status}` : `Handshake "${r.body.City}"`));
+    // No lookup before the first answer has handed out the map-service login, so none is refused.
+    expect(seen).toEqual(['Handshake ""', 'geocode 200', 'Handshake "Chicago"', 'Handshake "Chicago"']);
+    expect(refusedInConsole).toEqual([]);
+    expect((await storeOf(page)).values).toMatchObject({ CITY: 'Chicago', STATE: 'IL', BRAND_ID: '102' });
+
+    // The next start finds the city and the brand: no brand question, one handshake.
+    await fetch(new URL('__stub/requests', stub.url), { method: 'DELETE' });
+    await page.reload();
+    await page.getByText(signInTitle).waitFor();
+    expect(await page.getByRole('heading', { name: 'Select Brand' }).count()).toBe(0);
+    expect((await sent('Handshake')).map((b) => [b.City, b.BrandID])).toEqual([['Chicago', '102']]);
+    expect((await storeOf(page)).values.BRAND_ID).toBe('102');
+  });
+
+  it('a failed handshake: the message and "Try again", which starts again and goes on', async () => {
+    await control('__stub/reset', { scenario: 'default' });
+    await control('__stub/faults', { operation: 'Handshake', kind: 'status500' });
+    const page = await open({ location: chicago });
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    await tryAgain.waitFor();
+    await tryAgain.click();
+    await page.getByText(signInTitle).waitFor();
+    // The refused one first (its body goes unread), then the whole start again.
+    expect((await sent('Handshake')).slice(1).map((b) => b.City)).toEqual(['', 'Chicago', 'Chicago']);
   });
 
   /** A rider who activated this device at an earlier start in Chicago. */

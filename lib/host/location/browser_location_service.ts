@@ -1,5 +1,6 @@
 import { clock } from '../../framework/clock';
 import { bridgeHas, invokeBridge } from '../bridge';
+import { giveUpAfter } from './give_up_after';
 import {
   type LocationPermission,
   type LocationService,
@@ -37,26 +38,6 @@ export function asPosition(value: unknown): Position {
   const timestamp =
     typeof v.timestamp === 'number' && Number.isFinite(v.timestamp) ? v.timestamp : clock().now();
   return { latitude, longitude, accuracy, timestamp };
-}
-
-/** Settles with `work`, or rejects with `PositionUnavailable` once `ms` have passed on the app clock. */
-function giveUpAfter<T>(ms: number, work: Promise<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const cancel = clock().setTimeout(
-      () => reject(new PositionUnavailable(`no position within ${ms} ms`)),
-      ms,
-    );
-    work.then(
-      (value) => {
-        cancel();
-        resolve(value);
-      },
-      (error: unknown) => {
-        cancel();
-        reject(error);
-      },
-    );
-  });
 }
 
 function geolocation(): Geolocation | null {

@@ -3,13 +3,14 @@ import type { LocationPermission, LocationService, Position, PositionOptions } f
 import { PositionUnavailable } from './location_service';
 
 /**
- * Location for tests: set the permission the device reports, what a request answers and the
+ * Location for tests: set the permission the device reports, what a request answers (`'never'`:
+ * the rider leaves the question open) and the
  * position (`'fail'`: location is off; `'never'`: no fix comes, so the read gives up at its time
  * limit on the app clock, as the real service does). Calls are recorded.
  */
 export class FakeLocationService implements LocationService {
   permission: LocationPermission = 'whileInUse';
-  requestAnswer: LocationPermission = 'whileInUse';
+  requestAnswer: LocationPermission | 'never' = 'whileInUse';
   position: Position | 'fail' | 'never' = {
     latitude: 41.8781,
     longitude: -87.6298,
@@ -24,10 +25,12 @@ export class FakeLocationService implements LocationService {
     return this.permission;
   }
 
-  async requestPermission(): Promise<LocationPermission> {
+  requestPermission(): Promise<LocationPermission> {
     this.calls.push('requestPermission');
-    this.permission = this.requestAnswer;
-    return this.requestAnswer;
+    const answer = this.requestAnswer;
+    if (answer === 'never') return new Promise<LocationPermission>(() => {});
+    this.permission = answer;
+    return Promise.resolve(answer);
   }
 
   getCurrentPosition(options: PositionOptions): Promise<Position> {

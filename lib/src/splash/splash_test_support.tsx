@@ -110,10 +110,20 @@ export function splashWorld(replies: ServerReplies = {}, city = 'Springfield') {
 
 let savedConfig: AppConfig | null = null;
 
-/** Fresh store, settings, messages and connectivity for each test; the messenger on screen. */
-export function resetSplashWorld(): void {
+/**
+ * Fresh store, settings, messages and connectivity for each test; the messenger on screen. The
+ * device has a map-service login (from the build) unless `firstStart`, as on a brand-new device
+ * of a build without one.
+ */
+export function resetSplashWorld({ firstStart = false }: { firstStart?: boolean } = {}): void {
   savedConfig ??= appConfig();
-  setAppConfig({ ...savedConfig, mainServerUrl: mainServer, mapServiceUrl: builtInMaps });
+  setAppConfig({
+    ...savedConfig,
+    mainServerUrl: mainServer,
+    mapServiceUrl: builtInMaps,
+    mapServiceUserName: firstStart ? '' : 'built-in-user',
+    mapServicePassword: firstStart ? '' : 'built-in-password',
+  });
   resetBookingLocalDB();
   BookingPlatform.resetShared();
   BookingPlatform.shared.appVersion = '2.4.0';

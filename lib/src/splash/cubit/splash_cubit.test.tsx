@@ -12,6 +12,7 @@ import type { LocationPermission } from '../../../host/location/location_service
 import {
   builtInMaps,
   handshakeWith,
+  oneBrand,
   resetSplashWorld,
   signInAccepted,
   signInRefused,
@@ -23,8 +24,8 @@ import { isUsableMapServiceUrl, locationOffText, noBrandText, permissionDeniedTe
 import {
   SignInErrorEvent,
   SignInSuccessEvent,
+  SplashFailure,
   SplashLoading,
-  SplashState,
   SplashSuccess,
 } from './splash_state';
 
@@ -40,7 +41,7 @@ afterEach(() => {
 const db = () => BookingLocalDB();
 
 describe('location checks that close the app', () => {
-  it.each<[string, LocationPermission, LocationPermission, 'fail' | 'never', string, string[]]>([
+  it.each<[string, LocationPermission, LocationPermission | 'never', 'fail' | 'never', string, string[]]>([
     [
       'a refused request',
       'denied',
@@ -82,6 +83,15 @@ describe('location checks that close the app', () => {
       locationOffText,
       ['checkPermission', 'getCurrentPosition'],
     ],
+    // A browser asks while it reads a first position; neither an answer nor a position comes.
+    [
+      'the permission question left open for 20 s',
+      'denied',
+      'never',
+      'never',
+      locationOffText,
+      ['checkPermission', 'requestPermission'],
+    ],
   ])(
     '%s: the message, then the app closes 3 s after it',
     async (_, permission, answer, position, message, calls) => {
@@ -93,7 +103,9 @@ describe('location checks that close the app', () => {
         build: world.build,
         act: async (cubit) => {
           const done = cubit.checkDataIsExist();
-          await vi.advanceTimersByTimeAsync(position === 'never' ? 20_000 : 0);
+          await vi.advanceTimersByTimeAsync(position === 'never' ? 19_999 : 0);
+          if (position === 'never') expect(snackBarText()).toBeNull();
+          await vi.advanceTimersByTimeAsync(position === 'never' ? 1 : 0);
           await done;
           expect(snackBarText()).toContain(message);
           await vi.advanceTimersByTimeAsync(2_999);
@@ -178,12 +190,71 @@ describe('the city decides the way', () => {
       act: (cubit) => cubit.checkDataIsExist(),
       expect: () => [
         new SplashLoading(),
-        new SplashState(),
+        new SplashFailure(),
         new SplashLoading(),
         new SignInErrorEvent(SignInError.fromJson(parseJsonObject(signInRefused.body))),
       ],
     });
     expect(world.operations()).toEqual(['Handshake', 'Login']);
+  });
+});
+
+describe('a first start without a map-service login', () => {
+  beforeEach(() => resetSplashWorld({ firstStart: true }));
+
+  it('asks the handshake for the login first, then looks the position up and asks again with the address', async () => {
+    const reply = handshakeWith(oneBrand, {
+      ZubMapServiceUserName: 'maps-user',
+      ZubMapServicePassword: 'maps-pass',
+    });
+    const world = splashWorld({ handshake: reply });
+    const handshakesBeforeLookup: number[] = [];
+    const lookUp = world.services.geocode;
+    world.services.geocode = (latitude, longitude) => {
+      handshakesBeforeLookup.push(world.sent('Handshake').length);
+      // The lookup goes out with the login the first answer handed out.
+      expect([db().zubMapServiceUserName, db().zubMapServicePassword]).toEqual(['maps-user', 'maps-pass']);
+      return lookUp(latitude, longitude);
+    };
+    const cubit = world.build();
+    const states: string[] = [];
+    cubit.listen((state) => states.push(state.constructor.name));
+    await cubit.checkDataIsExist();
+    // One spinner over both handshakes and the lookup between them; the brand step follows.
+    expect(states).toEqual(['SplashLoading', 'SplashSuccess']);
+    expect((cubit.state as SplashSuccess).locationDataRequest.city).toBe('Springfield');
+    expect(handshakesBeforeLookup).toEqual([1]);
+    const [first, second] = world.sent('Handshake');
+    expect([first.Street, first.City, first.State, first.ZipCode, first.Country, first.BrandID]).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect([second.City, second.State, second.ZipCode, second.BrandID]).toEqual([
+      'Springfield',
+      'IL',
+      '62701',
+      '',
+    ]);
+    expect([db().city, db().brandId]).toEqual(['Springfield', null]);
+  });
+
+  it('a failed first handshake: no lookup, the message and "Try again", which starts over', async () => {
+    let replies = 0;
+    const world = splashWorld({
+      handshake: () => (replies++ === 0 ? { status: 500, body: 'down' } : handshakeWith(oneBrand)),
+    });
+    const cubit = world.build();
+    await cubit.checkDataIsExist();
+    expect(cubit.state).toBeInstanceOf(SplashFailure);
+    expect(world.geocoded).toEqual([]);
+    expect(snackBarText()).not.toBeNull();
+    await cubit.tryAgain();
+    expect(world.sent('Handshake').map((h) => h.City)).toEqual(['', '', 'Springfield']);
+    expect(cubit.state).toBeInstanceOf(SplashSuccess);
   });
 });
 
@@ -288,12 +359,12 @@ describe('the handshake answer', () => {
   it.each<[string, object]>([
     ['a refused handshake', { status: 500, body: '{"ReasonPhrase":"Server busy"}' }],
     ['an answer that does not decode', { body: '{"ResponseCode":1}' }],
-  ])('%s: its text as a message, the spinner gone and nothing stored', async (_, reply) => {
+  ])('%s: its text as a message, "Try again" offered and nothing stored', async (_, reply) => {
     const world = splashWorld({ handshake: reply });
     await cubitTest({
       build: world.build,
       act: (cubit) => cubit.callHandshakeApi(false, request()),
-      expect: () => [new SplashLoading(), new SplashState()],
+      expect: () => [new SplashLoading(), new SplashFailure()],
     });
     expect(snackBarText()).not.toBeNull();
     expect(db().colorScheme).toBeNull();
@@ -350,12 +421,12 @@ describe('silent sign-in', () => {
   it.each<[string, object]>([
     ['another status', { status: 503, body: 'maintenance' }],
     ['a 400 answer that does not decode', { status: 400, body: '{"oops":true}' }],
-  ])('%s: the message, the spinner gone and no route follows', async (_, reply) => {
+  ])('%s: the message, "Try again" offered and no route follows', async (_, reply) => {
     const world = splashWorld({ login: reply });
     await cubitTest({
       build: world.build,
       act: (cubit) => cubit.signInUser(),
-      expect: () => [new SplashLoading(), new SplashState()],
+      expect: () => [new SplashLoading(), new SplashFailure()],
     });
     expect(snackBarText()).not.toBeNull();
     expect(db().userName).toBeNull();

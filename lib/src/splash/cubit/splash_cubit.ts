@@ -19,11 +19,13 @@ import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
 import type { AppSettings } from '../../../host/app_settings';
 import type { AppCloser } from '../../../host/close_app';
 import { developerLog } from '../../../host/developer_log';
+import { giveUpAfter } from '../../../host/location/give_up_after';
 import { locationAllowedAfterAsking } from '../../../host/location/location_permission_asked';
 import type { LocationService } from '../../../host/location/location_service';
 import {
   SignInErrorEvent,
   SignInSuccessEvent,
+  SplashFailure,
   SplashLoading,
   SplashState,
   SplashSuccess,
@@ -45,7 +47,7 @@ export const permissionDeniedText =
 export const locationOffText = 'Please turn on location';
 export const noBrandText = 'Currently, there is no brand in your area';
 
-/** How long a position read may take before the start treats location as off. */
+/** How long the permission question or a position read may take before location counts as off. */
 export const positionTimeoutMs = 20_000;
 /** A closing message stays this long before the app closes. */
 export const closeDelayMs = 3_000;
@@ -92,13 +94,15 @@ export class SplashCubit extends Cubit<SplashState> {
     currentCity?: string | null;
   } = {}) {
     const { location } = this.services;
-    if (!(await locationAllowedAfterAsking(location))) {
-      this.closeApp(permissionDeniedText);
-      return;
-    }
     let latitude: number;
     let longitude: number;
     try {
+      // A browser asks the rider while it reads a first position: a question left open, or a
+      // position that never comes, ends like a position that cannot be read.
+      if (!(await giveUpAfter(positionTimeoutMs, locationAllowedAfterAsking(location)))) {
+        this.closeApp(permissionDeniedText);
+        return;
+      }
       ({ latitude, longitude } = await location.getCurrentPosition({
         highAccuracy: true,
         timeoutMs: positionTimeoutMs,
@@ -108,7 +112,18 @@ export class SplashCubit extends Cubit<SplashState> {
       this.closeApp(locationOffText);
       return;
     }
+    if (this.isClosed) return;
+    if (!this.hasMapServiceLogin()) {
+      // A brand-new device has no map-service login, so its position cannot be looked up yet:
+      // a first handshake without an address hands the login out, and the one with the address
+      // follows the lookup.
+      const request = locationDataRequest(latitude, longitude, emptyAddress(), brandId ?? '');
+      const answer = await this.sendHandshake(request);
+      if (answer === null) return;
+      await this.useHandshakeAnswer(answer);
+    }
     const address = await this.reverseGeocode(latitude, longitude);
+    if (this.isClosed) return;
     const sameCity =
       currentCity !== undefined &&
       currentCity !== null &&
@@ -143,6 +158,27 @@ export class SplashCubit extends Cubit<SplashState> {
 
   /** Sends the handshake and handles its answer; see the brand step for what follows. */
   async callHandshakeApi(isBrandKnown: boolean, request: LocationDataRequest): Promise<void> {
+    const answer = await this.sendHandshake(request);
+    if (answer === null) return;
+    // An answer without a brand list has no brand to offer, just like an empty one.
+    if (!isBrandKnown && (answer.brandIDList === null || answer.brandIDList.length === 0)) {
+      showSnackBar(noBrandText);
+      this.closeAfterDelay();
+      return;
+    }
+    await this.useHandshakeAnswer(answer);
+    if (!isBrandKnown) this.emit(new SplashSuccess(answer, request));
+  }
+
+  /** The answer's colours, map-service address and configuration, in that order. */
+  private async useHandshakeAnswer(answer: Handshake): Promise<void> {
+    await this.applyColorScheme(answer.colorScheme);
+    this.getMapServiceUrl(answer.zubMapServiceURL);
+    await this.storeHandshakeData(answer);
+  }
+
+  /** The handshake's answer, or null once its failure has been shown with a way on. */
+  private async sendHandshake(request: LocationDataRequest): Promise<Handshake | null> {
     this.emit(new SplashLoading());
     const platform = BookingPlatform.shared;
     const result = await this.repository.handShakeApiCall(
@@ -150,22 +186,28 @@ export class SplashCubit extends Cubit<SplashState> {
       platform.getServerUrl(),
     );
     if (result.kind === 'failure') {
-      showSnackBar(result.error.text);
-      // The message says what happened; a spinner would promise an answer that is not coming.
-      this.emit(new SplashState());
-      return;
+      this.fail(result.error.text);
+      return null;
     }
-    const answer = result.value;
-    // An answer without a brand list has no brand to offer, just like an empty one.
-    if (!isBrandKnown && (answer.brandIDList === null || answer.brandIDList.length === 0)) {
-      showSnackBar(noBrandText);
-      this.closeAfterDelay();
-      return;
-    }
-    await this.applyColorScheme(answer.colorScheme);
-    this.getMapServiceUrl(answer.zubMapServiceURL);
-    await this.storeHandshakeData(answer);
-    if (!isBrandKnown) this.emit(new SplashSuccess(answer, request));
+    return result.value;
+  }
+
+  /** Shows why the start stopped; the screen offers the same start again. */
+  private fail(message: string): void {
+    showSnackBar(message);
+    this.emit(new SplashFailure());
+  }
+
+  /** "Try again" after a failure: the whole start once more, from the permission on. */
+  tryAgain(): Promise<void> {
+    if (!(this.state instanceof SplashFailure)) return Promise.resolve();
+    this.emit(new SplashState());
+    return this.checkDataIsExist();
+  }
+
+  /** Whether a map-service login is at hand, stored by a handshake or set by the build. */
+  private hasMapServiceLogin(): boolean {
+    return this.db.zubMapServiceUserName !== '' && this.db.zubMapServicePassword !== '';
   }
 
   /** Writes the answer's configuration, one value after the other. */
@@ -213,8 +255,7 @@ export class SplashCubit extends Cubit<SplashState> {
     } else if (result instanceof SignInError) {
       this.emit(new SignInErrorEvent(result));
     } else {
-      showSnackBar(result.text);
-      this.emit(new SplashState());
+      this.fail(result.text);
     }
   }
 

@@ -14,6 +14,9 @@ export class SplashState extends Equatable {
 /** A handshake or the silent sign-in is running: the spinner card shows. */
 export class SplashLoading extends SplashState {}
 
+/** A handshake or the silent sign-in failed: the reason was shown and "Try again" is offered. */
+export class SplashFailure extends SplashState {}
+
 /** A new city's handshake answer lists at least one brand: the brand step follows. */
 export class SplashSuccess extends SplashState {
   constructor(

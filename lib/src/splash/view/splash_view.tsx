@@ -7,6 +7,7 @@ import {
   black,
   cssColor,
   Dimens,
+  ThemeCircularButton,
   useOwnTheme,
   withOpacity,
 } from '../../../booking_ui';
@@ -21,7 +22,7 @@ import { appInfo } from '../../../host/app_info';
 import { developerLog } from '../../../host/developer_log';
 import { SplashAction } from '../action/splash_action';
 import { SplashCubit } from '../cubit/splash_cubit';
-import { SplashLoading, type SplashState, SplashSuccess } from '../cubit/splash_state';
+import { SplashFailure, SplashLoading, type SplashState, SplashSuccess } from '../cubit/splash_state';
 import './splash_view.css';
 
 const backgroundAsset = 'assets/png/splash_bg.png';
@@ -72,7 +73,23 @@ function LayerImage({ stored, answered, asset, width, height, fit }: LayerImageP
   );
 }
 
-function BottomContainer({ state }: { state: SplashState }) {
+/** After a failed handshake or sign-in: the same start once more. */
+function TryAgainButton({ onTap }: { onTap: () => void }) {
+  const palette = useOwnTheme();
+  return (
+    <div
+      class="splash-try-again"
+      style={{ height: `${Dimens.heightOffset54}px`, marginTop: `${Dimens.heightOffset16}px` }}
+    >
+      {ThemeCircularButton.primary(
+        BookingTextTheme.titleMedium('Try again', { color: palette.onPrimaryColor, fontWeight: 700 }),
+        onTap,
+      )}
+    </div>
+  );
+}
+
+function BottomContainer({ state, onTryAgain }: { state: SplashState; onTryAgain: () => void }) {
   const palette = useOwnTheme();
   const card = cssColor(withOpacity(palette.whiteColor, 0.5));
   const text = { color: black, fontWeight: 600 };
@@ -114,6 +131,7 @@ function BottomContainer({ state }: { state: SplashState }) {
             textAlign: 'center',
           },
         )}
+        {state instanceof SplashFailure ? <TryAgainButton onTap={onTryAgain} /> : null}
       </div>
     </>
   );
@@ -179,7 +197,10 @@ export function SplashView() {
           fit="contain"
         />
       </div>
-      <BottomContainer state={state} />
+      <BottomContainer
+        state={state}
+        onTryAgain={() => cubit.tryAgain().catch((error: unknown) => cubit.addError(error))}
+      />
     </main>
   );
 }
