@@ -7,8 +7,8 @@ import { bookRide, type TestStub, testStub, trackUntilDecided } from './stub_tes
 const ONE_POLL_EACH = { ACCEPTED: 1, IRTPU: 1, CALLOUT: 1, IRTDO: 1, DROPPED: 1 };
 const FINAL = new Set(['-3', '4', '-4']);
 
-async function rideNow(t: TestStub) {
-  const { userid, trackId } = await bookRide(t);
+async function rideNow(t: TestStub, booking: Record<string, unknown> = {}) {
+  const { userid, trackId } = await bookRide(t, booking);
   const track = await trackUntilDecided(t, userid, trackId);
   return { userid, tripId: track[track.length - 1].json.tripId as string, track };
 }
@@ -75,6 +75,46 @@ describe('the ride script', () => {
       expect(rides.HistoricRides.map((r: { ID: number }) => r.ID)).toEqual([Number(tripId)]);
     },
   );
+
+  it('card-declined: the first card payment is refused with a fault code and changes nothing; the next goes through', async () => {
+    const t = await testStub();
+    await t.control('POST', 'scenario', { name: 'card-declined', ride: { steps: ONE_POLL_EACH } });
+    const { userid, tripId } = await rideNow(t, { promocode: 'SAVE10' });
+    const session = (await t.call('CreateSession', { currency: 'USD', userId: userid, cardtype: 'VISA' }))
+      .json;
+    await t.control('POST', `sessions/${session.Sessionid}/card`, {
+      number: '4242 4242 4242 4242',
+      expiry: '12/30',
+    });
+    const cardId = (await t.call('GetAllUserCCProfiles', { userid })).json.UserCCProfileList[0].UniqueID;
+    let s = (await t.call('GetRequestStatus', { serviceid: tripId, userid })).json;
+    while (s.requestStatusCode !== '6')
+      s = (await t.call('GetRequestStatus', { serviceid: tripId, userid })).json;
+    // What the receipt adds up: the fare before the discount (booking fee in), less the discount, plus the tip.
+    expect(s.AppPromoDiscAmt).toBeGreaterThan(0);
+    expect(s.ActualFare - s.AppPromoDiscAmt).toBeCloseTo(Number(String(s.fareEstimate).slice(1)), 2);
+    const pay = () =>
+      t.call('UpdatePaymentInfo', {
+        userid: Number(userid),
+        serviceid: Number(tripId),
+        fare: String(s.ActualFare),
+        discount: '0',
+        userccprofileuniqueid: cardId,
+        tipamount: '0',
+      });
+    const declined = (await pay()).json;
+    expect(declined).toMatchObject({ FaultCode: 51, responseMessage: expect.stringContaining('declined') });
+    expect((await t.call('GetRequestStatus', { serviceid: tripId, userid })).json.requestStatusCode).toBe(
+      '6',
+    );
+    expect((await pay()).json).toMatchObject({
+      FaultCode: 0,
+      responseMessage: expect.stringContaining('charged'),
+    });
+    expect((await t.call('GetRequestStatus', { serviceid: tripId, userid })).json.requestStatusCode).toBe(
+      '7',
+    );
+  });
 
   it('drives the assigned driver along the route to the pickup, the time left falling', async () => {
     const t = await testStub();

@@ -43,6 +43,8 @@ export interface Scenario {
   search: { waitPolls: number; outcome: SearchOutcome };
   scheduled: { waitPolls: number; outcome: 'ok' | 'error' };
   ride: { steps: RideSteps; ending: RideEnding };
+  /** In-app card payments refused as declined (FaultCode 51) before one goes through, per trip. */
+  payment: { cardDeclines: number };
   directions: 'route' | 'zeroResults';
   geocode: 'nearest' | 'none';
 }
@@ -78,6 +80,7 @@ export function defaultScenario(): Scenario {
     search: { waitPolls: 2, outcome: 'ok' },
     scheduled: { waitPolls: 1, outcome: 'ok' },
     ride: { steps: { ACCEPTED: 1, IRTPU: 3, CALLOUT: 1, IRTDO: 3, DROPPED: 1 }, ending: 'payment' },
+    payment: { cardDeclines: 0 },
     directions: 'route',
     geocode: 'nearest',
   };
@@ -103,6 +106,7 @@ const presets: Record<string, Overrides> = {
   'ride-driver-cancel': { ride: { ending: 'driverCancel' } },
   'ride-dispatch-cancel': { ride: { ending: 'dispatchCancel' } },
   'ride-closed-other': { ride: { ending: 'closedOther' } },
+  'card-declined': { payment: { cardDeclines: 1 } },
   'no-vehicles': { fleetSize: 0 },
   'fleet-50': { fleetSize: 50 },
   'fleet-200': { fleetSize: 200 },

@@ -100,6 +100,8 @@ export interface Trip {
   driver: AssignedDriver | null;
   tip: number;
   paid: boolean;
+  /** Card payments of this trip refused so far (the declined-card scenario). */
+  declinedPayments?: number;
   rating: { cleanliness: number; onTime: number; safety: number; courtesy: number; comments: string } | null;
   /** The vehicle the rider hailed on the map ("" for none): it takes the trip. */
   hailedVehicleNo: string;

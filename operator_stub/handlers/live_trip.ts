@@ -55,6 +55,9 @@ const rateDriver: Handler = (ctx, b) => {
   return ok(envelope(trip.userId, 'Thank you for rating your driver.'));
 };
 
+/** The fault code of a card the bank refused. */
+const DECLINED = 51;
+
 /**
  * One operation for both the in-app payment and the tip: while the trip waits for its payment
  * the call pays (the card, or 0 for the vehicle); afterwards "tipamount" is a tip.
@@ -70,6 +73,15 @@ const updatePaymentInfo: Handler = (ctx, b) => {
       (c) => c.uniqueId === cardId && c.userId === trip.userId && c.brandId === trip.brandId,
     );
     if (cardId !== 0 && !card) refuse('The chosen card was not found.');
+    if (card && (trip.declinedPayments ?? 0) < ctx.scenario.payment.cardDeclines) {
+      trip.declinedPayments = (trip.declinedPayments ?? 0) + 1;
+      return ok({
+        ...envelope(trip.userId, `Your ${card.cardType} card ending in ${card.last4} was declined.`),
+        iServiceID: String(trip.id),
+        waitCountDown: 0,
+        FaultCode: DECLINED,
+      });
+    }
     trip.paid = true;
     trip.paymentType = card ? 2 : 1;
     trip.cardId = cardId;

@@ -117,7 +117,7 @@ export class FakeTrackingRepository implements DriverTrackingRepository {
   }
   async updatePaymentInfoApiCall(_url: string, request: { toJson(): unknown }) {
     this.record('payment', request);
-    return this.payments.shift() ?? ApiResult.value(paymentAnswer());
+    return this.payments.shift() ?? ApiResult.value(paymentAnswer({ FaultCode: 0 }));
   }
   async rateDriverVehicleApiCall(_url: string, request: { toJson(): unknown }) {
     this.record('rating', request);

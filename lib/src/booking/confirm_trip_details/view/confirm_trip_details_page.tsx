@@ -12,6 +12,7 @@ import {
   useCubitState,
   useRepository,
 } from '../../../../framework/cubit_hooks';
+import { moneyText } from '../../../../helper/extension/money_text';
 import type { PageProps } from '../../../../helper/router/page_props';
 import { hideKeyboard } from '../../../../host/keyboard/hide_keyboard';
 import { useKeyboardInset } from '../../../../host/keyboard/keyboard_inset';
@@ -31,8 +32,6 @@ import {
   TimeSelection,
   Value,
 } from './components/trip_detail_rows';
-
-const money = (amount: number) => `$${amount.toFixed(2)}`;
 
 /** The confirmation: the trip as it will be booked, the promo code, and "Confirm and request". */
 export function ConfirmTripDetailsView({ args: booking }: PageProps<BookingRequestModel>) {
@@ -142,10 +141,10 @@ export function ConfirmTripDetailsView({ args: booking }: PageProps<BookingReque
           <Value text={fare?.totalAmtText.trim() ?? ''} />
         </DetailRow>
         <DetailRow label="Promo Discount">
-          <Value text={money(fare?.promoDiscAmt ?? 0)} />
+          <Value text={moneyText(fare?.promoDiscAmt ?? 0)} />
         </DetailRow>
         <DetailRow label="Booking Fee">
-          <Value text={money(fare?.bookingFeeAmt ?? 0)} />
+          <Value text={moneyText(fare?.bookingFeeAmt ?? 0)} />
         </DetailRow>
         <PromoBlock
           key={generation}

@@ -4,6 +4,8 @@ import { ApiResult } from '../../../../booking_db_api_client/src/client/api_resu
 import { encodeJson, real } from '../../../../booking_db_api_client/src/json/wire_json';
 import type { GetRequestStatusResponse } from '../../../../booking_db_api_client/src/models/get_request_status/response/get_request_status_response';
 import type { UpdatePaymentInfoResponse } from '../../../../booking_db_api_client/src/models/update_payment_info/response/update_payment_info_response';
+import { BookingTheme, cssColor, ownTheme } from '../../../../booking_ui';
+import { resetThemeStoresForTests } from '../../../../booking_ui/src/theme/custom_theme';
 import { cubitTest } from '../../../../framework/cubit_testing';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
 import type { FakeStoreReview } from '../../../../host/store_review';
@@ -19,14 +21,16 @@ import {
   trackingNavigator,
 } from '../driver_tracking_test_support';
 import { GoogleConfigurationDriverTracking } from '../view/google_config/google_configuration';
-import { DriverTrackingCubit, tipAmountFor } from './driver_tracking_cubit';
+import { DriverTrackingCubit, isValidTipAmount, tipAmountFor } from './driver_tracking_cubit';
 import {
+  ClosePrompt,
   DriverStatusDropped,
   DriverTrackingAddPolyline,
   DriverTrackingApiLoading,
   DriverTrackingCancelRideLoading,
   DriverTrackingCancelRideSuccess,
   DriverTrackingLoading,
+  DriverTrackingStatusMessage,
   DriverTrackingSuccess,
   OpenPrompt,
   OpenPromptWithYesNo,
@@ -213,7 +217,7 @@ describe('status table', () => {
     w.cubit.close();
   });
 
-  it('"-3" while another answer is in its pause: that answer is dropped; "-3" during an open prompt ends the poll silently', async () => {
+  it('"-3" while another answer is in its pause: that answer is dropped; "-3" during an open prompt closes it and shows its message', async () => {
     const w = world();
     const irtpu = statusAnswer({ requestStatusCode: '1', requestStatus: 'IRTPU', responseMessage: 'a' });
     const ended = statusAnswer(
@@ -237,9 +241,11 @@ describe('status table', () => {
       ok(statusAnswer({ requestStatusCode: '-2', requestStatus: 'NOSHOWREQ', responseMessage: 'No-show?' })),
       ok(ended),
     );
+    const states: unknown[] = [];
+    w2.cubit.listen((s) => states.push(s));
     await w2.started();
     await vi.advanceTimersByTimeAsync(10_600);
-    expect(w2.cubit.state).not.toBeInstanceOf(OpenPrompt);
+    expect(states.slice(-2)).toEqual([new ClosePrompt(), new OpenPrompt('Driver cancelled')]);
     expect(w2.cubit.isPollActive).toBe(false);
     w2.cubit.close();
   });
@@ -260,6 +266,27 @@ describe('status table', () => {
     expect(w.cubit.isPollActive).toBe(true);
     w.cubit.close();
   });
+
+  it.each([
+    ['code 9', statusAnswer({ requestStatusCode: '9', responseMessage: 'Held' }, null), true],
+    [
+      'code 1, status ODD',
+      statusAnswer({ requestStatusCode: '1', requestStatus: 'ODD', responseMessage: 'Held' }, null),
+      true,
+    ],
+    ['code 9 with a driver', statusAnswer({ requestStatusCode: '9', responseMessage: 'Held' }), false],
+  ])(
+    '%s outside the table: the message shows only without a driver, and the poll goes on',
+    async (_, answer, shown) => {
+      const w = world();
+      w.repository.status.push(ok(answer));
+      await w.started();
+      expect(w.cubit.state instanceof DriverTrackingStatusMessage).toBe(shown);
+      if (shown) expect(w.cubit.state).toEqual(new DriverTrackingStatusMessage('Held'));
+      expect(w.cubit.isPollActive).toBe(true);
+      w.cubit.close();
+    },
+  );
 
   it('no state is emitted once the controller is closed', async () => {
     const w = world();
@@ -313,6 +340,7 @@ describe('route and markers', () => {
 
 describe('rider actions', () => {
   it('a cancel sends its request, shows the message and returns home', async () => {
+    BookingTheme.getLight('Blue', '');
     const w = world();
     w.cubit.tripId = '1234';
     await cubitTest({
@@ -326,6 +354,11 @@ describe('rider actions', () => {
           cancelreason: 'Customer requested cancellation',
         });
         expect(snackBarText()).toBe('Your booking cancelled successfully');
+        // A cancel that went through is a success, told on the success colour.
+        const bar = document.querySelector<HTMLElement>('[data-snackbar]');
+        expect(bar?.style.background).toBe(cssColor(ownTheme().successColor));
+        expect(ownTheme().successColor).not.toBe(ownTheme().errorColor);
+        resetThemeStoresForTests();
         expect(w.nav.atHome()).toBe(true);
       },
     });
@@ -377,6 +410,22 @@ describe('rider actions', () => {
   );
 
   it.each([
+    [0, null],
+    [null, null],
+    [5, 'Card declined'],
+  ])('payment answered with FaultCode %j: %j is the refusal', async (faultCode, refusal) => {
+    const w = world();
+    w.cubit.tripId = '1234';
+    w.repository.payments.push(
+      ApiResult.value(paymentAnswer({ FaultCode: faultCode, responseMessage: 'Card declined' })),
+    );
+    const states: unknown[] = [];
+    w.cubit.listen((s) => states.push(s));
+    expect(await w.cubit.addPayment('0')).toBe(refusal);
+    expect(states).toEqual(refusal === null ? [new RateDriver()] : []);
+  });
+
+  it.each([
     [
       'the server fails',
       '901',
@@ -393,7 +442,11 @@ describe('rider actions', () => {
     const w = world();
     w.cubit.tripId = '1234';
     if (failure) w.repository.payments.push(failure());
-    await cubitTest({ build: w.build, act: (c) => c.addPayment(cardId), expect: () => [] });
+    await cubitTest({
+      build: w.build,
+      act: async (c) => expect(await c.addPayment(cardId)).toBe(message),
+      expect: () => [],
+    });
     expect(snackBarText()).toBe(message);
   });
 
@@ -404,6 +457,20 @@ describe('rider actions', () => {
     ['5', 2, '5'],
   ])('tip: custom %j with preset %i sends %s', (custom, index, amount) => {
     expect(tipAmountFor(custom, index)).toBe(amount);
+  });
+
+  it.each([
+    ['', true],
+    ['5', true],
+    ['2.5', true],
+    ['10.25', true],
+    ['abc', false],
+    ['-1', false],
+    ['1.234', false],
+    ['1.', false],
+    ['.5', false],
+  ])('custom tip %j is valid: %s', (typed, valid) => {
+    expect(isValidTipAmount(typed)).toBe(valid);
   });
 
   it('a tip answer with FaultCode shows its message and counts the trip; one without it does nothing', async () => {

@@ -16,6 +16,7 @@ import { Cubit } from '../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../helper/platform/booking_platform';
 import { navigateUntilHome } from '../../../../helper/router/navigation_helpers';
+import { reduceSnackBarMessage } from '../../../../helper/snack_bar/reduce_message';
 import { showSnackBar, showSuccessSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
 import { developerLog } from '../../../../host/developer_log';
 import type { LatLng } from '../../../../host/map/map_types';
@@ -23,6 +24,7 @@ import { decodePolylines } from '../../../../host/map/polyline_codec';
 import { storeReview } from '../../../../host/store_review';
 import type { GoogleConfigurationDriverTracking } from '../view/google_config/google_configuration';
 import {
+  ClosePrompt,
   DriverStatusDropped,
   DriverTrackingAddPolyline,
   DriverTrackingApiLoading,
@@ -30,6 +32,7 @@ import {
   DriverTrackingCancelRideSuccess,
   DriverTrackingLoading,
   DriverTrackingState,
+  DriverTrackingStatusMessage,
   DriverTrackingSuccess,
   OpenPrompt,
   OpenPromptWithYesNo,
@@ -60,13 +63,26 @@ export const cancelledMessage = 'Your booking cancelled successfully';
 export const unsendablePaymentMessage = 'This payment could not be sent. Please try again later.';
 
 const codeOneStatuses = new Set(['TSPACCEPTED', 'ACCEPTED', 'IRTPU', 'IRTDO', 'DROPPED', 'COMPLETED']);
+/** Code "1" statuses after the pickup: the waiting-outside prompt is over. */
+const movedOnStatuses = new Set(['IRTDO', 'DROPPED', 'COMPLETED']);
+/** Codes that end the poll: the trip is over, by a cancel, an end or the payment and rating. */
+const terminalCodes = new Set(['-3', '-4', '4', '6', '7']);
 const presetTips = ['2.0', '4.0', '6.0'];
+
+export const invalidTipMessage = 'Please enter a valid tip amount.';
+
+/** A rider's own tip: empty (no custom tip), or dollars with at most two decimals. */
+export function isValidTipAmount(customAmount: string): boolean {
+  return customAmount === '' || /^\d+(\.\d{1,2})?$/.test(customAmount);
+}
 
 /** The "tipamount" of a tip: the rider's own amount when given, else the preset tile's. */
 export function tipAmountFor(customAmount: string, presetIndex: number): string {
   if (customAmount !== '') return customAmount;
   return presetTips[presetIndex] ?? '0.0';
 }
+
+type PaymentOutcome = { answer: UpdatePaymentInfoResponse } | { reason: string };
 
 function wholeNumber(text: string | null): number | null {
   if (text === null || !/^-?\d+$/.test(text.trim())) return null;
@@ -153,6 +169,18 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
     // An answer whose pause ends after the poll has ended is not acted on.
     if (this.isClosed || !this.isPollActive) return;
     await this.actOnStatus(context, answer);
+    if (!this.isClosed) this.followDriver(answer);
+  }
+
+  /**
+   * The car follows every driver answer, whether or not a route could be drawn. An empty map is
+   * left to the route, which places the pickup and drop-off with the car.
+   */
+  private followDriver(answer: GetRequestStatusResponse): void {
+    const driver = answer.vehDriverInfo;
+    const configuration = this.mapConfiguration;
+    if (!driver || !configuration || configuration.markers.size === 0) return;
+    this.addDriverMarker({ lat: driver.latitude, lng: driver.longitude });
   }
 
   private suppressed(message: string): boolean {
@@ -163,12 +191,26 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
     this.lastMessage = message.toLowerCase();
   }
 
+  /** The stage the open prompt belongs to is over: the prompt closes before anything else shows. */
+  private closeOpenPrompt(): void {
+    if (!this.isPromptOpen) return;
+    this.isPromptOpen = false;
+    this.emit(new ClosePrompt());
+  }
+
   private async actOnStatus(_context: BuildContext, answer: GetRequestStatusResponse): Promise<void> {
     const status = answer.requestStatus.toUpperCase();
     const message = answer.responseMessage;
-    switch (answer.requestStatusCode) {
+    const code = answer.requestStatusCode;
+    // The trip has ended one way or another: never held back by an open prompt or a repeated text.
+    if (terminalCodes.has(code)) {
+      this.disposeTimer();
+      this.closeOpenPrompt();
+    }
+    switch (code) {
       case '1':
         if (codeOneStatuses.has(status)) {
+          if (movedOnStatuses.has(status)) this.closeOpenPrompt();
           this.emit(new DriverTrackingSuccess(answer));
           await this.addPolyLineToGoogleMap(answer);
           this.remember(message);
@@ -179,7 +221,7 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
           this.emit(new DriverTrackingSuccess(answer));
           await this.addPolyLineToGoogleMap(answer);
           this.remember(message);
-        }
+        } else this.unknownStatus(answer);
         return;
       case '-2':
         if (this.suppressed(message) || this.state instanceof OpenPromptWithYesNo) return;
@@ -189,14 +231,11 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
         this.remember(message);
         return;
       case '-3':
-        this.disposeTimer();
-        if (this.suppressed(message)) return;
         this.emit(new OpenPrompt(message));
         this.isPromptOpen = true;
         this.remember(message);
         return;
       case '-4': {
-        this.disposeTimer();
         const ended = answer.requestStatus.toLowerCase();
         this.emit(
           ended === 'dropped' || ended === 'completed' ? new DriverStatusDropped() : new OpenPrompt(message),
@@ -205,19 +244,23 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
         return;
       }
       case '4':
-        this.disposeTimer();
         this.emit(new OpenPrompt(message));
         this.remember(message);
         return;
       case '6':
-        this.disposeTimer();
         this.emit(new ShowPaymentOptions());
         return;
       case '7':
-        this.disposeTimer();
         this.emit(new TipDriver());
         return;
+      default:
+        this.unknownStatus(answer);
     }
+  }
+
+  /** Without a driver, a status outside the table would leave the rider on a spinner: say what the server said. */
+  private unknownStatus(answer: GetRequestStatusResponse): void {
+    if (!answer.vehDriverInfo) this.emit(new DriverTrackingStatusMessage(answer.responseMessage));
   }
 
   /** Draws the route of the answer's current leg; completes when the route has been handled. */
@@ -302,7 +345,7 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
         return;
       }
       this.emit(new DriverTrackingCancelRideSuccess());
-      showSnackBar(cancelledMessage);
+      showSuccessSnackBar(cancelledMessage);
       this.giveReviewAndNavigateToHome(true, context, 'false');
     } finally {
       this.cancelInFlight = false;
@@ -354,36 +397,43 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
   }
 
   /**
-   * Sends the payment of `cardId` with `tipAmount`; the answer, or null once a request that cannot
-   * be built or a failure has been shown (or the screen has gone).
+   * Sends the payment of `cardId` with `tipAmount`: the answer, or the reason it could not be sent
+   * (a request that cannot be built, or a failure), already shown as a message.
    */
-  private async sendPayment(cardId: string, tipAmount: string): Promise<UpdatePaymentInfoResponse | null> {
+  private async sendPayment(cardId: string, tipAmount: string): Promise<PaymentOutcome> {
     const request = this.paymentRequest(cardId, tipAmount);
     if (!request) {
       showSnackBar(unsendablePaymentMessage);
-      return null;
+      return { reason: unsendablePaymentMessage };
     }
     const result = await this.repository.updatePaymentInfoApiCall(
       BookingPlatform.shared.getServerUrl(),
       request,
     );
-    if (this.isClosed) return null;
+    if (this.isClosed) return { reason: '' };
     if (result.kind === 'failure') {
       showSnackBar(result.error.text);
-      return null;
+      return { reason: reduceSnackBarMessage(result.error.text) };
     }
-    return result.value;
+    return { answer: result.value };
   }
 
   /**
-   * Pays the trip with the card `cardId` ("0": in the vehicle); on success tip and rating follow,
-   * so the answer's message is shown as a success.
+   * Pays the trip with the card `cardId` ("0": in the vehicle). A payment taken goes on to tip and
+   * rating and gives null; otherwise the reason comes back, so the rider can try again. An answer
+   * with a fault code other than 0 is a refusal (a declined card), not a payment.
    */
-  async addPayment(cardId: string): Promise<void> {
-    const answer = await this.sendPayment(cardId, '0');
-    if (!answer) return;
+  async addPayment(cardId: string): Promise<string | null> {
+    const outcome = await this.sendPayment(cardId, '0');
+    if ('reason' in outcome) return outcome.reason;
+    const { answer } = outcome;
+    if (answer.faultCode !== null && answer.faultCode !== 0) {
+      showSnackBar(answer.responseMessage);
+      return answer.responseMessage;
+    }
     showSuccessSnackBar(answer.responseMessage);
     this.emit(new RateDriver());
+    return null;
   }
 
   rateDriver(): void {
@@ -391,8 +441,9 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
   }
 
   async addTip(context: BuildContext, customAmount: string, presetIndex: number): Promise<void> {
-    const answer = await this.sendPayment('0', tipAmountFor(customAmount, presetIndex));
-    if (!answer || answer.faultCode === null) return;
+    const outcome = await this.sendPayment('0', tipAmountFor(customAmount, presetIndex));
+    if (!('answer' in outcome) || outcome.answer.faultCode === null) return;
+    const { answer } = outcome;
     showSnackBar(answer.responseMessage);
     this.giveReviewAndNavigateToHome(false, context, 'false');
   }

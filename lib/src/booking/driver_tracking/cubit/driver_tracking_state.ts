@@ -49,6 +49,19 @@ export class OpenPrompt extends DriverTrackingState {
   }
 }
 
+/** The trip has moved on: the prompt still open belongs to a stage that is over and closes. */
+export class ClosePrompt extends DriverTrackingState {}
+
+/** No driver yet and a status the trip table does not know: the server's message, with ways out. */
+export class DriverTrackingStatusMessage extends DriverTrackingState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
 /** The driver reported a no-show: the rider answers yes or no. */
 export class OpenPromptWithYesNo extends DriverTrackingState {
   constructor(readonly message: string) {

@@ -44,7 +44,8 @@ describe('markerPlacement', () => {
     ['IRTPU', 1, ['Source', 'Destination', 'Driver']],
     ['IRTPU', 3, ['Driver']],
     ['IRTDO', 0, ['Source', 'Destination', 'Driver']],
-    ['CALLOUT', 3, []],
+    ['CALLOUT', 3, ['Driver']],
+    ['IRTDO', 3, ['Driver']],
     ['NOSHOWREQ', 0, []],
   ])('%s with %i markers sets %j', (status, count, ids) => {
     expect(markerPlacement(status, leg, count).map(([id]) => id)).toEqual(ids);

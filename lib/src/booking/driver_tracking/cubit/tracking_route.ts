@@ -51,7 +51,8 @@ export type MarkerPlacement = readonly (readonly ['Driver' | 'Source' | 'Destina
 
 /**
  * The markers a route places, by the status of the latest answer and the number of markers
- * already on the map. Pickup and drop-off stay where the first phase put them; the driver moves.
+ * already on the map. Pickup and drop-off stay where the first phase put them; the driver moves
+ * with every route.
  */
 export function markerPlacement(status: string, leg: TrackingLeg, markerCount: number): MarkerPlacement {
   switch (status.toUpperCase()) {
@@ -75,13 +76,15 @@ export function markerPlacement(status: string, leg: TrackingLeg, markerCount: n
     case 'IRTDO':
     case 'DROPPED':
     case 'COMPLETED':
-      return markerCount === 0
-        ? [
-            ['Source', leg.third],
-            ['Destination', leg.destination],
-            ['Driver', leg.origin],
-          ]
-        : [];
+      return [
+        ...(markerCount === 0
+          ? ([
+              ['Source', leg.third],
+              ['Destination', leg.destination],
+            ] as const)
+          : []),
+        ['Driver', leg.origin],
+      ];
     default:
       return [];
   }

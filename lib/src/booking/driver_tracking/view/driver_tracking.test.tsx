@@ -2,17 +2,21 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '../../../../booking_db_api_client/src/client/api_result';
 import type { GetRequestStatusResponse } from '../../../../booking_db_api_client/src/models/get_request_status/response/get_request_status_response';
+import type { UpdatePaymentInfoResponse } from '../../../../booking_db_api_client/src/models/update_payment_info/response/update_payment_info_response';
 import { CubitProvider } from '../../../../framework/cubit_hooks';
 import { StackNavigator } from '../../../../framework/navigator';
 import { NavigatorHost } from '../../../../framework/navigator_host';
 import { FakeMapViewFactory } from '../../../../host/map/fake_map_view';
 import { type MapViewFactory, setMapViewFactory } from '../../../../host/map/map_view';
 import { setTelLinkOpener, type TelLinkOpener } from '../../../../host/tel_link';
+import { tabChangeControllerChange } from '../../../dashboard/dashboard/cubit/tab_option';
 import { DriverTrackingCubit } from '../cubit/driver_tracking_cubit';
 import {
   cardsAnswer,
   FakeTrackingRepository,
+  paymentAnswer,
   resetTrackingWorld,
+  snackBarText,
   statusAnswer,
   storedCard,
 } from '../driver_tracking_test_support';
@@ -93,12 +97,26 @@ describe('the live card', () => {
     expect(screen.getByText(/^ETA: \d/)).toBeTruthy();
     const map = factory.last;
     expect(map.polylines.get('route')?.points.length).toBeGreaterThan(1);
-    expect([...map.markers.keys()].sort()).toEqual(['Destination', 'Source']);
+    expect([...map.markers.keys()].sort()).toEqual(['Destination', 'Driver', 'Source']);
+  });
+
+  it('the car follows every driver answer, also when no route can be had', async () => {
+    const w = await mount(code1('IRTDO', {}, { Latitude: 40.5 }));
+    const map = factory.last;
+    expect(map.markers.get('Driver')?.position.lat).toBe(40.5);
+    w.repository.routes.push(ApiResult.failure('no route'));
+    w.repository.status.push(ApiResult.value(code1('IRTDO', {}, { Latitude: 40.6 })));
+    await poll();
+    await settle(2_000);
+    expect(w.cubit.mapConfiguration?.markers.get('Driver')?.position.lat).toBe(40.6);
+    expect(map.markers.get('Driver')?.position.lat).toBe(40.6);
   });
 
   it.each([
     ['IRTDO', false],
-    ['irtdo', true],
+    ['irtdo', false],
+    ['Dropped', false],
+    ['COMPLETED', false],
     ['IRTPU', true],
   ])('status %s: cancel button shown is %s', async (status, cancel) => {
     await mount(code1(status));
@@ -173,13 +191,106 @@ describe('prompts', () => {
     },
   );
 
-  it('a dropped trip shows the receipt with its rows, which back closes', async () => {
-    const w = await mount(statusAnswer({ requestStatusCode: '-4', requestStatus: 'DROPPED' }));
+  it('a dropped trip shows the receipt with the amounts of the last answer, which back closes', async () => {
+    const w = await mount(
+      statusAnswer({
+        requestStatusCode: '-4',
+        requestStatus: 'DROPPED',
+        ActualFare: 20.5,
+        ExtraFare: 1,
+        AppPromoDiscAmt: 2.05,
+        TipAmount: 4,
+      }),
+    );
     const receipt = within(dialog()).getByRole('region', { name: 'Trip Receipt' });
-    for (const row of ['Fare', 'Extras', 'Promo Discount', 'Tip', 'Total Fare'])
-      expect(within(receipt).getByText(row)).toBeTruthy();
+    const rows = [...receipt.querySelectorAll('.dt-receipt__row')].map((row) => row.textContent);
+    expect(rows).toEqual([
+      'Fare$20.50',
+      'Extras$1.00',
+      'Promo Discount$2.05',
+      'Tip$4.00',
+      'Total Fare$23.45',
+    ]);
     await act(() => w.navigator.back());
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('one prompt at a time', () => {
+  it.each([
+    ['-3', 'DRIVERCANCELLED', 'Your driver had to cancel.'],
+    ['-4', 'NOSHOW', 'Closed as a no-show.'],
+    ['4', 'CANCELLED', 'Cancelled by dispatch.'],
+  ])(
+    'code %s over "Driver is waiting outside." replaces it with its own message',
+    async (code, status, text) => {
+      const w = await mount(code1('CALLOUT'));
+      w.repository.status.push(
+        ApiResult.value(
+          statusAnswer({ requestStatusCode: code, requestStatus: status, responseMessage: text }),
+        ),
+      );
+      await poll();
+      expect(screen.getAllByRole('dialog').map((d) => d.textContent)).toEqual([
+        expect.stringContaining(text),
+      ]);
+      fireEvent.click(within(dialog()).getByRole('button', { name: 'Ok' }));
+      expect(w.atHome()).toBe(true);
+    },
+  );
+
+  it.each([
+    ['6', 'Choose Payment Option'],
+    ['-4', 'Trip Receipt'],
+  ])('code %s closes the open prompt before its dialog', async (code, region) => {
+    const w = await mount(code1('CALLOUT'));
+    w.repository.status.push(
+      ApiResult.value(statusAnswer({ requestStatusCode: code, requestStatus: 'DROPPED' })),
+    );
+    await poll();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(within(dialog()).getByRole('region', { name: region })).toBeTruthy();
+    expect(w.cubit.isPromptOpen).toBe(false);
+  });
+
+  it.each(['IRTDO', 'DROPPED', 'COMPLETED', '7'])('%s closes "Driver is waiting outside."', async (next) => {
+    const w = await mount(code1('CALLOUT'));
+    const answer = next === '7' ? statusAnswer({ requestStatusCode: '7' }) : code1(next);
+    w.repository.status.push(ApiResult.value(answer));
+    await poll();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(w.cubit.isPromptOpen).toBe(false);
+    if (next === '7') expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+  });
+
+  it('a status outside the table, without a driver, shows the message with Home and View Bookings; the poll goes on', async () => {
+    const w = await mount(
+      statusAnswer(
+        { requestStatusCode: '9', requestStatus: 'ODD', responseMessage: 'Held by dispatch' },
+        null,
+      ),
+    );
+    const notice = screen.getByRole('region', { name: 'Trip status' });
+    expect(notice.textContent).toContain('Held by dispatch');
+    expect(document.querySelector('.dt-sheet__spinner')).toBeNull();
+    w.repository.status.push(ApiResult.value(code1('ACCEPTED')));
+    await poll();
+    expect(screen.getByText('Sam')).toBeTruthy();
+    expect(w.repository.sent('status')).toHaveLength(2);
+  });
+
+  it.each([
+    ['Home', 'TabOption.home'],
+    ['View Bookings', 'TabOption.trip'],
+  ])('its %s returns home on %s', async (button, tab) => {
+    const tabs: string[] = [];
+    const stop = tabChangeControllerChange().listen((t) => tabs.push(t));
+    const w = await mount(statusAnswer({ requestStatusCode: '1', requestStatus: 'ODD' }, null));
+    fireEvent.click(
+      within(screen.getByRole('region', { name: 'Trip status' })).getByRole('button', { name: button }),
+    );
+    stop();
+    expect([w.atHome(), tabs]).toEqual([true, [tab]]);
   });
 });
 
@@ -228,12 +339,27 @@ describe('payment', () => {
     expect([...cardIds(w), ...cardIds(w2)]).toEqual([22, 0]);
   });
 
-  it('a failed payment shows no tip sheet, and the dialog still closes', async () => {
+  it.each([
+    [
+      'a failure',
+      ApiResult.failure<UpdatePaymentInfoResponse>('{"ReasonPhrase":"Gateway down"}'),
+      'Gateway down',
+    ],
+    [
+      'a declined card',
+      ApiResult.value(paymentAnswer({ FaultCode: 5, responseMessage: 'Your card was declined.' })),
+      'Your card was declined.',
+    ],
+  ])('after %s the dialog stays with the reason and Done tries again', async (_, refusal, reason) => {
     const w = await openPayment([]);
-    w.repository.payments.push(ApiResult.failure('Declined'));
+    w.repository.payments.push(refusal);
+    await done();
+    expect(within(payment()).getByRole('alert').textContent).toBe(reason);
+    expect(screen.queryByRole('heading', { name: 'Tip for your Driver' })).toBeNull();
     await done();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.queryByRole('heading', { name: 'Tip for your Driver' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Tip for your Driver' })).toBeTruthy();
+    expect(cardIds(w)).toEqual([0, 0]);
   });
 });
 
@@ -308,6 +434,19 @@ describe('tip and rating', () => {
     await settle(1);
     expect(scrolls).toEqual(['smooth']);
   });
+
+  it.each(['abc', '-1', '1.234', '1,5'])(
+    'a custom tip of %j is refused: nothing is sent and the sheet stays',
+    async (typed) => {
+      const w = await openTipRate();
+      fireEvent.input(custom(), { target: { value: typed } });
+      await submit();
+      expect(snackBarText()).toBe('Please enter a valid tip amount.');
+      expect([w.repository.sent('rating'), w.repository.sent('payment')]).toEqual([[], []]);
+      expect(w.atHome()).toBe(false);
+      expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+    },
+  );
 
   it('None goes home without a request', async () => {
     const w = await openTipRate();

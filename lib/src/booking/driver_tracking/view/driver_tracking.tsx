@@ -1,20 +1,22 @@
 import type { ComponentChild } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import { AssetIcon, Dimens } from '../../../../booking_ui';
 import { useBuildContext } from '../../../../framework/build_context';
 import { CubitProvider, useCubit, useCubitListener, useRepository } from '../../../../framework/cubit_hooks';
-import { StackNavigator } from '../../../../framework/navigator';
+import { type NavigatorEntry, StackNavigator } from '../../../../framework/navigator';
 import { useBackHandler, useNavigator, useRouteEntry } from '../../../../framework/navigator_host';
 import { screenSize } from '../../../../framework/screen_util';
 import { navigateUntilHome } from '../../../../helper/router/navigation_helpers';
 import type { PageProps } from '../../../../helper/router/page_props';
 import { callOutMessage, DriverTrackingCubit } from '../cubit/driver_tracking_cubit';
 import {
+  ClosePrompt,
   DriverStatusDropped,
   OpenPrompt,
   OpenPromptWithYesNo,
   ShowPaymentOptions,
+  TipDriver,
 } from '../cubit/driver_tracking_state';
 import {
   DriverTrackingDraggableBottomSheetView,
@@ -23,7 +25,7 @@ import {
 import { OpenPromptDialog } from './components/open_prompt';
 import { OpenPromptPaymentDialog } from './components/open_prompt_payment';
 import { OpenPromptYesNoDialog } from './components/open_prompt_yes_no';
-import { PaymentReceiptDialog } from './components/payment_receipt_prompt';
+import { PaymentReceiptDialog, receiptValuesFrom } from './components/payment_receipt_prompt';
 import { GoogleConfigurationDriverTracking } from './google_config/google_configuration';
 import { GoogleMapDriverTracking } from './googlemap/google_map_driver_tracking_view';
 import './driver_tracking.css';
@@ -68,52 +70,51 @@ export function DriverTrackingView({ tripId }: { tripId: string }) {
     return true;
   });
 
+  // The one prompt or dialog on screen: a new one, or a stage that has moved on, closes it first.
+  const shownPrompt = useRef<NavigatorEntry | null>(null);
+  const closePrompt = () => {
+    if (shownPrompt.current) navigator.removeEntry(shownPrompt.current);
+    shownPrompt.current = null;
+  };
+  const showPrompt = (render: (close: () => void) => ComponentChild) => {
+    closePrompt();
+    void navigator.showDialog(() => <WithClose render={render} />, { barrierDismissible: false });
+    shownPrompt.current = navigator.top;
+  };
+
   useCubitListener(cubit, (state) => {
-    if (state instanceof OpenPrompt) {
+    if (state instanceof ClosePrompt || state instanceof TipDriver) {
+      closePrompt();
+    } else if (state instanceof OpenPrompt) {
       const { message } = state;
-      void navigator.showDialog(
-        () => (
-          <WithClose
-            render={(close) => (
-              <OpenPromptDialog
-                message={message}
-                onOk={() => {
-                  cubit.clearPromptOpen();
-                  if (stayMessages.includes(message)) close();
-                  else goHome();
-                }}
-              />
-            )}
-          />
-        ),
-        { barrierDismissible: false },
-      );
+      showPrompt((close) => (
+        <OpenPromptDialog
+          message={message}
+          onOk={() => {
+            cubit.clearPromptOpen();
+            if (stayMessages.includes(message)) close();
+            else goHome();
+          }}
+        />
+      ));
     } else if (state instanceof OpenPromptWithYesNo) {
       const answer = (close: () => void, approval: 'true' | 'false') => {
         close();
         void cubit.updateNoShowApprovedStatus(approval, context).finally(() => cubit.clearPromptOpen());
       };
       const { message } = state;
-      void navigator.showDialog(
-        () => (
-          <WithClose
-            render={(close) => (
-              <OpenPromptYesNoDialog
-                message={message}
-                onYes={() => answer(close, 'true')}
-                onNo={() => answer(close, 'false')}
-              />
-            )}
-          />
-        ),
-        { barrierDismissible: false },
-      );
+      showPrompt((close) => (
+        <OpenPromptYesNoDialog
+          message={message}
+          onYes={() => answer(close, 'true')}
+          onNo={() => answer(close, 'false')}
+        />
+      ));
     } else if (state instanceof ShowPaymentOptions) {
-      void navigator.showDialog(() => <OpenPromptPaymentDialog cubit={cubit} />, {
-        barrierDismissible: false,
-      });
+      showPrompt(() => <OpenPromptPaymentDialog cubit={cubit} />);
     } else if (state instanceof DriverStatusDropped) {
-      void navigator.showDialog(() => <PaymentReceiptDialog />, { barrierDismissible: false });
+      const last = cubit.lastAnswer;
+      showPrompt(() => <PaymentReceiptDialog values={last ? receiptValuesFrom(last) : undefined} />);
     }
   });
 

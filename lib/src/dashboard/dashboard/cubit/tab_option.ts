@@ -1,4 +1,6 @@
 import { BroadcastStream } from '../../../../framework/broadcast_stream';
+import type { BuildContext } from '../../../../framework/build_context';
+import { navigateUntilHome } from '../../../../helper/router/navigation_helpers';
 
 /** The dashboard's tabs; each value is its own text form. Only home, trip and profile have a bar item. */
 export const TabOption = {
@@ -22,4 +24,10 @@ export function updateHome(tab: TabOption): void {
 export function tabChangeControllerChange(): BroadcastStream<TabOption> {
   tabChangeController ??= new BroadcastStream<TabOption>();
   return tabChangeController;
+}
+
+/** Leaves whatever is open for the first route, with the dashboard on `tab`. */
+export function returnHomeOnTab(context: BuildContext, tab: TabOption): void {
+  updateHome(tab);
+  navigateUntilHome(context);
 }

@@ -1,8 +1,7 @@
 import { BookingTextTheme, Dimens, useOwnTheme } from '../../../../../booking_ui';
 import { useBuildContext } from '../../../../../framework/build_context';
 import { useNavigator, useRouteEntry } from '../../../../../framework/navigator_host';
-import { navigateUntilHome } from '../../../../../helper/router/navigation_helpers';
-import { TabOption, updateHome } from '../../../../dashboard/dashboard/cubit/tab_option';
+import { returnHomeOnTab, TabOption } from '../../../../dashboard/dashboard/cubit/tab_option';
 import { DialogButton, DialogCard } from './dialog_card';
 import { ReservedIcon } from './reserved_icon';
 
@@ -14,8 +13,7 @@ export function SuccessDialog({ reservationNumber }: { reservationNumber: string
   const context = useBuildContext();
   const leaveTo = (tab: TabOption) => {
     navigator.removeEntry(entry);
-    updateHome(tab);
-    navigateUntilHome(context);
+    returnHomeOnTab(context, tab);
   };
   return (
     <DialogCard labelledBy="ride-reserved-title">

@@ -10,6 +10,9 @@ export interface RouteHeader {
   readonly status: string;
 }
 
+/** Once the rider is on board or the trip is over, it can no longer be cancelled. */
+const pickedUpStatuses = new Set(['IRTDO', 'DROPPED', 'COMPLETED']);
+
 /** "ETA: " or, once picked up, "ETD: "; nothing while the trip is queued. */
 export function timeLabel(displayStatus: string): string | null {
   const status = displayStatus.toLowerCase();
@@ -48,7 +51,7 @@ export function DriverLiveTrackingView({
   const context = useBuildContext();
   const label = timeLabel(header.status);
   const driver = answer?.vehDriverInfo ?? null;
-  const showCancel = answer !== null && answer.requestStatus !== 'IRTDO';
+  const showCancel = answer !== null && !pickedUpStatuses.has(answer.requestStatus.toUpperCase());
 
   const call = () => {
     if (!answer) return;

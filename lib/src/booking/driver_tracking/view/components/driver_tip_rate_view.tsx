@@ -12,9 +12,14 @@ import {
 import { useBuildContext } from '../../../../../framework/build_context';
 import { clock } from '../../../../../framework/clock';
 import { navigateUntilHome } from '../../../../../helper/router/navigation_helpers';
+import { showSnackBar } from '../../../../../helper/snack_bar/show_snack_bar';
 import { AppSpinnerSmall } from '../../../../../helper/widgets/app_spinner';
 import { keyboardInset } from '../../../../../host/keyboard/keyboard_inset';
-import type { DriverTrackingCubit } from '../../cubit/driver_tracking_cubit';
+import {
+  type DriverTrackingCubit,
+  invalidTipMessage,
+  isValidTipAmount,
+} from '../../cubit/driver_tracking_cubit';
 import { DriverRow } from './driver_row';
 import { PromptIcon } from './prompt_card';
 import { RatingBar } from './rating_bar';
@@ -70,6 +75,11 @@ export function DriverTipRateView({ driver, cubit }: { driver: VehDriverInfo; cu
 
   const submit = async () => {
     if (submitting) return;
+    // A tip that is not an amount is never sent, and neither is the rating that goes with it.
+    if (!isValidTipAmount(customTip.trim())) {
+      showSnackBar(invalidTipMessage);
+      return;
+    }
     setSubmitting(true);
     try {
       const text = (key: RatingKey) => decimalText(ratings[key]);

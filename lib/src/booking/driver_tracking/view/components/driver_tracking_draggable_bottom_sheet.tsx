@@ -8,27 +8,31 @@ import type { DriverTrackingCubit } from '../../cubit/driver_tracking_cubit';
 import {
   DriverTrackingAddPolyline,
   DriverTrackingLoading,
+  DriverTrackingStatusMessage,
   DriverTrackingSuccess,
   RateDriver,
   TipDriver,
 } from '../../cubit/driver_tracking_state';
 import { DriverLiveTrackingView, type RouteHeader } from './driver_live_tracking_view';
 import { DriverTipRateView } from './driver_tip_rate_view';
+import { TripStatusMessage } from './trip_status_message';
 
 /** Shares of the screen height: the tip-and-rating sheet and the live card. */
 export const tipRateSheetShare = 0.88;
 export const liveSheetShare = 0.32;
 
-type Shown = 'loading' | 'card' | 'tipRate';
+type Shown = 'loading' | 'card' | 'tipRate' | 'message';
 
 /**
- * The sheet at the bottom: the live card (a spinner until the first answer), or, once the trip
- * asks for it, the tip and rating of the driver of the last answer that had one.
+ * The sheet at the bottom: the live card (a spinner until the first answer, or the server's message
+ * when it reports a trip in no known stage), or, once the trip asks for it, the tip and rating of
+ * the driver of the last answer that had one.
  */
 export function DriverTrackingDraggableBottomSheetView({ cubit }: { cubit: DriverTrackingCubit }) {
   const { theme, palette } = useBookingTheme();
   const [answer, setAnswer] = useState<GetRequestStatusResponse | null>(null);
   const [shown, setShown] = useState<Shown>('card');
+  const [message, setMessage] = useState('');
   // Kept here, where it is always mounted, so no route is missed while the spinner shows.
   const [header, setHeader] = useState<RouteHeader>({ time: '', status: '' });
   useCubitListener(cubit, (state) => {
@@ -38,7 +42,10 @@ export function DriverTrackingDraggableBottomSheetView({ cubit }: { cubit: Drive
       setAnswer(state.response);
       setShown('card');
     } else if (state instanceof DriverTrackingLoading) setShown('loading');
-    else if (state instanceof TipDriver || state instanceof RateDriver) setShown('tipRate');
+    else if (state instanceof DriverTrackingStatusMessage) {
+      setMessage(state.message);
+      setShown((now) => (now === 'card' ? now : 'message'));
+    } else if (state instanceof TipDriver || state instanceof RateDriver) setShown('tipRate');
   });
 
   const height = screenSize().height;
@@ -58,6 +65,8 @@ export function DriverTrackingDraggableBottomSheetView({ cubit }: { cubit: Drive
         <div class="dt-sheet__spinner">
           <AppSpinner color={palette.primaryColor} />
         </div>
+      ) : shown === 'message' ? (
+        <TripStatusMessage message={message} />
       ) : (
         <DriverLiveTrackingView cubit={cubit} answer={answer} header={header} />
       )}

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { UserCcProfileList } from '../../../../../booking_db_api_client/src/models/get_all_user_cc_profiles/response/user_cc_profile_list';
-import { Dimens, useOwnTheme } from '../../../../../booking_ui';
+import { BookingTextTheme, cssColor, Dimens, useOwnTheme } from '../../../../../booking_ui';
 import { useNavigator, useRouteEntry } from '../../../../../framework/navigator_host';
 import { AppSpinner } from '../../../../../helper/widgets/app_spinner';
 import { cardImage, maskedCardNumber } from '../../../select_payment_method/view/components/card_display';
 import { PayInVehicle } from '../../../select_payment_method/view/components/pay_in_vehicle';
 import { PaymentMethod } from '../../../select_payment_method/view/components/payment_method';
-import type { DriverTrackingCubit } from '../../cubit/driver_tracking_cubit';
+import { type DriverTrackingCubit, unsendablePaymentMessage } from '../../cubit/driver_tracking_cubit';
 import { PromptButton, PromptCard, PromptMessage } from './prompt_card';
 
 /** What "Done" passes on for paying in the vehicle. */
@@ -14,7 +14,8 @@ export const payInVehicleCardId = '0';
 
 /**
  * "Choose Payment Option": the stored cards and pay in the vehicle, pay in the vehicle chosen at
- * first; "Done" reports the payment through the controller, then the dialog closes.
+ * first; "Done" reports the payment through the controller. The dialog closes once the payment has
+ * gone through; a refusal or a failure stays on it with its reason, and "Done" tries again.
  */
 export function OpenPromptPaymentDialog({ cubit }: { cubit: DriverTrackingCubit }) {
   const palette = useOwnTheme();
@@ -23,6 +24,7 @@ export function OpenPromptPaymentDialog({ cubit }: { cubit: DriverTrackingCubit 
   const [cards, setCards] = useState<UserCcProfileList[] | null>(null);
   const [chosen, setChosen] = useState(payInVehicleCardId);
   const [submitting, setSubmitting] = useState(false);
+  const [reason, setReason] = useState<string | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -39,11 +41,15 @@ export function OpenPromptPaymentDialog({ cubit }: { cubit: DriverTrackingCubit 
   const done = async () => {
     if (submitting) return;
     setSubmitting(true);
+    setReason(null);
+    let refused: string | null = unsendablePaymentMessage;
     try {
-      await cubit.addPayment(chosen);
+      refused = await cubit.addPayment(chosen);
     } finally {
       setSubmitting(false);
-      navigator.removeEntry(entry);
+      // The poll has ended, so nothing would offer the payment again: the dialog stays until it goes through.
+      if (refused === null) navigator.removeEntry(entry);
+      else setReason(refused);
     }
   };
 
@@ -77,6 +83,11 @@ export function OpenPromptPaymentDialog({ cubit }: { cubit: DriverTrackingCubit 
           />
         </div>
       )}
+      {reason ? (
+        <p class="dt-payment__reason" role="alert" style={{ color: cssColor(palette.errorColor) }}>
+          {BookingTextTheme.titleSmall(reason, { color: palette.errorColor }, { textAlign: 'center' })}
+        </p>
+      ) : null}
       <PromptButton label="Done" onPressed={() => void done()} busy={submitting} />
     </PromptCard>
   );

@@ -1,6 +1,8 @@
+import type { GetRequestStatusResponse } from '../../../../../booking_db_api_client/src/models/get_request_status/response/get_request_status_response';
 import { BookingTextTheme, useOwnTheme } from '../../../../../booking_ui';
 import { assetUrl } from '../../../../../booking_ui/src/icons/asset_url';
 import { h, screenSize, w } from '../../../../../framework/screen_util';
+import { moneyText } from '../../../../../helper/extension/money_text';
 
 export interface ReceiptValues {
   fare: string;
@@ -17,6 +19,26 @@ export const emptyReceipt: ReceiptValues = {
   tip: '',
   totalFare: '',
 };
+
+const cents = (amount: number) => Math.round(amount * 100);
+
+/** The receipt of a trip's last status answer; the total adds up the rows, counted in cents. */
+export function receiptValuesFrom(
+  answer: Pick<GetRequestStatusResponse, 'actualFare' | 'extraFare' | 'appPromoDiscAmt' | 'tipAmount'>,
+): ReceiptValues {
+  const total =
+    cents(answer.actualFare) +
+    cents(answer.extraFare) -
+    cents(answer.appPromoDiscAmt) +
+    cents(answer.tipAmount);
+  return {
+    fare: moneyText(answer.actualFare),
+    extras: moneyText(answer.extraFare),
+    promoDiscount: moneyText(answer.appPromoDiscAmt),
+    tip: moneyText(answer.tipAmount),
+    totalFare: moneyText(total / 100),
+  };
+}
 
 /** "Trip Receipt": the receipt picture with the fare rows over it; the system back closes it. */
 export function PaymentReceiptDialog({ values = emptyReceipt }: { values?: ReceiptValues }) {

@@ -44,6 +44,8 @@ export class GoogleConfigurationDriverTracking {
   readonly currentLocationStateChange = new BroadcastStream<LatLngModel>();
   /** At most "Driver", "Source" and "Destination"; setting one replaces it. */
   readonly markers = new Map<TrackingMarkerId, MarkerOptions>();
+  /** Told of every marker set, so the map redraws a move that came without a new state. */
+  readonly markersChanged = new BroadcastStream<void>();
 
   /** Where the camera was last sent; a map made later starts there (its code loads after the first answer). */
   private cameraTarget: LatLng | null = null;
@@ -83,5 +85,6 @@ export class GoogleConfigurationDriverTracking {
       anchor: { x: 0.5, y: 1 },
       rotation: 0,
     });
+    this.markersChanged.add();
   }
 }

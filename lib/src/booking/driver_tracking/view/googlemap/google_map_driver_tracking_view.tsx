@@ -57,6 +57,9 @@ export function GoogleMapDriverTracking({
   };
 
   useEffect(draw);
+  const latestDraw = useRef(draw);
+  latestDraw.current = draw;
+  useEffect(() => configuration.markersChanged.listen(() => latestDraw.current()), [configuration]);
 
   useEffect(() => {
     view.current?.setStyle(look);

@@ -1,0 +1,20 @@
+import { BookingTextTheme, Dimens, useOwnTheme } from '../../../../../booking_ui';
+import { useBuildContext } from '../../../../../framework/build_context';
+import { returnHomeOnTab, TabOption } from '../../../../dashboard/dashboard/cubit/tab_option';
+import { DialogButton } from '../../../confirm_trip_details/view/components/dialog_card';
+
+/**
+ * What the server says of a trip it reports in no known stage and without a driver, with the
+ * ways out: home, or the trips tab. The poll goes on underneath.
+ */
+export function TripStatusMessage({ message }: { message: string }) {
+  const palette = useOwnTheme();
+  const context = useBuildContext();
+  return (
+    <section class="dt-status-message" aria-label="Trip status" style={{ gap: `${Dimens.heightOffset10}px` }}>
+      {BookingTextTheme.titleSmall(message, { color: palette.textColor }, { textAlign: 'center' })}
+      <DialogButton label="Home" onTap={() => returnHomeOnTab(context, TabOption.home)} />
+      <DialogButton label="View Bookings" plain onTap={() => returnHomeOnTab(context, TabOption.trip)} />
+    </section>
+  );
+}
