@@ -14,12 +14,15 @@ describeInBrowser('live tracking', () => {
   const phone = usePhone();
   const sent = (operation: string) => sentTo(stub.url, operation);
 
-  /** Runs the 10 s poll on the page clock until `target` shows (a few polls at most). */
+  /**
+   * Runs the 10 s poll on the page clock until `target` shows (a few polls at most), giving each
+   * answer the time to be acted on, so that the next poll does not move the trip past it.
+   */
   async function pollUntil(page: Page, target: Locator, polls = 8): Promise<void> {
     for (let i = 0; i < polls; i++) {
       if (await target.isVisible()) return;
       await page.clock.fastForward(10_000);
-      await page.waitForTimeout(150);
+      await target.waitFor({ timeout: 1_000 }).catch(() => {});
     }
     await target.waitFor({ timeout: 2_000 });
   }
@@ -120,5 +123,6 @@ describeInBrowser('live tracking', () => {
         expect.objectContaining({ cleanliness: '4.5', taxilate: '5.0', comments: 'Smooth ride' }),
       ]);
     },
+    60_000,
   );
 });

@@ -21,12 +21,15 @@ describeInBrowser('a whole ride', () => {
   const phone = usePhone(shots);
   const sent = (operation: string) => sentTo(stub.url, operation);
 
-  /** Moves the page clock `stepMs` at a time until `target` shows. */
+  /**
+   * Moves the page clock `stepMs` at a time until `target` shows. Each step gives the answer time
+   * to be acted on (half a second after it comes), so no stage is skipped by the next poll.
+   */
   async function runClockUntil(page: Page, target: Locator, stepMs: number, steps: number): Promise<void> {
     for (let i = 0; i < steps; i++) {
       if (await target.isVisible()) return;
       await page.clock.fastForward(stepMs);
-      await page.waitForTimeout(200);
+      await target.waitFor({ timeout: 1_000 }).catch(() => {});
     }
     await target.waitFor({ timeout: 3_000 });
   }
@@ -198,5 +201,5 @@ describeInBrowser('a whole ride', () => {
     await shot(page, '15-next-search');
 
     expect(problems).toEqual([]);
-  });
+  }, 90_000);
 });
