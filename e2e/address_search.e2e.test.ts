@@ -64,6 +64,24 @@ describeInBrowser('address search', () => {
     expect(String(booking.miles)).toMatch(/^\d+\.\d+$/);
   });
 
+  it('shows "Not Found" with its three lines whole and a full-height "Set on map"', async () => {
+    const page = await openHome('light');
+    await page.getByRole('button', { name: 'Where are you going?' }).click();
+    await page.getByRole('textbox', { name: 'Where are you going?' }).fill('Qzxqzx');
+    await page.getByText('Not Found', { exact: true }).waitFor();
+    const message = page.getByText(/^Sorry, the keyword/);
+    // One line box per line of the message: none of the three wraps on the narrow screen.
+    const lines = await message.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    expect(lines).toBe(3);
+    const button = await page.getByRole('button', { name: 'Set on map' }).boundingBox();
+    expect(button?.height).toBeCloseTo(50, 0);
+    await page.screenshot({ path: `${shots}/not-found-light.png` });
+  });
+
   it('chooses a new pickup for the home map', async () => {
     const page = await openHome('light');
     await page.getByRole('button', { name: /^Pickup: / }).click();

@@ -87,6 +87,17 @@ describeInBrowser('route preview and pin screen', () => {
     const pin = page.getByTestId('pin-text');
     await expect.poll(() => pin.textContent(), { timeout: 10_000 }).not.toMatch(/^(Loading\.\.\.)?$/);
     const start = await pin.textContent();
+    // The device's long address is cut to two whole lines inside the pin's head, the second ending in "...".
+    const head = await pin.evaluate((element) => {
+      const lines = (element.firstElementChild as HTMLElement | null) ?? (element as HTMLElement);
+      const box = lines.getBoundingClientRect();
+      const outer = element.getBoundingClientRect();
+      return {
+        lines: Math.round(box.height / Number.parseFloat(getComputedStyle(lines).lineHeight)),
+        inside: box.top >= outer.top && box.bottom <= outer.bottom,
+      };
+    });
+    expect(head).toEqual({ lines: 2, inside: true });
     // A drag towards the south-west: the point under the pin moves north-east, away from the pickup.
     await page.mouse.move(180, 250);
     await page.mouse.down();

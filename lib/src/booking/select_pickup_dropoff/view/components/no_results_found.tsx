@@ -22,15 +22,16 @@ export function NoResultsFound({ booking }: { booking?: BookingRequestModel }) {
       }}
     >
       {BookingTextTheme.titleLarge('Not Found', { fontWeight: 700, color: palette.textColor })}
-      <div style={{ marginTop: `${Dimens.heightOffset16}px`, whiteSpace: 'pre-line' }}>
-        {BookingTextTheme.bodyMedium(
+      {/* Each of the message's three lines is sized to fit the narrow screen on one line. */}
+      <div style={{ marginTop: `${Dimens.heightOffset16}px`, whiteSpace: 'pre' }}>
+        {BookingTextTheme.labelLarge(
           notFoundMessage,
           { color: palette.secondaryTextColor },
           { textAlign: 'center' },
         )}
       </div>
       <div style={{ flex: 1 }} />
-      <div style={{ width: '100%' }}>
+      <div style={{ width: '100%', height: `${Dimens.heightOffset50}px` }}>
         {ThemeCircularButton.primary(
           BookingTextTheme.titleMedium('Set on map', { fontWeight: 700, color: palette.onPrimaryColor }),
           () => openSetOnMap(context, booking),

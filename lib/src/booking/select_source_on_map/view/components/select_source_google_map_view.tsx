@@ -52,7 +52,7 @@ function CenterPinMarker({ text, left, bottom }: { text: string; left: number; b
             padding: `0 ${width * 0.1}px`,
           }}
         >
-          {text}
+          <span class="pin-map__pin-lines">{text}</span>
         </span>
       </div>
     </div>
