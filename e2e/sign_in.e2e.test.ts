@@ -168,6 +168,29 @@ describeInBrowser('sign-in, sign-up and the SMS code', () => {
     expect((await sent('postActivation')).map((b) => b.verificationcode)).toEqual(['000000', code]);
   });
 
+  it.each([
+    ['Login', '3125550144'],
+    ['GetUserInfo', '3125550155'],
+  ])(
+    'the code accepted but %s failing: "Verify" goes on from there, the code posted once',
+    async (operation, number) => {
+      await knownRider(number);
+      const page = await open();
+      await signIn(page, number);
+      const field = page.getByRole('textbox', { name: 'Verification code' });
+      await field.waitFor();
+      await control('__stub/faults', { operation, kind: 'status500' });
+      await field.fill(code);
+      await page.locator('[data-snackbar]').first().waitFor();
+      // The accepted code stays in the field, and "Verify" is there to go on.
+      expect(await field.inputValue()).toBe(code);
+      await page.getByRole('button', { name: 'Verify' }).click();
+      await expectHome(page);
+      expect((await sent('postActivation')).map((b) => b.verificationcode)).toEqual([code]);
+      expect(await page.getByText('Invalid verification code', { exact: false }).count()).toBe(0);
+    },
+  );
+
   it('the resend countdown runs on the page clock and "Resend" sends a new code', async () => {
     const userId = await knownRider('3125550144');
     const page = await open(null, true);

@@ -6,6 +6,7 @@ import {
   type Reply,
 } from '../../../booking_db_api_client/src/client/fake_fetch';
 import { parseJsonObject } from '../../../booking_db_api_client/src/json/wire_json';
+import { profileAnswer } from '../../../booking_db_api_client/src/models/get_user_info/fixtures';
 import { PostActivationSuccess } from '../../../booking_db_api_client/src/models/post_activation/response/post_activation_success';
 import { PreActivationSuccess } from '../../../booking_db_api_client/src/models/pre_activation/response/pre_activation_success';
 import {
@@ -147,32 +148,38 @@ describe('OtpCubit', () => {
   });
 
   const refusedLogin = { status: 400, body: signInErrorAnswer };
-  it.each<{ name: string; replies: Replies; error: string; stored: boolean }>([
+  // Once the code has been accepted it is never posted again: a retry goes on from the step that
+  // failed (the server would refuse the used code as invalid).
+  it.each<{ name: string; replies: Replies; error: string; stored: boolean; retried: string[] }>([
     {
       name: 'a refused code',
       replies: { postActivation: { status: 400, body: 'Invalid code' } },
       error: 'Exception: Invalid code',
       stored: false,
+      retried: ['postActivation'],
     },
     {
       name: 'a refused Login',
       replies: { Login: refusedLogin },
       error: 'Please activate your account',
       stored: true,
+      retried: ['Login'],
     },
     {
       name: 'a failed Login',
       replies: { Login: { status: 502, body: 'Bad gateway' } },
       error: 'Exception: Bad gateway',
       stored: true,
+      retried: ['Login'],
     },
     {
       name: 'a failed profile request',
       replies: { GetUserInfo: { status: 500, body: 'No profile' } },
       error: 'Exception: No profile',
       stored: true,
+      retried: ['GetUserInfo'],
     },
-  ])('ends with an error for $name and takes the next code', async ({ replies, error, stored }) => {
+  ])('ends with an error for $name; a retry sends $retried', async ({ replies, error, stored, retried }) => {
     const w = world(replies);
     await cubitTest({
       build: w.build,
@@ -183,11 +190,31 @@ describe('OtpCubit', () => {
       verify: async (cubit) => {
         expect(cubit.state).toEqual(new OtpError(error));
         expect(cubit.isActivating).toBe(false);
+        expect(cubit.isActivated).toBe(stored);
         expect(BookingLocalDB().otpCode).toBe(stored ? '123456' : null);
+        const before = w.operations().length;
         await cubit.sendPostActivationCode(phone, '654321');
-        expect(w.sent('postActivation')).toHaveLength(2);
+        expect(w.operations().slice(before)).toEqual(retried);
+        expect(cubit.state).toEqual(new OtpError(error));
       },
     });
+  });
+
+  it('a retry after a failed profile request goes home without posting the code again', async () => {
+    let profileReplies = 0;
+    const w = world({
+      GetUserInfo: () =>
+        profileReplies++ === 0 ? { status: 500, body: 'No profile' } : { body: profileAnswer },
+    });
+    const cubit = w.build();
+    await cubit.sendPostActivationCode(phone, '123456');
+    await cubit.signInUser();
+    expect(cubit.state).toBeInstanceOf(OtpError);
+    await cubit.sendPostActivationCode(phone, '');
+    expect(cubit.state).toBeInstanceOf(MoveToDashboard);
+    expect(w.sent('postActivation')).toHaveLength(1);
+    expect(w.sent('Login')).toHaveLength(1);
+    expect(BookingLocalDB().userData).not.toBeNull();
   });
 
   it('ignores a second code while the first one is being checked', async () => {

@@ -40,10 +40,15 @@ function describeError(error: unknown): string {
  * Activates the account with the SMS code, then registers for push messages, signs in, stores
  * the profile and hands over to the home page. One activation at a time: a second submission
  * while one runs is ignored. Every way the activation can stop ends in `OtpError` or
- * `MoveToDashboard`, so the screen never waits for nothing.
+ * `MoveToDashboard`, so the screen never waits for nothing. A code is posted once: once it has
+ * been accepted, a retry goes on from the step that failed.
  */
 export class OtpCubit extends Cubit<OtpState> {
   private activating = false;
+  /** The code was accepted and the credentials stored: the server will not take it again. */
+  private activated = false;
+  /** The Login answer, once Login has succeeded; a retry then only fetches the profile. */
+  private signedIn: SignInSuccess | null = null;
 
   constructor(
     private readonly repository: BookingRepository,
@@ -58,9 +63,18 @@ export class OtpCubit extends Cubit<OtpState> {
     return this.activating;
   }
 
+  /** True once the code has been accepted: what is left is signing in and the profile. */
+  get isActivated(): boolean {
+    return this.activated;
+  }
+
   async sendPostActivationCode(phone: string, code: string): Promise<void> {
     if (this.activating) return;
     this.activating = true;
+    if (this.activated) {
+      await this.resumeAfterActivation();
+      return;
+    }
     await this.guarded(async () => {
       this.emit(new OtpLoading());
       const userId = storedText(this.db.userId);
@@ -84,6 +98,7 @@ export class OtpCubit extends Cubit<OtpState> {
       await this.db.setUserId(userId);
       await this.db.setPhoneNumber(phone);
       await this.db.setPassword(newPassword);
+      this.activated = true;
       await this.registerForPushMessage();
       this.emit(new OtpPostActivationSuccess(result.value));
     });
@@ -122,7 +137,21 @@ export class OtpCubit extends Cubit<OtpState> {
       platform.passengerName = storedText(this.db.userName);
       platform.passengerPhone = storedText(this.db.phoneNumber);
       platform.pickupNote = '';
+      this.signedIn = result;
       await this.getUserInfo(result);
+    });
+  }
+
+  /** A retry after the code was accepted: Login again, or only the profile once Login is done. */
+  private async resumeAfterActivation(): Promise<void> {
+    const signedIn = this.signedIn;
+    if (signedIn === null) {
+      await this.signInUser();
+      return;
+    }
+    await this.guarded(async () => {
+      this.emit(new OtpLoading());
+      await this.getUserInfo(signedIn);
     });
   }
 

@@ -34,7 +34,8 @@ export function OtpView({ phone }: { phone: string }) {
   const verifyOtp = () => {
     // "Verify" and the automatic submission of a complete code never both post.
     if (busyNow.current) return;
-    if (code.current.length !== otpLength) {
+    // An accepted code stays in the field: "Verify" goes on from the step that failed.
+    if (code.current.length !== otpLength && !cubit.isActivated) {
       showSnackBar('Please enter OTP');
       return;
     }
@@ -81,7 +82,7 @@ export function OtpView({ phone }: { phone: string }) {
   useCubitListener(cubit, (next) => {
     OtpAction.shared.handleAction(context, next);
     if (next instanceof OtpError) {
-      pin.clear();
+      if (!cubit.isActivated) pin.clear();
       busyNow.current = false;
       setBusy(false);
     }
