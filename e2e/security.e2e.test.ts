@@ -10,7 +10,7 @@ import { parse, stringify } from 'lossless-json';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createServer, preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from '../operator_stub/content_security_policy';
+import { configuredServers, contentSecurityPolicy } from '../operator_stub/content_security_policy';
 import { type OperatorStub, startOperatorStub } from '../operator_stub/server';
 import { describeInBrowser, launchBrowser, openApp } from './support/browser';
 import { riderPhones } from './support/home';
@@ -76,7 +76,9 @@ describe('the page policy is sent', () => {
     try {
       for (const url of [dev.resolvedUrls?.local[0], built.resolvedUrls?.local[0]]) {
         const response = await fetch(url ?? '');
-        expect(response.headers.get('content-security-policy')).toBe(contentSecurityPolicy([]));
+        expect(response.headers.get('content-security-policy')).toBe(
+          contentSecurityPolicy(configuredServers({})),
+        );
       }
     } finally {
       await dev.close();

@@ -1,16 +1,23 @@
+import { switchableServerOrigins } from '../lib/helper/platform/switchable_server.ts';
+
 /**
  * The Content-Security-Policy of the app's page, sent by the operator stub and by the Vite dev and
- * preview servers. Scripts come only from the app's own origin; connections go only to that origin
- * and the servers the build is configured with; frames (the operator's web pages) load only over
- * https, or over http from this machine, where the stub's own card page lives. Images, styles and
- * fonts are left open: the operator's images and the map tiles come from hosts of their own.
+ * preview servers. Scripts come only from the app's own origin; connections go only to that origin,
+ * the servers the build is configured with and those its server switch offers (any https server
+ * while VITE_SWITCHABLE_SERVERS lists none, as the switch then takes any); frames (the operator's
+ * web pages) load only over https, or over http from this machine, where the stub's own card page
+ * lives. Images, styles and fonts are left open: the operator's images and the map tiles come from
+ * hosts of their own.
  */
 export type BuildSettings = Record<string, string | undefined>;
 
 // A policy cannot name an IPv6 literal host, so "[::1]" is not among them.
 const LOOPBACK_HTTP = ['http://localhost:*', 'http://127.0.0.1:*'];
 
-/** The origins of the main server and the map service the build is configured with, if any. */
+/**
+ * The connection sources of a build: the origins of its main server and map service, and those of
+ * the servers its switch offers, or "https:" when it lists none.
+ */
 export function configuredServers(env: BuildSettings = process.env): string[] {
   const origins = new Set<string>();
   for (const name of ['VITE_MAIN_SERVER_URL', 'VITE_MAP_SERVICE_URL']) {
@@ -23,7 +30,9 @@ export function configuredServers(env: BuildSettings = process.env): string[] {
       // A setting that is not an address gives no source; the app refuses it too.
     }
   }
-  return [...origins];
+  const switchable = switchableServerOrigins(env.VITE_SWITCHABLE_SERVERS);
+  for (const origin of switchable) origins.add(origin);
+  return [...origins, ...(switchable.length === 0 ? ['https:'] : [])];
 }
 
 /** The policy text for a page whose servers are its own origin plus `servers` (origins). */

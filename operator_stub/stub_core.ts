@@ -11,7 +11,7 @@ import { paymentHandlers } from './handlers/payment';
 import { BodyTooLarge, originOf, readBody, sendRefusal, sendText } from './http_io';
 import { type MapOperation, mapOperations, mapServiceAnswer } from './map_service';
 import { type LoggedRequest, RequestLog } from './request_log';
-import { checkRequest, nearMiss, operations } from './request_schema';
+import { checkRequest, nearMiss, type OperationSpec, operations } from './request_schema';
 import { RideGeometry } from './ride_geometry';
 import { buildScenario, type Scenario } from './scenario';
 import { sameText } from './secrets';
@@ -53,6 +53,13 @@ export interface CoreOptions {
   mapService: MapServiceSettings;
   say(line: string): void;
 }
+
+/**
+ * The same operator answers under this path too, as a second server of the page's own origin that
+ * the app's server switch can be pointed at (the page's policy lets it reach its own origin only
+ * over plain http).
+ */
+export const secondOperatorPath = '/operator-b';
 
 /**
  * The operator: its state and the handling of the main server's and the map service's calls,
@@ -146,12 +153,14 @@ export class StubCore {
 
   /** True when the request was for the main server or the map service, and has been answered. */
   async handleService(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
-    const path = url.pathname;
+    const path = url.pathname.startsWith(`${secondOperatorPath}/`)
+      ? url.pathname.slice(secondOperatorPath.length)
+      : url.pathname;
     const spec = operations.get(path);
     const mapMatch = /^\/api\/Map\/([^/]+)$/.exec(path);
     if (spec) {
       await this.serve(req, res, url, spec.name, 'POST', (entry, raw) =>
-        this.mainAnswer(entry, raw, spec.name, req),
+        this.mainAnswer(entry, raw, spec, req),
       );
       return true;
     }
@@ -274,7 +283,13 @@ export class StubCore {
     }
   }
 
-  private mainAnswer(entry: LoggedRequest, raw: string, operation: string, req: IncomingMessage): StubAnswer {
+  private mainAnswer(
+    entry: LoggedRequest,
+    raw: string,
+    spec: OperationSpec,
+    req: IncomingMessage,
+  ): StubAnswer {
+    const operation = spec.name;
     let body: JsonObject;
     try {
       body = parseJsonObject(raw);
@@ -284,7 +299,6 @@ export class StubCore {
     entry.body = toPlain(body);
     const type = req.headers['content-type'] ?? '';
     if (!/^application\/json\b/i.test(type)) entry.warnings.push(`Content-Type is "${type}"`);
-    const spec = operations.get(entry.path)!;
     const check = checkRequest(spec, body);
     entry.warnings.push(...check.warnings);
     if (check.error) throw new Refusal(400, `${operation}: ${check.error}`);

@@ -1,4 +1,5 @@
 import type { PushOptions } from '../../host/push_service';
+import { switchableServerOrigins } from './switchable_server';
 
 /**
  * Settings of the build (VITE_* variables at build time). Nothing secret has a built-in value:
@@ -16,6 +17,13 @@ export interface AppConfig {
   tileUrlTemplate: string;
   tileAttribution: string;
   developerLog: boolean;
+  /** The page's own origin, which its policy always lets it reach. */
+  pageOrigin: string;
+  /**
+   * Origins of the servers the server switch offers (VITE_SWITCHABLE_SERVERS); the page's policy
+   * lets it reach them. Empty: the switch takes any https server and the policy allows https.
+   */
+  switchableServers: string[];
 }
 
 export type BuildEnv = Record<string, string | boolean | undefined>;
@@ -46,6 +54,8 @@ export function readAppConfig(env: BuildEnv, origin: string): AppConfig {
     tileUrlTemplate: text(env, 'VITE_MAP_TILE_URL'),
     tileAttribution: text(env, 'VITE_MAP_TILE_ATTRIBUTION'),
     developerLog: developerLogSetting === '' ? env.DEV === true : developerLogSetting === '1',
+    pageOrigin: origin,
+    switchableServers: switchableServerOrigins(text(env, 'VITE_SWITCHABLE_SERVERS')),
   };
 }
 

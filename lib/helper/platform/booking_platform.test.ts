@@ -56,10 +56,13 @@ describe('BookingPlatform', () => {
     { changed: true, stored: null, expected: builtIn },
     { changed: true, stored: '', expected: builtIn },
     { changed: true, stored: 'https://other.example', expected: 'https://other.example' },
-    { changed: true, stored: '  https://other.example  ', expected: '  https://other.example  ' },
+    { changed: true, stored: '  https://other.example  ', expected: 'https://other.example' },
+    // Only the origin and path are kept: a trailing "/" would give "//api/..." paths.
+    { changed: true, stored: 'https://u:p@other.example/v2/?x=1#top', expected: 'https://other.example/v2' },
     { changed: true, stored: 'http://other.example', expected: builtIn },
-    { changed: true, stored: 'http://127.0.0.1:8080', expected: 'http://127.0.0.1:8080' },
-    { changed: true, stored: 'http://localhost:8080', expected: 'http://localhost:8080' },
+    // The page's policy lets plain http reach only its own origin.
+    { changed: true, stored: 'http://127.0.0.1:8080', expected: builtIn },
+    { changed: true, stored: 'http://localhost:8080', expected: builtIn },
     { changed: true, stored: 'other.example/api', expected: builtIn },
     { changed: true, stored: 'javascript:alert(1)', expected: builtIn },
     { changed: true, stored: 'https:other.example', expected: builtIn },

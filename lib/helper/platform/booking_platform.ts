@@ -1,7 +1,7 @@
 import type { VehicleModel } from '../../src/dashboard/tabs/home/google_config/vehicle_model';
 import { appConfig } from './app_config';
 import { BookingLocalDB } from './booking_local_db';
-import { isSecureWebAddress } from './web_address';
+import { judgeServerAddress, type SwitchRules } from './switchable_server';
 
 /** The vehicle hailed from the home map's vehicle card. */
 export type HailedVehicle = VehicleModel;
@@ -34,14 +34,27 @@ export class BookingPlatform {
 
   /**
    * The main server's base address for the next request: the switched address when the server
-   * dialog stored one that is an absolute https address (http only for a loopback host), else
-   * the built-in one.
+   * dialog stored one that the switch still accepts, else the built-in one.
    */
   getServerUrl(): string {
     const db = BookingLocalDB();
     if (db.isServerChanged !== true) return appConfig().mainServerUrl;
-    const stored = db.currentServerUrl ?? '';
-    if (stored !== '' && isSecureWebAddress(stored)) return stored;
-    return appConfig().mainServerUrl;
+    const verdict = judgeServerAddress(db.currentServerUrl ?? '', serverSwitchRules());
+    return verdict.kind === 'accepted' ? verdict.address : appConfig().mainServerUrl;
   }
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** What the server switch may choose in this build: what the page's policy lets it reach. */
+export function serverSwitchRules(): SwitchRules {
+  const config = appConfig();
+  const own = [config.pageOrigin, originOf(config.mainServerUrl)].filter((o): o is string => o !== null);
+  return { listed: config.switchableServers, own };
 }

@@ -29,6 +29,8 @@ export const testAppConfig: AppConfig = {
   tileUrlTemplate: '',
   tileAttribution: '',
   developerLog: false,
+  pageOrigin: 'http://localhost',
+  switchableServers: [],
 };
 
 /**

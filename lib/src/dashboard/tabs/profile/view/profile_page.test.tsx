@@ -4,6 +4,7 @@ import {
   profileAnswer,
   updateProfileAnswer,
 } from '../../../../../booking_db_api_client/src/models/get_user_info/fixtures';
+import { handshakeAnswer } from '../../../../../booking_db_api_client/src/models/handshake/fixtures';
 import type { StackNavigator } from '../../../../../framework/navigator';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../../helper/platform/booking_platform';
@@ -20,7 +21,7 @@ import {
   settle,
   snackBarText,
 } from '../account_test_support';
-import { insecureServerText, saveServerIpAddress } from './components/server_change_dialog';
+import { insecureServerText, saveServerIpAddress, unreachableServerText } from './components/server_switch';
 import { longPressMs } from './components/version_footer';
 import { ProfilePage } from './profile_page';
 
@@ -193,32 +194,55 @@ describe('the server switch', () => {
     );
   });
 
+  const handshakes = (world: AccountWorld) =>
+    world.fetch.requests.filter((r) => r.url.endsWith('/Handshake')).map((r) => r.url);
+
   it.each([
-    ['empty', '   ', null],
-    ['the current address with blanks', '  https://main.test ', null],
-    ['a plain http address', 'http://other.test', insecureServerText],
-    ['not an address', 'other.test', insecureServerText],
-  ])('%s: nothing is stored', async (_, text, message) => {
+    ['empty', '   ', null, []],
+    ['the current address with blanks', '  https://main.test ', null, []],
+    ['the current address with a trailing slash', 'https://main.test/', null, []],
+    ['a plain http address', 'http://other.test', insecureServerText, []],
+    ['not an address', 'other.test', insecureServerText, []],
+    // The page's policy would block it: plain http reaches only the page's own origin.
+    ['another loopback port', 'http://127.0.0.1:9', unreachableServerText, []],
+    ['a server that does not answer', 'https://gone.test/', unreachableServerText, ['https://gone.test/api']],
+  ])('%s: nothing is stored', async (_, text, message, asked) => {
     const closer = new FakeAppCloser();
     setAppCloser(closer);
-    expect(await saveServerIpAddress(text)).toBe(message);
+    const world = accountWorld();
+    expect(await saveServerIpAddress(text, world.repository)).toBe(message);
+    expect(handshakes(world)).toEqual(asked.map((base) => `${base}/account/Handshake`));
     expect(BookingLocalDB().isServerChanged).toBeNull();
     expect(BookingLocalDB().userId).toBe('42');
     expect(closer.closed).toBe(0);
   });
 
-  it('a new https address is stored trimmed, the rider forgotten, the brand kept, and the app closed', async () => {
+  it('a new https address that answers is stored as origin and path, the rider forgotten, the brand kept, and the app closed', async () => {
     const closer = new FakeAppCloser();
     setAppCloser(closer);
-    expect(await saveServerIpAddress('  https://other.test  ')).toBeNull();
+    await BookingLocalDB().setCity('Chicago');
+    const world = accountWorld({ Handshake: { body: handshakeAnswer } });
+    expect(
+      await saveServerIpAddress('  https://me:pw@other.test/v2/?debug=1#top  ', world.repository),
+    ).toBeNull();
+    expect(handshakes(world)).toEqual(['https://other.test/v2/api/account/Handshake']);
+    expect(world.sent('Handshake')[0]).toMatchObject({ City: 'Chicago', BrandID: '101' });
     const db = BookingLocalDB();
     expect([db.currentServerUrl, db.isServerChanged, db.userId, db.brandId]).toEqual([
-      'https://other.test',
+      'https://other.test/v2',
       true,
       null,
       '101',
     ]);
-    expect(BookingPlatform.shared.getServerUrl()).toBe('https://other.test');
+    expect(BookingPlatform.shared.getServerUrl()).toBe('https://other.test/v2');
     expect(closer.closed).toBe(1);
+  });
+
+  it('a dialog closed while the new server is asked stores nothing', async () => {
+    const closer = new FakeAppCloser();
+    setAppCloser(closer);
+    const world = accountWorld({ Handshake: { body: handshakeAnswer } });
+    expect(await saveServerIpAddress('https://other.test', world.repository, () => false)).toBeNull();
+    expect([BookingLocalDB().isServerChanged, closer.closed]).toEqual([null, 0]);
   });
 });

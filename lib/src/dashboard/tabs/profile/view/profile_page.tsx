@@ -68,6 +68,7 @@ export function ProfilePageView() {
   const cubit = useCubit(ProfileCubit);
   const state = useCubitState(cubit);
   const context = useBuildContext();
+  const repository = useRepository(BookingRepository);
   const db = cubit.db;
   const [stored, setStored] = useState<GetUserInfoResponse | null>(() => db.userData);
   const choosingPhoto = useRef(false);
@@ -186,7 +187,9 @@ export function ProfilePageView() {
       </section>
       <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${cssColor(palette.dividerColor)}` }} />
       <ProfileMenu onAction={onAction} />
-      <VersionFooter onLongPress={() => void showServerChangeDialog(context.read(StackNavigator))} />
+      <VersionFooter
+        onLongPress={() => void showServerChangeDialog(context.read(StackNavigator), repository)}
+      />
     </main>
   );
 }

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import {
   BookingTextTheme,
   cssColor,
@@ -9,46 +9,34 @@ import {
 } from '../../../../../../booking_ui';
 import type { StackNavigator } from '../../../../../../framework/navigator';
 import { useNavigator, useRouteEntry } from '../../../../../../framework/navigator_host';
-import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
-import { isSecureWebAddress } from '../../../../../../helper/platform/web_address';
-import { appCloser } from '../../../../../../host/close_app';
+import { AppSpinnerSmall } from '../../../../../../helper/widgets/app_spinner';
 import { ProfileField } from '../../components/profile_field';
+import { type ServerProbe, saveServerIpAddress } from './server_switch';
 
-export const insecureServerText = 'Please enter a secure server address (https://...)';
-
-/**
- * Stores `text` (trimmed) as the main server's address, forgets the rider and closes the app.
- * Nothing happens for an empty text or the current address; an address other than absolute https
- * (http only for this machine) is refused, since every request, password included, would go there.
- * Returns what the dialog should say, or null.
- */
-export async function saveServerIpAddress(text: string): Promise<string | null> {
-  const address = text.trim();
-  if (address === '' || address === BookingPlatform.shared.getServerUrl()) return null;
-  if (!isSecureWebAddress(address)) return insecureServerText;
-  const db = BookingLocalDB();
-  await db.setCurrentServerUrl(address);
-  await db.setIsServerChanged();
-  await db.clearAllUserData();
-  await appCloser().close();
-  return null;
-}
-
-function ServerChangeDialog() {
+function ServerChangeDialog({ probe }: { probe: ServerProbe }) {
   const { theme, palette } = useBookingTheme();
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const controller = useMemo(() => new TextController(BookingPlatform.shared.getServerUrl()), []);
   const [error, setError] = useState('');
-  const saving = useRef(false);
+  const [saving, setSaving] = useState(false);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
   const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
+    if (saving) return;
+    setSaving(true);
+    setError('');
     try {
-      setError((await saveServerIpAddress(controller.text)) ?? '');
+      const message = await saveServerIpAddress(controller.text, probe, () => open.current);
+      if (open.current) setError(message ?? '');
     } finally {
-      saving.current = false;
+      if (open.current) setSaving(false);
     }
   };
   const label = (text: string, color: number) =>
@@ -58,7 +46,9 @@ function ServerChangeDialog() {
       role="dialog"
       aria-label="SERVER IP"
       style={{
-        width: `calc(100vw - ${2 * Dimens.widthOffset20}px)`,
+        // As wide as the dialog layer allows (it keeps a margin on both sides), never wider.
+        width: '100vw',
+        maxWidth: '100%',
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
@@ -83,9 +73,15 @@ function ServerChangeDialog() {
           )}
         </div>
         <div style={{ flex: 1, display: 'flex' }}>
-          {ThemeCircularButton.primary(label('Save', palette.onPrimaryColor), () => void save(), {
-            ariaLabel: 'Save',
-          })}
+          {ThemeCircularButton.primary(
+            saving ? (
+              <AppSpinnerSmall color={palette.onPrimaryColor} />
+            ) : (
+              label('Save', palette.onPrimaryColor)
+            ),
+            () => void save(),
+            { ariaLabel: 'Save', busy: saving },
+          )}
         </div>
       </div>
     </section>
@@ -93,6 +89,6 @@ function ServerChangeDialog() {
 }
 
 /** The hidden server switch; a tap outside it does not close it. */
-export function showServerChangeDialog(navigator: StackNavigator): Promise<unknown> {
-  return navigator.showDialog(() => <ServerChangeDialog />, { barrierDismissible: false });
+export function showServerChangeDialog(navigator: StackNavigator, probe: ServerProbe): Promise<unknown> {
+  return navigator.showDialog(() => <ServerChangeDialog probe={probe} />, { barrierDismissible: false });
 }
