@@ -102,6 +102,31 @@ describeInBrowser('UI kit', () => {
     }
   });
 
+  it('keeps every size when the window shrinks for the soft keyboard, as a WebView shell does', async () => {
+    const { context, page } = await openAtSignIn();
+    try {
+      const heights = () =>
+        Promise.all(
+          [page.getByRole('textbox', { name: 'Phone' }), page.getByRole('button', { name: 'Continue' })].map(
+            async (control) => (await control.boundingBox())?.height ?? 0,
+          ),
+        );
+      const before = await heights();
+      expect(before[0]).toBeGreaterThan(40);
+      await page.getByRole('textbox', { name: 'Phone' }).focus();
+      await page.setViewportSize({ width: 360, height: 420 });
+      // A number too short to go on: the field draws again in its error look, with the sizes of now.
+      await page.keyboard.type('312');
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))),
+      );
+      expect(await heights()).toEqual(before);
+    } finally {
+      await context.close();
+    }
+  });
+
   it.each(['javascript:alert(document.domain)', 'http://example.com/terms', 'null', ''])(
     'refuses to open %j as a web page',
     async (url) => {

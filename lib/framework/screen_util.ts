@@ -17,16 +17,9 @@ function measure(win: Window): void {
   height = win.innerHeight || designSize.height;
 }
 
-/** Reads the factors now and on every resize; returns the function that stops following. */
-export function initScreenUtil(win: Window = window): () => void {
+/** Reads the factors from the window as it is at start. */
+export function initScreenUtil(win: Window = window): void {
   measure(win);
-  const onResize = () => {
-    const before = `${width}x${height}`;
-    measure(win);
-    if (`${width}x${height}` !== before) for (const listener of [...listeners]) listener();
-  };
-  win.addEventListener('resize', onResize);
-  return () => win.removeEventListener('resize', onResize);
 }
 
 /** Sets the screen size directly (tests). */
@@ -36,7 +29,7 @@ export function setScreenSize(size: { width: number; height: number }): void {
   for (const listener of [...listeners]) listener();
 }
 
-/** The size of the app's column, as last read. */
+/** The size of the app's column, as read at start. */
 export function screenSize(): { width: number; height: number } {
   return { width, height };
 }

@@ -2,14 +2,13 @@ import { onScreenSizeChange } from '../../../framework/screen_util';
 import { type Axis, scaleOnAxis } from './scale_axes';
 
 let generation = 0;
-// The screen's factors change only when the screen does (start, resize); sizes follow them.
+// The factors are read once at start; only tests set another screen size, and sizes follow it.
 onScreenSizeChange(() => {
   generation++;
 });
 
 /**
- * An object of named sizes, each computed from its design value at first read and kept until the
- * screen's size changes.
+ * An object of named sizes, each computed from its design value at first read and then kept.
  */
 export function lazySizes<K extends string>(
   defs: Record<K, readonly [number, Axis]>,
