@@ -50,25 +50,37 @@ describe('a poll', () => {
     ]);
   });
 
-  it('trip id "0": the first current ride of the rider\'s list is the trip', async () => {
+  it.each([
+    [
+      'the ride with the confirmation number',
+      'C-77',
+      [{ ID: 30, RequestType: 'FUT', ConfirmationNo: 'C-70' }, { ID: 31 }],
+      '31',
+    ],
+    [
+      'without a number, the ride now between the two addresses',
+      '',
+      [{ ID: 30, RequestType: 'FUT' }, { ID: 32, DropAddress: '5 Oak St' }, { ID: 33 }],
+      '33',
+    ],
+    ['no ride matches: no trip yet', 'C-99', [{ ID: 30, RequestType: 'FUT' }], null],
+  ])('trip id "0": %s is the trip', async (_, confirmationNumber, rides, tripId) => {
     const world = rideWorld();
-    world.queue('GetBookTripTrackStatus', status({ Status: 'ok', tripId: '0' }));
+    world.queue('GetBookTripTrackStatus', status({ Status: 'ok', tripId: '0', confirmationNumber }));
     world.queue(
       'GetCustomerRides',
-      answer('GetCustomerRides', {
-        CurrentFuture: [
-          { ...ride, ID: 31 },
-          { ...ride, ID: 30 },
-        ],
-      }),
+      answer('GetCustomerRides', { CurrentFuture: rides.map((r) => ({ ...ride, ...r })) }),
     );
     const record = searching();
     await cubitTest({
       build: () => new SearchingRidesCubit(world.repository),
       act: (cubit) => cubit.getBookTripTrackStatusApiCall(record, false),
-      expect: () => [new SearchingRidesLoading(), new NavigateToLiveDriverTrackingScreen(record)],
+      expect: () => [
+        new SearchingRidesLoading(),
+        ...(tripId === null ? [] : [new NavigateToLiveDriverTrackingScreen(record)]),
+      ],
     });
-    expect(record.tripId).toBe('31');
+    expect(record.tripId).toBe(tripId ?? '0');
     expect(world.sent('GetCustomerRides')[0]).toMatchObject({
       ridetype: 'all',
       riderid: '0',
@@ -156,19 +168,23 @@ describe('a poll', () => {
 });
 
 describe('cancel', () => {
-  it('stops the countdown, sends the trip id written at booking and reports the answer', async () => {
+  const named = () => booking({ trackId: 'tok-1', tripId: '1234' });
+  const withCountdown = (world: ReturnType<typeof rideWorld>, stop = vi.fn()) => {
+    const cubit = new SearchingRidesCubit(world.repository);
+    cubit.attachCountdown(stop);
+    return cubit;
+  };
+
+  it('a named trip: stops the countdown, sends its id at once and reports the answer', async () => {
     const world = rideWorld();
     const stop = vi.fn();
     await cubitTest({
-      build: () => {
-        const cubit = new SearchingRidesCubit(world.repository);
-        cubit.attachCountdown(stop);
-        return cubit;
-      },
-      act: (cubit) => cubit.commonCancelTrip(searching()),
+      build: () => withCountdown(world, stop),
+      act: (cubit) => cubit.commonCancelTrip(named()),
       expect: () => [new CancelRideLoading(), cancelled()],
     });
     expect(stop).toHaveBeenCalled();
+    expect(world.sent('GetBookTripTrackStatus')).toEqual([]);
     expect(world.sent('CommonCancelTrip')).toEqual([
       {
         language: 'en',
@@ -179,16 +195,81 @@ describe('cancel', () => {
         companyid: '7',
         confirmationnumber: '',
         cancelreason: 'Customer requested cancellation',
-        serviceid: '0',
+        serviceid: '1234',
       },
     ]);
+  });
+
+  it.each([['0'], [''], [null]])(
+    'trip id %j: the track status is asked every 5 s until it names the trip, then the cancel goes with that id',
+    async (tripId) => {
+      const world = rideWorld();
+      world.queue(
+        'GetBookTripTrackStatus',
+        status({ Status: 'wait', tripId: '' }),
+        status({ Status: 'wait', tripId: '' }),
+        status({ Status: 'ok', tripId: '77' }),
+      );
+      const record = booking({ trackId: 'tok-1', tripId });
+      const cubit = new SearchingRidesCubit(world.repository);
+      const states: unknown[] = [];
+      cubit.listen((s) => states.push(s));
+      const cancel = cubit.commonCancelTrip(record);
+      await vi.advanceTimersByTimeAsync(0);
+      expect([world.sent('GetBookTripTrackStatus').length, world.sent('CommonCancelTrip').length]).toEqual([
+        1, 0,
+      ]);
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(world.sent('GetBookTripTrackStatus')).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(5_000);
+      await cancel;
+      expect(world.sent('CommonCancelTrip').map((c) => c.serviceid)).toEqual(['77']);
+      expect(states).toEqual([new CancelRideLoading(), cancelled()]);
+      cubit.close();
+    },
+  );
+
+  it('an unnamed trip that the server refuses shows the refusal, whose Ok returns home', async () => {
+    const world = rideWorld();
+    world.queue(
+      'GetBookTripTrackStatus',
+      status({ Status: 'Error', ResponseCode: 0, responseMessage: 'No cars' }),
+    );
+    await cubitTest({
+      build: () => new SearchingRidesCubit(world.repository),
+      act: (cubit) => cubit.commonCancelTrip(searching()),
+      expect: () => [new CancelRideLoading(), new NavigateToTripStatusDialog('No cars')],
+    });
+    expect(world.sent('CommonCancelTrip')).toEqual([]);
+  });
+
+  it('no id within 90 s: nothing is cancelled, the rider is told and may swipe again', async () => {
+    const world = rideWorld();
+    for (let i = 0; i < 30; i++)
+      world.queue('GetBookTripTrackStatus', status({ Status: 'wait', tripId: '' }));
+    const cubit = new SearchingRidesCubit(world.repository);
+    const states: unknown[] = [];
+    cubit.listen((s) => states.push(s));
+    const cancel = cubit.commonCancelTrip(searching());
+    await vi.advanceTimersByTimeAsync(89_000);
+    expect(states).toEqual([new CancelRideLoading()]);
+    await vi.advanceTimersByTimeAsync(2_000);
+    await cancel;
+    await settle();
+    expect(world.sent('GetBookTripTrackStatus')).toHaveLength(19);
+    expect(world.sent('CommonCancelTrip')).toEqual([]);
+    expect(states).toEqual([new CancelRideLoading(), new CancelRideError()]);
+    expect(snackBarText()).toBe('Your trip could not be cancelled. Please try again.');
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(world.sent('GetBookTripTrackStatus')).toHaveLength(19);
+    cubit.close();
   });
 
   it('a poll answer that arrives after the cancel opens nothing', async () => {
     const world = rideWorld();
     const held = heldReply();
     world.queue('GetBookTripTrackStatus', held.promise);
-    const record = searching();
+    const record = named();
     await cubitTest({
       build: () => new SearchingRidesCubit(world.repository),
       act: async (cubit) => {
@@ -199,7 +280,30 @@ describe('cancel', () => {
       },
       expect: () => [new SearchingRidesLoading(), new CancelRideLoading(), cancelled()],
     });
-    expect(record.tripId).toBe('0');
+    expect(record.tripId).toBe('1234');
+  });
+
+  it('a cancel on the wait list, once the search has ended, still finds the trip and cancels it', async () => {
+    const world = rideWorld();
+    world.queue(
+      'GetBookTripTrackStatus',
+      status({ Status: 'wait', tripId: '' }),
+      status({ Status: 'ok', tripId: '88' }),
+    );
+    await cubitTest({
+      build: () => new SearchingRidesCubit(world.repository),
+      act: async (cubit) => {
+        await cubit.getBookTripTrackStatusApiCall(searching(), true);
+        await cubit.commonCancelTrip(searching());
+      },
+      expect: () => [
+        new SearchingRidesLoading(),
+        new NavigateToWaitList(),
+        new CancelRideLoading(),
+        cancelled(),
+      ],
+    });
+    expect(world.sent('CommonCancelTrip').map((c) => c.serviceid)).toEqual(['88']);
   });
 
   it('a failed cancel lets the search go on: the last poll, due meanwhile, then offers the wait list', async () => {
@@ -207,14 +311,9 @@ describe('cancel', () => {
     const held = heldReply();
     world.queue('CommonCancelTrip', held.promise);
     world.queue('GetBookTripTrackStatus', status({ Status: 'wait' }));
-    const record = searching();
-    const stop = vi.fn();
+    const record = named();
     await cubitTest({
-      build: () => {
-        const cubit = new SearchingRidesCubit(world.repository);
-        cubit.attachCountdown(stop);
-        return cubit;
-      },
+      build: () => withCountdown(world),
       act: async (cubit) => {
         const cancel = cubit.commonCancelTrip(record);
         await cubit.getBookTripTrackStatusApiCall(record, true);
@@ -232,18 +331,18 @@ describe('cancel', () => {
     expect(world.sent('GetBookTripTrackStatus')).toHaveLength(1);
   });
 
-  it('a failed cancel shows its reason and lets the rider try again', async () => {
+  it('a refused cancel tells the rider and lets them try again', async () => {
     const world = rideWorld();
-    world.queue('CommonCancelTrip', { status: 500, body: '{"ReasonPhrase":"Try later"}' });
+    world.queue('CommonCancelTrip', { status: 400, body: '{"ReasonPhrase":"Trip not found"}' });
     await cubitTest({
       build: () => new SearchingRidesCubit(world.repository),
       act: async (cubit) => {
-        await cubit.commonCancelTrip(searching());
-        await cubit.commonCancelTrip(searching());
+        await cubit.commonCancelTrip(named());
+        await cubit.commonCancelTrip(named());
       },
       expect: () => [new CancelRideLoading(), new CancelRideError(), new CancelRideLoading(), cancelled()],
     });
     await settle();
-    expect(snackBarText()).toBe('Try later');
+    expect(snackBarText()).toBe('Your trip could not be cancelled. Please try again.');
   });
 });

@@ -4,7 +4,7 @@ import { GetBookTripTrackStatusRequest } from '../../../../booking_db_api_client
 import type { GetBookTripTrackStatusResponse } from '../../../../booking_db_api_client/src/models/get_book_trip_track_status/response/get_book_trip_track_status_response';
 import { GetCustomerRidesRequest } from '../../../../booking_db_api_client/src/models/get_customer_rides/request/get_customer_rides_request';
 import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
-import type { Cancel } from '../../../../framework/clock';
+import { type Cancel, delay } from '../../../../framework/clock';
 import { Cubit } from '../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../helper/platform/booking_platform';
@@ -20,6 +20,21 @@ import {
   SearchingRidesState,
 } from './searching_rides_state';
 
+/** Shown when the trip could not be cancelled: no id came in time, or the server refused it. */
+export const notCancelledText = 'Your trip could not be cancelled. Please try again.';
+const cancelAskEveryMs = 5_000;
+const cancelWaitMs = 90_000;
+
+/** A trip id the server can cancel: the booking's own, once the track status has named it. */
+const isNamed = (tripId: string | null | undefined): tripId is string =>
+  tripId !== null && tripId !== undefined && tripId.trim() !== '' && tripId !== '0';
+
+type TripAnswer =
+  | { kind: 'trip'; tripId: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'none' }
+  | { kind: 'failure'; text: string };
+
 /** The operations the driver search calls. */
 export type SearchingRidesRepository = Pick<
   BookingRepository,
@@ -30,6 +45,7 @@ export type SearchingRidesRepository = Pick<
  * Reads the booking's track status while the countdown runs, and cancels the trip. One poll is in
  * flight at a time. While a cancel is under way poll answers are set aside; a cancel that goes
  * through ends the search, and a failed one lets it go on, so the trip is never left unwatched.
+ * A cancel is taken at any moment, also after the search has ended on the wait list.
  * Once the search has ended (a trip found or refused, the wait list offered, the trip cancelled)
  * later answers are dropped, so a cancelled trip never opens live tracking.
  */
@@ -79,28 +95,33 @@ export class SearchingRidesCubit extends Cubit<SearchingRidesState> {
     if (pending) await this.getBookTripTrackStatusApiCall(pending, true);
   }
 
-  /** Cancels the trip on the server; the search ends once the server has taken the cancel. */
+  /**
+   * Cancels the trip on the server; the search ends once the server has taken the cancel. A trip
+   * the server has not named yet cannot be cancelled: its track status is asked every 5 s until it
+   * names the trip (for at most 90 s), and the cancel then goes out with that id.
+   */
   async commonCancelTrip(booking: BookingRequestModel): Promise<void> {
     if (this.cancelling || this.isClosed) return;
     this.cancelling = true;
     this.emit(new CancelRideLoading());
-    const platform = BookingPlatform.shared;
-    const request = new CancelTripRequest({
-      language: platform.languageCode,
-      userid: this.db.userId,
-      brandID: this.db.brandId,
-      companyid: this.db.companyId,
-      serviceid: booking.tripId ?? '0',
-    });
-    const result = await this.repository.cancelTripApiCall(platform.getServerUrl(), request);
+    const named = isNamed(booking.tripId) ? 'named' : await this.awaitTripId(booking);
+    if (this.isClosed) return;
+    if (named instanceof NavigateToTripStatusDialog) {
+      // The server refused the booking: there is no trip left to cancel.
+      this.cancelling = false;
+      this.stopSearch();
+      this.emit(named);
+      return;
+    }
+    const result = named === null ? null : await this.sendCancel(booking);
     this.cancelling = false;
     if (this.isClosed) return;
-    if (result.kind === 'value') {
+    if (result?.kind === 'value') {
       this.stopSearch();
       this.emit(new SearchingRidesCancelSuccess(result.value));
       return;
     }
-    showSnackBar(result.error.text);
+    showSnackBar(notCancelledText);
     this.emit(new CancelRideError());
     // The last poll came while the cancel ran: it is asked again now that the search goes on.
     const pending = this.timedOutPending;
@@ -108,7 +129,55 @@ export class SearchingRidesCubit extends Cubit<SearchingRidesState> {
     if (pending) await this.getBookTripTrackStatusApiCall(pending, true);
   }
 
+  private sendCancel(booking: BookingRequestModel) {
+    const platform = BookingPlatform.shared;
+    const request = new CancelTripRequest({
+      language: platform.languageCode,
+      userid: this.db.userId,
+      brandID: this.db.brandId,
+      companyid: this.db.companyId,
+      serviceid: booking.tripId ?? '',
+    });
+    return this.repository.cancelTripApiCall(platform.getServerUrl(), request);
+  }
+
+  /**
+   * Asks the track status until it names the trip (written into the booking), for at most 90 s:
+   * 'named', the refusal when the server refused the booking, or null when no id came in time.
+   */
+  private async awaitTripId(
+    booking: BookingRequestModel,
+  ): Promise<'named' | NavigateToTripStatusDialog | null> {
+    for (let ask = 0; ask <= cancelWaitMs / cancelAskEveryMs; ask++) {
+      if (ask > 0) await delay(cancelAskEveryMs);
+      if (this.isClosed) return null;
+      const answer = await this.askTrip(booking);
+      if (this.isClosed) return null;
+      if (answer.kind === 'trip') {
+        booking.tripId = answer.tripId;
+        return 'named';
+      }
+      if (answer.kind === 'refused') return new NavigateToTripStatusDialog(answer.message);
+    }
+    return null;
+  }
+
   private async poll(booking: BookingRequestModel, timedOut: boolean): Promise<void> {
+    const answer = await this.askTrip(booking);
+    if (this.setAside(booking, timedOut)) return;
+    if (answer.kind === 'failure') showSnackBar(answer.text);
+    if (answer.kind === 'trip') {
+      this.found(booking, answer.tripId);
+    } else if (answer.kind === 'refused') {
+      this.stopSearch();
+      this.emit(new NavigateToTripStatusDialog(answer.message));
+    } else {
+      this.noTripYet(timedOut);
+    }
+  }
+
+  /** One reading of the booking's track status: the trip's id once the server names it. */
+  private async askTrip(booking: BookingRequestModel): Promise<TripAnswer> {
     const platform = BookingPlatform.shared;
     const request = new GetBookTripTrackStatusRequest({
       userid: this.db.userId,
@@ -117,35 +186,25 @@ export class SearchingRidesCubit extends Cubit<SearchingRidesState> {
       language: platform.languageCode,
     });
     const result = await this.repository.getBookTripTrackStatusApiCall(platform.getServerUrl(), request);
-    if (this.setAside(booking, timedOut)) return;
-    if (result.kind === 'failure') {
-      showSnackBar(result.error.text);
-      this.noTripYet(timedOut);
-      return;
-    }
-    await this.judge(result.value, booking, timedOut);
-  }
-
-  private async judge(
-    answer: GetBookTripTrackStatusResponse,
-    booking: BookingRequestModel,
-    timedOut: boolean,
-  ) {
+    if (result.kind === 'failure') return { kind: 'failure', text: result.error.text };
+    const answer = result.value;
     const status = answer.status.toLowerCase();
-    if (status === 'ok' && answer.tripId !== '0') {
-      this.found(booking, answer.tripId);
-    } else if (status === 'ok') {
-      await this.findCurrentRide(booking, timedOut);
-    } else if (status === 'error' && answer.responseCode === 0) {
-      this.stopSearch();
-      this.emit(new NavigateToTripStatusDialog(answer.responseMessage));
-    } else {
-      this.noTripYet(timedOut);
-    }
+    if (status === 'ok' && answer.tripId !== '0') return { kind: 'trip', tripId: answer.tripId };
+    if (status === 'ok') return this.findCurrentRide(booking, answer);
+    if (status === 'error' && answer.responseCode === 0)
+      return { kind: 'refused', message: answer.responseMessage };
+    return { kind: 'none' };
   }
 
-  /** The server named no trip id: the rider's first current or future ride is this booking. */
-  private async findCurrentRide(booking: BookingRequestModel, timedOut: boolean): Promise<void> {
+  /**
+   * The server named no trip id: the trip is the rider's current ride with the booking's
+   * confirmation number, or, without one, the ride now between the booking's two addresses.
+   * Another ride of the rider (a reserved one, say) is never taken for it.
+   */
+  private async findCurrentRide(
+    booking: BookingRequestModel,
+    status: GetBookTripTrackStatusResponse,
+  ): Promise<TripAnswer> {
     const platform = BookingPlatform.shared;
     const request = new GetCustomerRidesRequest({
       userid: this.db.userId,
@@ -154,15 +213,19 @@ export class SearchingRidesCubit extends Cubit<SearchingRidesState> {
       confirmationno: '',
     });
     const result = await this.repository.getCustomerRidesApiCall(platform.getServerUrl(), request);
-    if (this.setAside(booking, timedOut)) return;
-    if (result.kind === 'failure') {
-      showSnackBar(result.error.text);
-      this.noTripYet(timedOut);
-      return;
-    }
-    const first = result.value.currentFuture?.[0];
-    if (first) this.found(booking, String(first.id));
-    else this.noTripYet(timedOut);
+    if (result.kind === 'failure') return { kind: 'failure', text: result.error.text };
+    const rides = result.value.currentFuture ?? [];
+    const confirmation = status.confirmationNumber.trim();
+    const ride =
+      confirmation === ''
+        ? rides.find(
+            (r) =>
+              r.requestType === 'CURR' &&
+              r.pickAddress === booking.pickupAddress.labelAddress &&
+              r.dropAddress === booking.dropOffAddress.labelAddress,
+          )
+        : rides.find((r) => r.confirmationNo === confirmation);
+    return ride ? { kind: 'trip', tripId: String(ride.id) } : { kind: 'none' };
   }
 
   private found(booking: BookingRequestModel, tripId: string): void {

@@ -11,6 +11,7 @@ import {
   type RideWorld,
   rideWorld,
   settle,
+  snackBarText,
 } from '../../confirm_trip_details/ride_request_test_support';
 import { countdownText } from './components/timer_area';
 import { SearchingRidesPage } from './searching_rides_page';
@@ -92,7 +93,9 @@ describe('the countdown', () => {
     );
     await settle();
     expect(screen.queryByRole('dialog', { name: 'Wait Listed' })).toBeNull();
-    expect(world.sent('CommonCancelTrip')).toHaveLength(cancels);
+    // The trip is still unnamed: the cancel waits for the next status to name it.
+    await seconds(5);
+    expect(world.sent('CommonCancelTrip').map((c) => c.serviceid)).toEqual(cancels ? ['1234'] : []);
   });
 
   it('a found trip opens live tracking with its id and stops polling', async () => {
@@ -126,19 +129,37 @@ describe('the countdown', () => {
 });
 
 describe('leaving and cancelling', () => {
-  it('a swipe cancels the trip at once, even before the first poll, and stops the search', async () => {
+  it('a swipe before the first poll asks the trip its id, cancels it with that id and stops the search', async () => {
     const world = rideWorld();
+    world.queue('GetBookTripTrackStatus', waiting);
     const navigator = await mount(world);
     await seconds(2);
     fireEvent.click(screen.getByRole('button', { name: 'Swipe to Cancel Trip' }));
     await settle();
-    expect(world.sent('CommonCancelTrip')[0]).toMatchObject({ serviceid: '0' });
+    expect(screen.getByRole('button', { name: 'Cancelling trip' })).toBeTruthy();
+    expect(world.sent('CommonCancelTrip')).toEqual([]);
+    await seconds(5);
+    expect(world.sent('CommonCancelTrip').map((c) => c.serviceid)).toEqual(['1234']);
     const dialog = screen.getByRole('dialog', { name: 'Your booking has been cancelled successfully' });
+    expect(screen.queryByText(/route \/driverTracking/)).toBeNull();
     await seconds(30);
-    expect(polls(world)).toBe(0);
+    expect(polls(world)).toBe(2);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
     await settle();
     expect(navigator.entries).toHaveLength(1);
+  });
+
+  it('a trip never named within 90 s: the rider is told, and the swipe comes back', async () => {
+    const world = rideWorld();
+    for (let i = 0; i < 40; i++) world.queue('GetBookTripTrackStatus', waiting);
+    await mount(world);
+    fireEvent.click(screen.getByRole('button', { name: 'Swipe to Cancel Trip' }));
+    await seconds(85);
+    expect(screen.getByRole('button', { name: 'Cancelling trip' })).toBeTruthy();
+    await seconds(6);
+    expect(snackBarText()).toBe('Your trip could not be cancelled. Please try again.');
+    expect(screen.getByRole('button', { name: 'Swipe to Cancel Trip' })).toBeTruthy();
+    expect(world.sent('CommonCancelTrip')).toEqual([]);
   });
 
   it('a failed cancel gives the swipe back and the search goes on to find the trip', async () => {
