@@ -3,7 +3,7 @@
  * code, the driver search and on to live tracking; and a ride scheduled for tomorrow through the
  * schedule screen to "Ride Reserved". Screenshots in both looks go to test-results/ride_request/.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeEach, expect, it } from 'vitest';
 import { describeInBrowser, usePhone } from './support/browser';
 import { openRiderHome, riderPhones } from './support/home';
@@ -95,36 +95,98 @@ describeInBrowser('ride request', () => {
     },
   );
 
-  it('cancels the search with a swipe and returns home', async () => {
-    // The booking's own status read names the trip, which the cancel needs; the swipe comes before the first poll.
-    await stubControl(stub.url, '__stub/scenario', {
-      name: 'default',
-      search: { waitPolls: 0, outcome: 'ok' },
-    });
-    const page = await openHome('light');
-    await openWithTrip(page, '/selectACar', false);
-    await chooseClassAndPayment(page);
-    await page.getByRole('button', { name: 'Confirm and request' }).click();
-    await page.getByRole('heading', { name: 'Searching for a Ride' }).waitFor();
+  /** Swipes the cancel knob all the way; half way first, which sends nothing. */
+  async function swipeToCancel(page: Page): Promise<void> {
     const knob = page.getByRole('button', { name: 'Swipe to Cancel Trip' });
     const box = (await knob.boundingBox())!;
-    // Half way is not enough: the knob goes back and nothing is sent.
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + 100, box.y + box.height / 2, { steps: 5 });
     await page.mouse.up();
+    // The knob goes back and nothing is sent.
     await page.waitForTimeout(300);
     expect(await page.getByRole('dialog').count()).toBe(0);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + 300, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
-    const dialog = page.getByRole('dialog', { name: 'Your booking has been cancelled successfully' });
-    await dialog.waitFor();
-    await page.screenshot({ path: `${shots}/cancelled-light.png` });
-    await dialog.getByRole('button', { name: 'Ok' }).click();
-    await page.getByRole('button', { name: /^Pickup: / }).waitFor();
-  });
+  }
+
+  const trackPolls = async () => (await sentTo(stub.url, 'GetBookTripTrackStatus')).length;
+
+  /** Moves the page clock 5 s at a time until `target` shows. */
+  async function fiveSecondsUntil(page: Page, target: Locator, steps = 6): Promise<void> {
+    for (let i = 0; i < steps && !(await target.isVisible()); i++) {
+      await page.clock.fastForward(5_000);
+      await target.waitFor({ timeout: 700 }).catch(() => {});
+    }
+    await target.waitFor({ timeout: 3_000 });
+  }
+
+  it.each([
+    ['before the first poll', 0],
+    ['while the server answers "wait"', 2],
+    ['on the wait list', -1],
+  ] as const)(
+    'a cancel %s ends the trip on the server and returns home',
+    async (_moment, pollsBefore) => {
+      // The server names the trip only after a few more answers than the search has asked for.
+      await stubControl(stub.url, '__stub/scenario', {
+        name: 'default',
+        search: { waitPolls: 40, outcome: 'ok' },
+      });
+      const { page, userId } = await openRiderHome(phone, stub.url, {
+        phone: nextPhone(),
+        favourites: [navyPier],
+        clock: true,
+      });
+      await recordPushes(page);
+      await borrowBookingClass(page);
+      await openWithTrip(page, '/selectACar', false);
+      await chooseClassAndPayment(page);
+      await page.getByRole('button', { name: 'Confirm and request' }).click();
+      await page.getByRole('heading', { name: 'Searching for a Ride' }).waitFor();
+      if (pollsBefore > 0) {
+        // The countdown ticks every second; every fifth tick polls.
+        for (let i = 0; i < pollsBefore; i++) {
+          const before = await trackPolls();
+          for (let tick = 0; tick < 5; tick++) await page.clock.fastForward(1_000);
+          await expect.poll(trackPolls).toBeGreaterThan(before);
+        }
+      } else if (pollsBefore < 0) {
+        const waitList = page.getByRole('dialog', { name: 'Wait Listed' });
+        for (let i = 0; i < 95 && !(await waitList.isVisible()); i++) await page.clock.fastForward(1_000);
+        await waitList.waitFor();
+        await page.screenshot({ path: `${shots}/wait-listed.png` });
+      }
+      // From now on the server names the trip at its second answer.
+      await stubControl(stub.url, '__stub/scenario', {
+        name: 'default',
+        search: { waitPolls: (await trackPolls()) + 1, outcome: 'ok' },
+      });
+      if (pollsBefore < 0) await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+      else await swipeToCancel(page);
+      await page.getByRole('button', { name: 'Cancelling trip' }).waitFor();
+      expect(await sentTo(stub.url, 'CommonCancelTrip')).toEqual([]);
+      await page.screenshot({ path: `${shots}/cancelling-${pollsBefore}.png` });
+
+      const dialog = page.getByRole('dialog', { name: 'Your booking has been cancelled successfully' });
+      await fiveSecondsUntil(page, dialog);
+      const { trips } = await stubControl<{ trips: { id: number; step: string }[] }>(
+        stub.url,
+        `__stub/trips?userId=${userId}`,
+      );
+      expect(trips.map((t) => t.step)).toEqual(['RIDER_CANCELLED']);
+      expect((await sentTo(stub.url, 'CommonCancelTrip')).map((c) => c.serviceid)).toEqual([
+        String(trips[0].id),
+      ]);
+      expect((await pushedRoutes(page)).map((r) => r.name)).not.toContain('/driverTracking');
+      await page.screenshot({ path: `${shots}/cancelled-${pollsBefore}.png` });
+      await dialog.getByRole('button', { name: 'Ok' }).click();
+      await page.getByRole('button', { name: /^Pickup: / }).waitFor();
+    },
+    60_000,
+  );
 
   it.each(['light', 'dark'] as const)('schedules a ride for tomorrow and reserves it (%s)', async (look) => {
     const page = await openHome(look);

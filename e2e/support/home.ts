@@ -27,6 +27,8 @@ export interface RiderHomeOptions {
   favourites?: FavouritePlace[];
   /** Anything else the operator should know of the rider before the app opens. */
   before?: (userId: number) => Promise<void>;
+  /** Installs the page clock, so that tests can move the app's timers on. */
+  clock?: boolean;
 }
 
 /**
@@ -43,7 +45,10 @@ export async function openRiderHome(
   for (const place of options.favourites ?? []) await addFavourite(stubUrl, rider.userId, place);
   const page = await phone.open(stubUrl, {
     location: chicago,
-    prepare: rider.prepare,
+    prepare: async (context) => {
+      if (options.clock) await context.clock.install();
+      await rider.prepare(context);
+    },
     colorScheme: options.look ?? 'light',
   });
   await pickupKnown(page);

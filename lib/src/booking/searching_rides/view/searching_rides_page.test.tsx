@@ -93,6 +93,7 @@ describe('the countdown', () => {
     );
     await settle();
     expect(screen.queryByRole('dialog', { name: 'Wait Listed' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cancelling trip' }) !== null).toBe(cancels === 1);
     // The trip is still unnamed: the cancel waits for the next status to name it.
     await seconds(5);
     expect(world.sent('CommonCancelTrip').map((c) => c.serviceid)).toEqual(cancels ? ['1234'] : []);

@@ -11,7 +11,7 @@ import { AppSpinner } from '../../../../helper/widgets/app_spinner';
 import { MapBackgroundPage } from '../../../../style/map_background_page';
 import { SearchingRidesAction } from '../actions/searching_rides_action';
 import { SearchingRidesCubit } from '../cubit/searching_rides_cubit';
-import { CancelRideError } from '../cubit/searching_rides_state';
+import { CancelRideError, CancelRideLoading } from '../cubit/searching_rides_state';
 import { SwipeButton } from './components/swipe_button';
 import { TimerArea } from './components/timer_area';
 
@@ -24,6 +24,8 @@ export function SearchingRidesView({ args: booking }: PageProps<BookingRequestMo
   const action = SearchingRidesAction.shared;
 
   useCubitListener(cubit, (state) => {
+    // Whoever started the cancel (the swipe or the wait list), the spinner shows until it is decided.
+    if (state instanceof CancelRideLoading) setCancelling(true);
     if (state instanceof CancelRideError) setCancelling(false);
     void action.handleAction(state, booking, context);
   });
