@@ -3,7 +3,7 @@
  * a profile update, a favourite added on the map and removed, and a card added on the session's
  * card page and removed. Screenshots of the tab in both looks go to test-results/.
  */
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, expect, it } from 'vitest';
 import { describeInBrowser, usePhone } from './support/browser';
 import { openRiderTab } from './support/home';
@@ -142,6 +142,34 @@ describeInBrowser('profile tab', () => {
     await page.screenshot({ path: 'test-results/profile-cards.png' });
     await card.getByRole('button').click();
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByText('Cards empty').waitFor();
+  });
+
+  it('a session that stays "Pending" keeps its page; "Failed" shows why and stops the checks', async () => {
+    await stubControl(stub.url, '__stub/scenario', { name: 'card-session-failed' });
+    const onPageClock = {
+      prepare: async (context: BrowserContext) => {
+        await rider.prepare(context);
+        await context.clock.install();
+      },
+    };
+    const page = await openRiderTab(phone, stub.url, onPageClock, 'Profile', 'Profile');
+    await menu(page).getByRole('button', { name: 'Payment' }).click();
+    await page.getByText('Cards empty').waitFor();
+    await page.getByRole('button', { name: 'Add Card' }).click();
+    await page.getByRole('button', { name: 'VISA' }).click();
+    const cardPage = page.getByRole('heading', { name: 'Add Card' });
+    await cardPage.waitFor();
+    const checks = async () => (await sentTo(stub.url, 'CheckSession')).length;
+    await page.clock.fastForward(5_000);
+    await expect.poll(checks).toBe(1);
+    await page.clock.fastForward(5_000);
+    await page.getByText('The card could not be verified.').waitFor();
+    expect(await cardPage.isVisible()).toBe(true);
+    await page.screenshot({ path: 'test-results/profile-card-session-failed.png' });
+    await page.clock.fastForward(15_000);
+    expect([await checks(), await cardPage.isVisible()]).toEqual([2, true]);
+    await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('Cards empty').waitFor();
   });
 });

@@ -43,8 +43,12 @@ export interface Scenario {
   search: { waitPolls: number; outcome: SearchOutcome };
   scheduled: { waitPolls: number; outcome: 'ok' | 'error' };
   ride: { steps: RideSteps; ending: RideEnding };
-  /** In-app card payments refused as declined (FaultCode 51) before one goes through, per trip. */
-  payment: { cardDeclines: number };
+  /**
+   * In-app card payments refused as declined (FaultCode 51) before one goes through, per trip;
+   * and how a card-entry session answers its checks: with the card once one is entered, or
+   * "Pending" at the first check and "Failed" at every later one.
+   */
+  payment: { cardDeclines: number; session: 'card' | 'pendingThenFailed' };
   directions: 'route' | 'zeroResults';
   geocode: 'nearest' | 'none';
 }
@@ -80,7 +84,7 @@ export function defaultScenario(): Scenario {
     search: { waitPolls: 2, outcome: 'ok' },
     scheduled: { waitPolls: 1, outcome: 'ok' },
     ride: { steps: { ACCEPTED: 1, IRTPU: 3, CALLOUT: 1, IRTDO: 3, DROPPED: 1 }, ending: 'payment' },
-    payment: { cardDeclines: 0 },
+    payment: { cardDeclines: 0, session: 'card' },
     directions: 'route',
     geocode: 'nearest',
   };
@@ -107,6 +111,7 @@ const presets: Record<string, Overrides> = {
   'ride-dispatch-cancel': { ride: { ending: 'dispatchCancel' } },
   'ride-closed-other': { ride: { ending: 'closedOther' } },
   'card-declined': { payment: { cardDeclines: 1 } },
+  'card-session-failed': { payment: { session: 'pendingThenFailed' } },
   'no-vehicles': { fleetSize: 0 },
   'fleet-50': { fleetSize: 50 },
   'fleet-200': { fleetSize: 200 },

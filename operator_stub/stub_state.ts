@@ -57,6 +57,8 @@ export interface PaymentSession {
   brandId: string;
   cardType: string;
   cardId: number | null;
+  /** Checks answered so far (absent in data files written before it was kept). */
+  checks?: number;
 }
 
 export interface TripEnd {

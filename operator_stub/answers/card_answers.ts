@@ -30,3 +30,19 @@ export function checkedSessionJson(session: PaymentSession, card: Card) {
     ExpiryDate: card.expiry,
   };
 }
+
+/** A session check's answer that carries no card: still "Pending", or ended as "Failed". */
+export function cardlessSessionJson(session: PaymentSession, status: 'Pending' | 'Failed') {
+  const message = status === 'Pending' ? 'The card is being verified.' : 'The card could not be verified.';
+  return {
+    ...envelope(session.userId, message, status === 'Pending' ? 1 : 0),
+    Sessionid: session.id,
+    Sessionstatus: status,
+    Cardexpmonth: '',
+    Cardexpyear: '',
+    CardType: '',
+    Last4Digits: '',
+    UniqueID: 0,
+    ExpiryDate: '',
+  };
+}

@@ -56,6 +56,18 @@ describe('adding a card through the session page', () => {
     expect((await check()).status).toBe(400);
   });
 
+  it('in scenario card-session-failed, answers "Pending" at the first check and "Failed" after', async () => {
+    const t = await testStub({ scenario: 'card-session-failed' });
+    const { check } = await openSession(t);
+    const answers = [await check(), await check(), await check()];
+    expect(answers.map((a) => [a.status, a.json.Sessionstatus])).toEqual([
+      [200, 'Pending'],
+      [200, 'Failed'],
+      [200, 'Failed'],
+    ]);
+    expect(answers[1].json.responseMessage).toBe('The card could not be verified.');
+  });
+
   it.each([
     ['4242424242424242', true],
     ['5555555555554444', true],

@@ -1,4 +1,4 @@
-import { cardJson, checkedSessionJson } from '../answers/card_answers';
+import { cardJson, cardlessSessionJson, checkedSessionJson } from '../answers/card_answers';
 import { envelope } from '../answers/envelope';
 import { token } from '../secrets';
 import { type Handler, riderById, type StubContext, text, wholeNumber } from '../stub_context';
@@ -44,6 +44,10 @@ function ownSession(ctx: StubContext, id: string, userId: number, brandId: strin
 const checkSession: Handler = (ctx, b) => {
   const rider = riderById(ctx, text(b, 'userId'));
   const session = ownSession(ctx, text(b, 'sessionid'), rider.userId, text(b, 'BrandID'));
+  if (ctx.scenario.payment.session === 'pendingThenFailed') {
+    session.checks = (session.checks ?? 0) + 1;
+    return ok(cardlessSessionJson(session, session.checks === 1 ? 'Pending' : 'Failed'));
+  }
   const card = ctx.data.cards.find((c) => c.uniqueId === session.cardId);
   if (!card) return refuse('No card has been entered for this session yet.');
   return ok(checkedSessionJson(session, card));

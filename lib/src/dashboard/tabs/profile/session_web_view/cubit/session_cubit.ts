@@ -7,6 +7,7 @@ import { Cubit } from '../../../../../../framework/cubit';
 import { Equatable } from '../../../../../../framework/equatable';
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
+import { showSnackBar } from '../../../../../../helper/snack_bar/show_snack_bar';
 
 /** The card-entry page's state; also its first state. */
 export class SessionState extends Equatable {
@@ -15,15 +16,20 @@ export class SessionState extends Equatable {
   }
 }
 
-/** The server answered a check of the payment session: the page closes. */
+/** The payment session has produced a card: the page closes. */
 export class SessionPaymentCardAddSuccess extends SessionState {}
+
+/** The payment session ended without a card: its message was shown and the checks stopped. */
+export class SessionPaymentCardAddFailed extends SessionState {}
 
 export const sessionPollMs = 5000;
 
 /**
  * Asks the main server every 5 seconds whether the payment session has produced a card; a tick
  * while a check is still unanswered is skipped, so a slow server is not sent a pile of checks.
- * The first decoded answer ends the page. The poll ends with the controller.
+ * "Completed" (in any case) ends the page; "Pending" or no status yet keeps checking; any other
+ * status ends the session without a card, so its message is shown and the checks stop. The poll
+ * ends with the controller.
  */
 export class SessionCubit extends Cubit<SessionState> {
   private timer: Cancel | null = null;
@@ -37,7 +43,7 @@ export class SessionCubit extends Cubit<SessionState> {
   }
 
   startTimer(sessionId: string): void {
-    this.timer?.();
+    this.stopTimer();
     this.timer = this.setInterval(() => {
       if (!this.checking) void this.checkSession(sessionId);
     }, sessionPollMs);
@@ -60,13 +66,29 @@ export class SessionCubit extends Cubit<SessionState> {
     // A failed check is dropped; the next tick asks again.
     result.fold(
       () => {},
-      () => this.emit(new SessionPaymentCardAddSuccess()),
+      (answer) => this.onAnswer(answer),
     );
   }
 
-  override close(): void {
+  private onAnswer(answer: CheckSessionResponse): void {
+    if (this.state instanceof SessionPaymentCardAddFailed) return;
+    const status = answer.sessionstatus.trim().toLowerCase();
+    if (status === 'completed') {
+      this.emit(new SessionPaymentCardAddSuccess());
+    } else if (status !== 'pending' && status !== '') {
+      this.stopTimer();
+      showSnackBar(answer.responseMessage);
+      this.emit(new SessionPaymentCardAddFailed());
+    }
+  }
+
+  private stopTimer(): void {
     this.timer?.();
     this.timer = null;
+  }
+
+  override close(): void {
+    this.stopTimer();
     super.close();
   }
 }

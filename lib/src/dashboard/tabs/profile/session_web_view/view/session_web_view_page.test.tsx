@@ -14,6 +14,7 @@ import {
   heldReply,
   pushPage,
   settle,
+  snackBarText,
 } from '../../account_test_support';
 import { sessionPollMs } from '../cubit/session_cubit';
 import { SessionWebViewPage } from './session_web_view_page';
@@ -26,6 +27,9 @@ const session = (overrides: Record<string, unknown> = {}) =>
   );
 const incomplete = { body: JSON.stringify({ ...JSON.parse(checkSessionAnswer), Sessionstatus: null }) };
 const complete = { body: checkSessionAnswer };
+const withStatus = (Sessionstatus: string, responseMessage = 'Checked') => ({
+  body: JSON.stringify({ ...JSON.parse(checkSessionAnswer), Sessionstatus, responseMessage }),
+});
 const wait = (ms: number) =>
   act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
@@ -65,6 +69,38 @@ describe('the card page', () => {
     expect(result()).toEqual({ value: 'Refresh' });
     await wait(3 * sessionPollMs);
     expect(world.sent('CheckSession')).toHaveLength(3);
+  });
+
+  it.each([
+    ['"Completed"', 'Completed'],
+    ['"completed" in any case', 'cOmPlEtEd'],
+  ])('%s closes the page with "Refresh"', async (_, status) => {
+    const world = accountWorld({ CheckSession: withStatus(status) });
+    const { result } = await open(world);
+    await wait(sessionPollMs);
+    await settle();
+    expect(result()).toEqual({ value: 'Refresh' });
+  });
+
+  it.each([['Pending'], ['']])('status "%s" keeps the page open and checking', async (status) => {
+    const world = accountWorld({ CheckSession: withStatus(status) });
+    const { result } = await open(world);
+    await wait(3 * sessionPollMs);
+    expect(world.sent('CheckSession')).toHaveLength(3);
+    expect(result()).toBeNull();
+    expect(snackBarText()).toBeNull();
+  });
+
+  it('any other status shows the answer and stops checking, the page left to the back arrow', async () => {
+    const world = accountWorld();
+    world.reply('CheckSession', withStatus('Pending'), withStatus('Failed', 'The card was declined.'));
+    const { result } = await open(world);
+    await wait(2 * sessionPollMs);
+    await settle();
+    expect(snackBarText()).toBe('The card was declined.');
+    await wait(3 * sessionPollMs);
+    expect(world.sent('CheckSession')).toHaveLength(2);
+    expect(result()).toBeNull();
   });
 
   it('a tick while a check is unanswered sends nothing; the poll goes on once it answers', async () => {
