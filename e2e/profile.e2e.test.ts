@@ -122,6 +122,37 @@ describeInBrowser('profile tab', () => {
     await page.getByText('No Favorites Added').waitFor();
   });
 
+  it('"Set on map" in the favourite search goes back to the favourite map, which then looks the map up', async () => {
+    const page = await openProfile();
+    await menu(page).getByRole('button', { name: 'Favorite Addresses' }).click();
+    await page.getByRole('button', { name: 'Add New Address' }).click();
+    const address = page.getByLabel('Favorite Address');
+    await expect.poll(() => address.inputValue(), { timeout: 10_000 }).toMatch(/\w+ .*IL/);
+    const before = await address.inputValue();
+    await address.click();
+    await page.getByRole('heading', { name: 'Search Favorite Address' }).waitFor();
+    await page.getByPlaceholder('Type your address here').fill('qqxzzy');
+    await page.getByText('Not Found', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Set on map' }).click();
+    const mapScreen = page.getByRole('heading', { name: 'Add New Address' });
+    await mapScreen.waitFor();
+    expect([await address.inputValue(), await page.getByRole('heading').allTextContents()]).toEqual([
+      before,
+      expect.arrayContaining(['Add New Address']),
+    ]);
+    // Moving the map looks up the new point under the pin.
+    const map = await page.getByLabel('Map', { exact: true }).last().boundingBox();
+    if (!map) throw new Error('map not laid out');
+    await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(map.x + map.width / 2 - 60, map.y + map.height / 2 - 60, { steps: 6 });
+    await page.waitForTimeout(300);
+    await page.mouse.up();
+    await expect.poll(() => address.inputValue(), { timeout: 10_000 }).not.toBe(before);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'Favorite Addresses' }).waitFor();
+  });
+
   it('a card is added on the session page and removed', async () => {
     const page = await openProfile();
     await menu(page).getByRole('button', { name: 'Payment' }).click();

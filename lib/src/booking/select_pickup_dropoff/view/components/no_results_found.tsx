@@ -6,8 +6,17 @@ import { openSetOnMap } from './set_on_map_row';
 export const notFoundMessage =
   'Sorry, the keyword you entered cannot be\nfound, please check again or search with\nanother keyword';
 
-/** No place matches the typed text: the message and "Set on map" near the bottom. */
-export function NoResultsFound({ booking }: { booking?: BookingRequestModel }) {
+/**
+ * No place matches the typed text: the message and "Set on map" near the bottom, which opens the
+ * trip's pin screen unless the screen gives `onSetOnMap` (a search with a map of its own).
+ */
+export function NoResultsFound({
+  booking,
+  onSetOnMap,
+}: {
+  booking?: BookingRequestModel;
+  onSetOnMap?: () => void;
+}) {
   const palette = useOwnTheme();
   const context = useBuildContext();
   return (
@@ -34,7 +43,7 @@ export function NoResultsFound({ booking }: { booking?: BookingRequestModel }) {
       <div style={{ width: '100%', height: `${Dimens.heightOffset50}px` }}>
         {ThemeCircularButton.primary(
           BookingTextTheme.titleMedium('Set on map', { fontWeight: 700, color: palette.onPrimaryColor }),
-          () => openSetOnMap(context, booking),
+          onSetOnMap ?? (() => openSetOnMap(context, booking)),
         )}
       </div>
     </div>

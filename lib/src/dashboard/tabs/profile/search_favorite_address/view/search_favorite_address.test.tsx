@@ -70,11 +70,14 @@ describe('the search', () => {
     expect([row.label, row.latitude, row.longitude]).toEqual(['1 E Grand Ave', '41.89', '-87.6']);
   });
 
-  it('nothing found shows "Not Found" with "Set on map"', async () => {
-    await open({ autocomplete: places() });
+  it('nothing found shows "Not Found"; its "Set on map" closes the search without a result', async () => {
+    const { result } = await open({ autocomplete: places() });
     await type('Zzz');
     expect(screen.getByText('Not Found')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Set on map' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Set on map' }));
+    await settle();
+    expect(result()).toEqual({ value: undefined });
+    expect(document.body.textContent).not.toContain('route /selectSourceOnMap');
   });
 
   it('a failed query says so instead of keeping the placeholders', async () => {

@@ -86,7 +86,8 @@ export function SearchFavoriteAddressView() {
   } else if (current instanceof AutoCompleteUpdated && query !== '') {
     list =
       current.rows.length === 0 ? (
-        <NoResultsFound />
+        // The favourite map under this screen is the map to set the address on.
+        <NoResultsFound onSetOnMap={() => navigator.removeEntry(entry)} />
       ) : (
         <ul aria-label="Results" style={{ margin: 0, padding: 0, listStyle: 'none' }}>
           {current.rows.map((row, index) => (
