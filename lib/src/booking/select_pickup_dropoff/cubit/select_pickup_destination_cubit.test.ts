@@ -221,6 +221,24 @@ describe('typed text', () => {
     expect(labels((cubit.state as AutoCompleteUpdated).rows)).toEqual(['Lake Shore Dr', '600 E Grand Ave']);
   });
 
+  it.each([
+    ['rows', ridesReply([rideOf({ ...north(1), line: 'Old A' }, { ...north(2), line: 'Old B' })])],
+    ['a failure', { status: 500, body: 'down' }],
+  ])('keeps the places of newer text when the recents answer late with %s', async (_, reply) => {
+    showMessenger();
+    let sendRecents: (reply: Awaited<ReturnType<typeof ridesReply>>) => void = () => {};
+    world.queued.rides.push(new Promise((resolve) => (sendRecents = resolve)));
+    world.standing.autocomplete = navyPier;
+    const cubit = world.build();
+    void cubit.getCustomerAddress();
+    cubit.getAddress('Navy');
+    await settle(400);
+    sendRecents(reply as Awaited<ReturnType<typeof ridesReply>>);
+    await settle();
+    expect(labels((cubit.state as AutoCompleteUpdated).rows)).toEqual(['Lake Shore Dr', '600 E Grand Ave']);
+    expect(snackBarText()).toBeNull();
+  });
+
   it('emits nothing once closed: no timer fires and no answer is applied', async () => {
     const cubit = world.build();
     const states: unknown[] = [];

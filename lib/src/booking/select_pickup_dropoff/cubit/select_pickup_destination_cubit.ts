@@ -31,7 +31,10 @@ export class SelectPickUpDestinationCubit extends Cubit<SelectPickupDestinationS
   private autoComplete: GetCustomerRidesViewModel[] = [];
   readonly localDB = BookingLocalDB();
   private debounce: Cancel | null = null;
-  /** Only the newest query's answer is applied; an older one still under way is dropped. */
+  /**
+   * Only the newest query's answer is applied, recents or places: an older one still under way is
+   * dropped, so a late recents answer never replaces the places found for newer text.
+   */
   private querySerial = 0;
 
   constructor(readonly repository: BookingRepository) {
@@ -40,6 +43,7 @@ export class SelectPickUpDestinationCubit extends Cubit<SelectPickupDestinationS
 
   /** The recents, from memory once an answer gave rows, else from the main server. */
   async getCustomerAddress(): Promise<void> {
+    const serial = ++this.querySerial;
     this.emit(new SelectDestinationLoading());
     const request = new GetCustomerRidesRequest({
       userid: this.localDB.userId,
@@ -58,6 +62,7 @@ export class SelectPickUpDestinationCubit extends Cubit<SelectPickupDestinationS
     );
     if (this.isClosed) return;
     if (result.kind === 'failure') {
+      if (serial !== this.querySerial) return;
       this.emit(new SelectDestinationError(result.error.text));
       showSnackBar(result.error.text);
       return;
@@ -76,16 +81,15 @@ export class SelectPickUpDestinationCubit extends Cubit<SelectPickupDestinationS
         rows.push(made);
       }
     }
+    // Kept for the next empty field even when newer text has been typed meanwhile.
     this.recents = byDistance(rows);
-    this.emit(new GetCustomerRidesUpdated([...this.recents]));
+    if (serial === this.querySerial) this.emit(new GetCustomerRidesUpdated([...this.recents]));
   }
 
   /** Called on every change of the typed text: a lookup after a pause, or the recents for none. */
   getAddress(text: string): void {
     this.checkDebounceIsActive();
     if (text === '') {
-      // A query still under way must not replace the recents shown for the emptied field.
-      this.querySerial++;
       this.emit(new SelectDestinationLoading());
       void this.getCustomerAddress();
       return;

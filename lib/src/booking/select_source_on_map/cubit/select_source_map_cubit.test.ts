@@ -101,21 +101,34 @@ describe('SelectSourceMapCubit', () => {
     });
   });
 
-  it.each([
-    ['the same point', 40, -89.5],
-    ['the same latitude', 40, -89.7],
-    ['the same longitude', 40.2, -89.5],
-  ])('does not look up %s again', async (_name, latitude, longitude) => {
+  it('does not look up the same point again', async () => {
     const cubit = build();
     cubit.getAddressFromLatLng(40, -89.5);
     await pass(500);
     await cubitTest({
       build: () => cubit,
-      act: (c) => c.getAddressFromLatLng(latitude, longitude),
+      act: (c) => c.getAddressFromLatLng(40, -89.5),
       wait: 500,
       expect: () => [],
     });
     expect(world.sent('geocode')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a sideways pan (same latitude)', 40, -89.7, '40.0,-89.7'],
+    ['a pan along the meridian (same longitude)', 40.2, -89.5, '40.2,-89.5'],
+  ])('looks up %s again and shows its address', async (_name, latitude, longitude, sent) => {
+    const cubit = build();
+    cubit.getAddressFromLatLng(40, -89.5);
+    await pass(500);
+    const states: unknown[] = [];
+    cubit.listen((state) => states.push(state));
+    cubit.getAddressFromLatLng(latitude, longitude);
+    await pass(500);
+    expect(world.sent('geocode')).toHaveLength(2);
+    expect(new URL(world.sent('geocode')[1].url).searchParams.get('latlng')).toBe(sent);
+    expect(states[0]).toBeInstanceOf(SelectSourceMapLoading);
+    expect(states[1]).toBeInstanceOf(SelectSourceMapSuccess);
   });
 
   it('stays loading after a failed lookup', async () => {

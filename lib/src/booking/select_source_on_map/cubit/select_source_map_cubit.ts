@@ -62,8 +62,8 @@ export class SelectSourceMapCubit extends Cubit<SelectSourceMapState> {
   }
 
   private async lookUp(latitude: number, longitude: number): Promise<void> {
-    // A point that keeps either coordinate is the same stop (a zoom, a redraw): no new lookup.
-    if (latitude === this.lastLatitude || longitude === this.lastLongitude) return;
+    // The same point again is the same stop (a zoom, a redraw); a pan along one axis is a new point.
+    if (latitude === this.lastLatitude && longitude === this.lastLongitude) return;
     this.lastLatitude = latitude;
     this.lastLongitude = longitude;
     const lookup = ++this.lookup;
