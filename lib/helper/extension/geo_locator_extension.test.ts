@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AddressModel } from '../../booking_db_api_client/src/booking_request/address_model';
 import { fakeFetch, type Reply } from '../../booking_db_api_client/src/client/fake_fetch';
 import { TheBookingDbApiClient } from '../../booking_db_api_client/src/client/the_booking_db_api_client';
 import { BookingRepository } from '../../booking_repository/src/booking_repository';
@@ -94,9 +95,11 @@ describe('reverse geocoding', () => {
       currentLocation: () => new LatLngModel(39.5, -89),
       pickupPin: () => new LatLngModel(0, 0),
     });
+    const homePickup = GeoLocatorExt.pAddressModel;
     const current = await GeoLocatorExt.coordinatesPlaceCurrent(repository);
     expect(current).toMatchObject({ ...fields, street: currentStreet });
-    expect(GeoLocatorExt.pAddressModel).toBe(current);
+    // The home map's pickup address stays the home map's.
+    expect(GeoLocatorExt.pAddressModel).toBe(homePickup);
     expect(fetch.requests.map((r) => r.url)).toEqual([
       `${maps}geocode?latlng=39.78,-89.65`,
       `${maps}geocode?latlng=39.5,-89.0`,
@@ -117,11 +120,14 @@ describe('reverse geocoding', () => {
     expect(Object.values(place.toJson())).toEqual(Array(8).fill(''));
   });
 
-  it('uses the cached current place while it has a label, else geocodes again', async () => {
+  it("uses the home map's pickup address while it has a label, else the device's without keeping it", async () => {
     const { repository, fetch } = repositoryAnswering(geocodeAnswer(...full));
     const first = await GeoLocatorExt.getCurrentPlaceAddressModel(repository);
     expect(first.labelAddress).toBe('12 Main St');
-    expect(await GeoLocatorExt.getCurrentPlaceAddressModel(repository)).toBe(first);
+    expect(GeoLocatorExt.pAddressModel.labelAddress).toBe('');
+    const homePickup = new AddressModel({ ...first, labelAddress: '100 W Randolph St' });
+    GeoLocatorExt.pAddressModel = homePickup;
+    expect(await GeoLocatorExt.getCurrentPlaceAddressModel(repository)).toBe(homePickup);
     expect(fetch.requests).toHaveLength(1);
   });
 });

@@ -45,7 +45,10 @@ let positions: GeoPositionSource = origin;
  * failure of any kind gives the empty address or the straight-line distance.
  */
 export const GeoLocatorExt = {
-  /** The address of the current place; written by `coordinatesPlaceCurrent` and the home map. */
+  /**
+   * The address the home map resolved for its pickup pin; only the home map writes it, so a trip
+   * planned elsewhere never gives the pin's coordinates another place's address.
+   */
   pAddressModel: emptyAddress(),
 
   /** The home map tells the helpers where the device and its pickup pin are. */
@@ -105,16 +108,14 @@ export const GeoLocatorExt = {
     return geocode(repository, latitude, longitude, (number, route) => `${number} ${route}`);
   },
 
-  /** The address of the device position; street is the number alone. Also kept in `pAddressModel`. */
-  async coordinatesPlaceCurrent(repository: BookingRepository): Promise<AddressModel> {
-    const address = await geocode(
+  /** The address of the device position; street is the number alone. `pAddressModel` is left alone. */
+  coordinatesPlaceCurrent(repository: BookingRepository): Promise<AddressModel> {
+    return geocode(
       repository,
       GeoLocatorExt.getCurrentLat(),
       GeoLocatorExt.getCurrentLng(),
       (number) => number,
     );
-    GeoLocatorExt.pAddressModel = address;
-    return address;
   },
 
   /** `pAddressModel` when it has a label, else the device position geocoded again. */

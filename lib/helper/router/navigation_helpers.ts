@@ -3,7 +3,7 @@ import {
   setEditRequestType,
 } from '../../booking_db_api_client/src/booking_request/edit_request_type';
 import type { BuildContext } from '../../framework/build_context';
-import { StackNavigator } from '../../framework/navigator';
+import { NavigatorEntry, StackNavigator } from '../../framework/navigator';
 
 /** Pushes the named route with its argument; does not wait for the page's result. */
 export function navigateToPushPage(
@@ -33,4 +33,16 @@ export function pushNamedAndRemoveUntil(context: BuildContext, routeName: string
 export function navigateUntilHome(context: BuildContext): void {
   setEditRequestType(EditRequestType.none);
   context.read(StackNavigator).popToFirst();
+}
+
+/** Whether the page that `context` belongs to is still on the stack (covered pages count). */
+export function isPageOpen(context: BuildContext): boolean {
+  const entry = context.maybeRead(NavigatorEntry);
+  return entry !== null && context.read(StackNavigator).entries.includes(entry);
+}
+
+/** Closes the page that `context` belongs to with `value`, wherever it stands on the stack. */
+export function closePage(context: BuildContext, value?: unknown): void {
+  const entry = context.maybeRead(NavigatorEntry);
+  if (entry) context.read(StackNavigator).removeEntry(entry, value);
 }

@@ -60,6 +60,12 @@ export function tripMapWorld() {
   GeoLocatorExt.reset();
   GeoLocatorExt.setPositionSource({ currentLocation: () => device, pickupPin: () => homePin });
   const navigator = new StackNavigator({ home: () => 'home', onGenerate: () => ({ render: () => 'page' }) });
+  // The screen under test, open over home until it closes itself (or the rider goes back).
+  const closed = { done: false, value: undefined as unknown };
+  void navigator
+    .push({ render: () => 'screen' })
+    .then((value) => Object.assign(closed, { done: true, value }));
+  const screen = navigator.entries[1];
   const pushed: { name: string; args: unknown }[] = [];
   vi.spyOn(navigator, 'pushNamed').mockImplementation(async (name: string, args?: unknown) => {
     pushed.push({ name, args });
@@ -70,7 +76,10 @@ export function tripMapWorld() {
     answers,
     navigator,
     pushed,
-    context: rootContext.provide(navigator),
+    closed,
+    /** The rider's back: the screen under test leaves without a result. */
+    leave: () => navigator.removeEntry(screen),
+    context: rootContext.provide(navigator).provide(screen),
     sentTo: (kind: 'geocode' | 'directions') => world.sent('geocode').filter((r) => r.url.includes(kind)),
   };
 }

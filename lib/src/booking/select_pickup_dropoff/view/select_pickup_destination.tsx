@@ -110,7 +110,6 @@ export function SelectPickUpDestinationView() {
     favourite: Favorite,
     point: { latitude: number; longitude: number },
   ) => {
-    const pickupAddress = await GeoLocatorExt.getCurrentPlaceAddressModel(repository);
     const from = GeoLocatorExt.getPickupPin();
     const metres = await GeoLocatorExt.getMilesDistance(
       repository,
@@ -120,7 +119,10 @@ export function SelectPickUpDestinationView() {
       point.longitude,
     );
     if (!mounted.current) return;
-    // The home map below keeps running: the pickup is its pin as it stands once the distance is in.
+    // The home map below keeps running: the pickup is its pin as it stands once the distance is in,
+    // with the address the home map found for that pin.
+    const pickupAddress = await GeoLocatorExt.getCurrentPlaceAddressModel(repository);
+    if (!mounted.current) return;
     const pin = GeoLocatorExt.getPickupPin();
     const booking = favouriteBookingRequest({
       pickup: { latitude: pin.latitude, longitude: pin.longitude, address: pickupAddress },

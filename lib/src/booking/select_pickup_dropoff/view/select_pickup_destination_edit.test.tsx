@@ -100,6 +100,47 @@ describe('the address edit screen', () => {
     expect(world.sent('directions')).toHaveLength(1);
   });
 
+  it.each([
+    [
+      'a found place',
+      'directions',
+      async () => {
+        await settle(300);
+        fireEvent.click(screen.getByRole('button', { name: /600 E Grand Ave/ }));
+      },
+    ],
+    [
+      '"Current location"',
+      'geocode',
+      async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Current location' }));
+      },
+    ],
+  ] as const)(
+    'leaves the booking as it was when the rider goes back while %s is looked up',
+    async (_, kind, choose) => {
+      world.standing.rides = ridesReply([]);
+      let answer: (reply: Awaited<ReturnType<typeof placesReply>>) => void = () => {};
+      world.queued[kind].push(new Promise((resolve) => (answer = resolve)));
+      // An empty pickup line opens the pickup's edit on the recents, with "Current location".
+      if (kind === 'geocode') booking.pickupAddress = place('');
+      const before = snapshot();
+      const { navigator, result } = await open(
+        kind === 'geocode' ? EditRequestType.pickUpEdit : EditRequestType.dropOffEdit,
+      );
+      await choose();
+      await settle();
+      navigator.pop();
+      answer(placesReply([{ ...grandAve, at: { lat: 41.8917, lng: -87.6086 } }]));
+      await settle();
+      expect(await result).toBeUndefined();
+      expect(snapshot()).toEqual(before);
+      // Nothing more is asked for a screen that has gone.
+      expect(world.sent('directions')).toHaveLength(kind === 'directions' ? 1 : 0);
+      expect(snackBarText()).toBeNull();
+    },
+  );
+
   it('refuses a drop-off at the pickup address and leaves the booking as it was', async () => {
     world.standing.autocomplete = placesReply([
       {
@@ -140,21 +181,22 @@ describe('the address edit screen', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Current location' }));
       expect(await result).toBe(booking);
       expect(booking).toMatchObject({ ...point, pickupAddress: { labelAddress: '1 Device Way' } });
-      expect(GeoLocatorExt.pAddressModel.labelAddress).toBe('1 Device Way');
+      // The home map's own pickup keeps the address it found for its pin.
+      expect(GeoLocatorExt.pAddressModel).toBe(pickupPlace);
     },
   );
 
   it('takes for a favourite the address the map service gives for its point', async () => {
     world.standing.favourites = favouritesReply([favouriteOf('Pier', 1)]);
-    world.queued.geocode.push(
-      placesReply([grandAve]),
-      placesReply([{ ...grandAve, route: 'East Grand Avenue' }]),
-    );
+    world.queued.geocode.push(placesReply([{ ...grandAve, route: 'East Grand Avenue' }]));
     const { result } = await open(EditRequestType.dropOffEdit);
     fireEvent.click(screen.getByRole('button', { name: 'Pier' }));
     expect(await result).toBe(booking);
     expect(booking.dropOffAddress).toMatchObject({ labelAddress: '600 East Grand Avenue', area: '' });
     expect(booking.dropOffLatitude).toBe(41.8917);
+    // Only the favourite's point is looked up; the device position is not needed here.
+    expect(world.sent('geocode')).toHaveLength(1);
+    expect(GeoLocatorExt.pAddressModel).toBe(pickupPlace);
   });
 
   it('empties the field on clear and shows the recents', async () => {

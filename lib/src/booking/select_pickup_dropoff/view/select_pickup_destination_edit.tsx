@@ -17,8 +17,8 @@ import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
 import { hideKeyboard } from '../../../../host/keyboard/hide_keyboard';
 import { LoaderConfigSourceOnMap } from '../../select_source_on_map/view/loader_config_source_on_map';
 import { SelectPickUpDestinationCubit } from '../cubit/select_pickup_destination_cubit';
-import { SearchLayout } from './components/search_layout';
-import { applyChosenEnd, type ChosenEnd } from './edit_choice';
+import { SearchLayout, searchFailedText } from './components/search_layout';
+import { type ChosenEnd, endChange } from './edit_choice';
 import { favouritePoint, sameAddressText, unusableFavouriteText } from './new_booking';
 import { useOneChoiceAtATime } from './one_choice';
 import { useSearchQuery } from './search_query';
@@ -68,13 +68,21 @@ export function SelectPickUpDestinationEditView({ booking }: { booking: BookingR
     };
   }, [cubit]);
 
-  /** Writes the end into the booking and closes, or shows why not; the spinner goes either way. */
+  /**
+   * Writes the end into the booking and closes, or shows why not; the spinner goes either way. A
+   * rider who has gone back meanwhile keeps the booking as the route preview shows it.
+   */
   const apply = async (end: ChosenEnd) => {
-    const applied = await applyChosenEnd(updateBookingRequestModel, end, repository).catch(() => false);
+    if (!mounted.current) return;
+    const change = await endChange(updateBookingRequestModel, end, repository).catch(() => undefined);
     if (!mounted.current) return;
     updatePickupDestinationEditLoading(LoaderConfigSourceOnMap.none);
-    if (applied) navigator.pop(updateBookingRequestModel);
-    else showSnackBar(sameAddressText);
+    if (change === undefined) showSnackBar(searchFailedText);
+    else if (change === null) showSnackBar(sameAddressText);
+    else {
+      Object.assign(updateBookingRequestModel, change);
+      navigator.pop(updateBookingRequestModel);
+    }
   };
 
   const moveBackToSourceDestinationPage = (row: GetCustomerRidesViewModel) =>
@@ -103,7 +111,6 @@ export function SelectPickUpDestinationEditView({ booking }: { booking: BookingR
         return;
       }
       updatePickupDestinationEditLoading(LoaderConfigSourceOnMap.loader);
-      await GeoLocatorExt.coordinatesPlaceCurrent(repository);
       // The place's address as the map service names it now, not the favourite's stored fields.
       const address = await GeoLocatorExt.coordinatesPlace(repository, point.latitude, point.longitude);
       await apply({ ...point, address });

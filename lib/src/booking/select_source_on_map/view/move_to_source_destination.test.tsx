@@ -7,11 +7,11 @@ import {
   setEditRequestType,
 } from '../../../../booking_db_api_client/src/booking_request/edit_request_type';
 import { GetCustomerRidesViewModel } from '../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
+import { GeoLocatorExt } from '../../../../helper/extension/geo_locator_extension';
 import { BookingPlatform } from '../../../../helper/platform/booking_platform';
 import { pass } from '../../../dashboard/tabs/home/home_map_test_support';
 import {
   booking,
-  device,
   homePin,
   place,
   showMessenger,
@@ -65,17 +65,37 @@ describe('Confirm Address', () => {
       { dropOffLatitude: 41.9, dropOffLongitude: -87.6, pickupLatitude: homePin.latitude },
       `origin=${homePin.latitude},%20${homePin.longitude}&destination=41.9,-87.6`,
     ],
-  ])('with %s writes that end and the road distance, then opens the route', async (type, ends, route) => {
-    setEditRequestType(type);
-    const record = booking();
+  ])(
+    'with %s writes that end and the road distance, then closes with the record',
+    async (type, ends, route) => {
+      setEditRequestType(type);
+      const record = booking();
+      confirmPin(record, point, deps());
+      await pass(0);
+      expect(record).toMatchObject({ ...ends, milesText: '2.00 mi', miles: '2.0' });
+      const changed = type === EditRequestType.pickUpEdit ? record.pickupAddress : record.dropOffAddress;
+      expect(changed).toBe(point.address);
+      expect(world.sentTo('directions')[0].url).toContain(route);
+      // The route preview below takes the record back through the edit screen: no second preview.
+      expect(world.pushed).toEqual([]);
+      expect(world.closed).toEqual({ done: true, value: record });
+      expect(loader).toEqual([LoaderConfigSourceOnMap.loader, LoaderConfigSourceOnMap.none]);
+    },
+  );
+
+  it.each([
+    ['a record', () => booking()],
+    ['no record', () => null],
+  ])('with %s, writes and opens nothing once the rider has gone back during the lookups', async (_, make) => {
+    setEditRequestType(EditRequestType.dropOffEdit);
+    const record = make();
+    const before = record && { ...record };
     confirmPin(record, point, deps());
+    world.leave();
     await pass(0);
-    expect(record).toMatchObject({ ...ends, milesText: '2.00 mi', miles: '2.0' });
-    const changed = type === EditRequestType.pickUpEdit ? record.pickupAddress : record.dropOffAddress;
-    expect(changed).toBe(point.address);
-    expect(world.sentTo('directions')[0].url).toContain(route);
-    expect(world.pushed).toEqual([{ name: '/sourceDestination', args: record }]);
-    expect(loader).toEqual([LoaderConfigSourceOnMap.loader, LoaderConfigSourceOnMap.none]);
+    expect(record && { ...record }).toEqual(before);
+    expect(world.pushed).toEqual([]);
+    expect(snackBarText()).toBeNull();
   });
 
   it.each([
@@ -94,6 +114,7 @@ describe('Confirm Address', () => {
   });
 
   it('without a record makes a pick-up-now booking from the home pin to the point, once for a double tap', async () => {
+    GeoLocatorExt.pAddressModel = place('100 W Randolph St');
     BookingPlatform.shared.pickupNote = 'Gate B';
     BookingPlatform.shared.passengerName = 'Ada Park';
     confirmPin(null, point, deps());
@@ -107,7 +128,8 @@ describe('Confirm Address', () => {
       pickupLatitude: homePin.latitude,
       pickupLongitude: homePin.longitude,
       pickupNote: 'Gate B',
-      pickupAddress: { labelAddress: '12 Main St', labelSubAddress: 'Springfield, IL' },
+      // The address the home map found for its pin, not the device's.
+      pickupAddress: { labelAddress: '100 W Randolph St', labelSubAddress: 'Chicago, IL' },
       dropOffLatitude: 41.9,
       dropOffAddress: point.address,
       milesText: '2.00 mi',
@@ -116,8 +138,7 @@ describe('Confirm Address', () => {
       durationSeconds: '',
       passengerName: 'Ada Park',
     });
-    // The pickup's address is the device's, looked up for this booking.
-    expect(world.sentTo('geocode')[0].url).toContain(`latlng=${device.latitude},${device.longitude}`);
+    expect(world.sentTo('geocode')).toEqual([]);
     expect(loader).toEqual([LoaderConfigSourceOnMap.loader, LoaderConfigSourceOnMap.none]);
   });
 

@@ -13,9 +13,10 @@ import { StackNavigator } from '../../../../framework/navigator';
 import { GeoLocatorExt } from '../../../../helper/extension/geo_locator_extension';
 import { GetMiles } from '../../../../helper/extension/string_extension';
 import { BookingPlatform } from '../../../../helper/platform/booking_platform';
-import { navigateToPushPage } from '../../../../helper/router/navigation_helpers';
+import { closePage, isPageOpen, navigateToPushPage } from '../../../../helper/router/navigation_helpers';
 import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
 import { developerLog } from '../../../../host/developer_log';
+import { editedEnds, endFields, type TripEnd } from './edited_ends';
 import { LoaderConfigSourceOnMap, updateLoading } from './loader_config_source_on_map';
 
 export const addressLoadingText = 'Please wait address is loading...';
@@ -23,11 +24,7 @@ export const sameAddressText = 'Pickup and drop off address must be different.';
 export const confirmFailedText = 'Something went wrong. Please try again.';
 
 /** A confirmed point and its address. */
-export interface PinPoint {
-  latitude: number;
-  longitude: number;
-  address: AddressModel;
-}
+export type PinPoint = TripEnd;
 
 export interface ConfirmDeps {
   context: BuildContext;
@@ -38,39 +35,22 @@ function distanceFields(metres: number): { milesText: string; miles: string } {
   return { milesText: GetMiles.getMiles(metres), miles: decimalText(GetMiles.getMilesInDouble(metres)) };
 }
 
-/** The changed end of a booking: checked against the other end, then written and shown as a route. */
+/**
+ * The changed end of a booking: checked against the other end, then written, and the pin screen
+ * closes with the booking (its opener, the edit screen, closes with it in turn). Nothing is written
+ * once the rider has left the screen.
+ */
 async function changeEnd(booking: BookingRequestModel, point: PinPoint, deps: ConfirmDeps): Promise<void> {
-  const { repository } = deps;
-  if (editRequestType === EditRequestType.pickUpEdit) {
-    const metres = await GeoLocatorExt.getMilesDistance(
-      repository,
-      point.latitude,
-      point.longitude,
-      booking.dropOffLatitude,
-      booking.dropOffLongitude,
-    );
-    if (sameLabels(point.address, booking.dropOffAddress)) return showSnackBar(sameAddressText);
-    booking.pickupLatitude = point.latitude;
-    booking.pickupLongitude = point.longitude;
-    booking.pickupAddress = point.address;
-    Object.assign(booking, distanceFields(metres));
-  } else if (editRequestType === EditRequestType.dropOffEdit) {
-    const metres = await GeoLocatorExt.getMilesDistance(
-      repository,
-      booking.pickupLatitude,
-      booking.pickupLongitude,
-      point.latitude,
-      point.longitude,
-    );
-    if (sameLabels(booking.pickupAddress, point.address)) return showSnackBar(sameAddressText);
-    booking.dropOffLatitude = point.latitude;
-    booking.dropOffLongitude = point.longitude;
-    booking.dropOffAddress = point.address;
-    Object.assign(booking, distanceFields(metres));
+  const { repository, context } = deps;
+  if (editRequestType === EditRequestType.pickUpEdit || editRequestType === EditRequestType.dropOffEdit) {
+    const { pickup, dropOff, metres } = await editedEnds(booking, point, repository);
+    if (!isPageOpen(context)) return;
+    if (sameLabels(pickup.address, dropOff.address)) return showSnackBar(sameAddressText);
+    Object.assign(booking, endFields(pickup, dropOff), distanceFields(metres));
   } else if (booking.isSourceDestinationSame()) {
     return showSnackBar(sameAddressText);
   }
-  navigateToPushPage(deps.context, '/sourceDestination', { arguments: booking });
+  closePage(context, booking);
 }
 
 function sameLabels(pickup: AddressModel, dropOff: AddressModel): boolean {
@@ -80,10 +60,14 @@ function sameLabels(pickup: AddressModel, dropOff: AddressModel): boolean {
   );
 }
 
-/** A new pick-up-now booking from the home map's pin to the point, shown as a route. */
+/**
+ * A new pick-up-now booking from the home map's pin, with the address the home map found for it,
+ * to the point; shown as a route unless the rider has left the screen meanwhile.
+ */
 async function newBooking(point: PinPoint, deps: ConfirmDeps): Promise<void> {
-  const { repository } = deps;
-  const pickupAddress = await GeoLocatorExt.coordinatesPlaceCurrent(repository);
+  const { repository, context } = deps;
+  const pickupAddress = await GeoLocatorExt.getCurrentPlaceAddressModel(repository);
+  if (!isPageOpen(context)) return;
   const pin = GeoLocatorExt.getPickupPin();
   const metres = await GeoLocatorExt.getMilesDistance(
     repository,
@@ -92,6 +76,7 @@ async function newBooking(point: PinPoint, deps: ConfirmDeps): Promise<void> {
     point.latitude,
     point.longitude,
   );
+  if (!isPageOpen(context)) return;
   const platform = BookingPlatform.shared;
   const booking = new BookingRequestModel({
     pickupLatitude: pin.latitude,
@@ -112,7 +97,7 @@ async function newBooking(point: PinPoint, deps: ConfirmDeps): Promise<void> {
     passengerName: platform.passengerName,
     passengerPhone: platform.passengerPhone,
   });
-  navigateToPushPage(deps.context, '/sourceDestination', { arguments: booking });
+  navigateToPushPage(context, '/sourceDestination', { arguments: booking });
 }
 
 /**
@@ -142,9 +127,9 @@ function returnPickupRow(point: PinPoint, deps: ConfirmDeps): void {
 }
 
 /**
- * "Confirm Address": the point becomes the changed end of `booking`, or the drop-off of a new
- * booking, and the route preview opens. The spinner blocks the screen meanwhile and is taken
- * away however the step ends.
+ * "Confirm Address": the point becomes the changed end of `booking` (the route preview below takes
+ * it back), or the drop-off of a new booking, for which the route preview opens. The spinner blocks
+ * the screen meanwhile and is taken away however the step ends.
  */
 export async function moveToSourceDestination(
   booking: BookingRequestModel | null,
@@ -158,7 +143,7 @@ export async function moveToSourceDestination(
     else await newBooking(point, deps);
   } catch (error) {
     developerLog('pin could not be confirmed', 'SelectSourceOnMap', { error });
-    showSnackBar(confirmFailedText);
+    if (isPageOpen(deps.context)) showSnackBar(confirmFailedText);
   } finally {
     updateLoading(LoaderConfigSourceOnMap.none);
   }

@@ -1,12 +1,32 @@
-import type { BookingRequestModel } from '../../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import { BookingRequestModel } from '../../../../../booking_db_api_client/src/booking_request/booking_request_model';
 import { AssetIcon, BookingIconSizes, BookingTextTheme, useOwnTheme } from '../../../../../booking_ui';
-import { useBuildContext } from '../../../../../framework/build_context';
-import { navigateToPushPage } from '../../../../../helper/router/navigation_helpers';
+import { type BuildContext, useBuildContext } from '../../../../../framework/build_context';
+import {
+  closePage,
+  isPageOpen,
+  navigateToPushPage,
+  navigateToPushPageWithResult,
+} from '../../../../../helper/router/navigation_helpers';
 import { TapRow } from './address_row';
 
-/** Opens the pin screen: for the given booking's end when there is one, else for a new trip. */
-export function openSetOnMap(context: ReturnType<typeof useBuildContext>, booking?: BookingRequestModel) {
-  navigateToPushPage(context, '/selectSourceOnMap', booking ? { arguments: booking } : {});
+/**
+ * Opens the pin screen: for the given booking's end when there is one, else for a new trip. A
+ * booking confirmed there closes this screen with it as well, so the route preview below takes
+ * the changed booking as after any edit.
+ */
+export function openSetOnMap(context: BuildContext, booking?: BookingRequestModel) {
+  if (!booking) {
+    navigateToPushPage(context, '/selectSourceOnMap');
+    return;
+  }
+  navigateToPushPageWithResult(
+    context,
+    (value) => {
+      if (value instanceof BookingRequestModel && isPageOpen(context)) closePage(context, value);
+    },
+    '/selectSourceOnMap',
+    { arguments: booking },
+  );
 }
 
 function IconTextRow({ asset, text, onTap }: { asset: string; text: string; onTap: () => void }) {

@@ -20,6 +20,7 @@ import { type BuildContext, useBuildContext } from '../../../../../framework/bui
 import { screenSize } from '../../../../../framework/screen_util';
 import { GeoLocatorExt } from '../../../../../helper/extension/geo_locator_extension';
 import {
+  isPageOpen,
   navigateToPushPage,
   navigateToPushPageWithResult,
 } from '../../../../../helper/router/navigation_helpers';
@@ -48,7 +49,7 @@ export function moveBackWithEdit(
   navigateToPushPageWithResult(
     context,
     (value) => {
-      if (!(value instanceof BookingRequestModel)) return;
+      if (!(value instanceof BookingRequestModel) || !isPageOpen(context)) return;
       onChanged(value);
       updatePolyLine(true);
     },
