@@ -7,7 +7,13 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, expect, it } from 'vitest';
 import { describeInBrowser, usePhone } from './support/browser';
 import { openRiderHome, riderPhones } from './support/home';
-import { borrowBookingClass, pushedRoutes, pushTrip, recordPushes } from './support/pushed_routes';
+import {
+  borrowBookingClass,
+  chooseClassAndPayment,
+  pushedRoutes,
+  pushTrip,
+  recordPushes,
+} from './support/pushed_routes';
 import { navyPier, sentTo, stubControl } from './support/rider_device';
 import { useOperatorStub } from './support/stub';
 
@@ -42,19 +48,6 @@ describeInBrowser('ride request', () => {
   /** Opens `route` with a trip from Willis Tower to Millennium Park. */
   const openWithTrip = (page: Page, route: string, scheduled: boolean) =>
     pushTrip(page, route, scheduled ? 'BookingType.schedulePickUp' : 'BookingType.pickUpNow');
-
-  /** The first vehicle class, paid in the vehicle, up to the confirmation. */
-  async function chooseClassAndPayment(page: Page): Promise<void> {
-    await page.getByRole('heading', { name: 'Select Car' }).waitFor();
-    const tile = page.locator('main:visible button[aria-pressed]').first();
-    await tile.waitFor();
-    await expect.poll(() => tile.textContent(), { timeout: 10_000 }).toMatch(/\$\d/);
-    await tile.click();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('heading', { name: 'Payment Method' }).waitFor();
-    await page.getByRole('button', { name: 'Pay in Vehicle' }).click();
-    await page.getByRole('button', { name: 'Continue' }).click();
-  }
 
   it.each(['light', 'dark'] as const)(
     'books a ride now with a promo code and finds a driver (%s)',

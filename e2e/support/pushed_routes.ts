@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 /** A route the app pushed: its name, its argument as JSON, and the class a booking argument names. */
 export interface PushedRoute {
@@ -93,4 +94,17 @@ export async function pushTrip(page: Page, route: string, bookingType?: string):
     },
     [route, bookingType ?? null] as const,
   );
+}
+
+/** The first vehicle class, paid in the vehicle, up to the confirmation. */
+export async function chooseClassAndPayment(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'Select Car' }).waitFor();
+  const tile = page.locator('main:visible button[aria-pressed]').first();
+  await tile.waitFor();
+  await expect.poll(() => tile.textContent(), { timeout: 10_000 }).toMatch(/\$\d/);
+  await tile.click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('heading', { name: 'Payment Method' }).waitFor();
+  await page.getByRole('button', { name: 'Pay in Vehicle' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
 }

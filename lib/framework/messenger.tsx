@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { type Cancel, clock } from './clock';
 import './messenger.css';
 
@@ -134,10 +134,47 @@ export function resetMessengerForTests(): void {
 
 const swipeDistance = 60;
 
-/** Shows the app messenger's current message at the bottom of the nearest positioned box (the app frame). */
+/**
+ * Spread on a bar or button at the foot of a screen (the tab bar, a form's main button): messages
+ * show above it, as a phone's messages sit above its bottom navigation, instead of covering it.
+ */
+export const keepClearOfMessages = { 'data-clear-of-messages': '' } as const;
+
+/** Only what sits in this lower part of the frame lifts a message; anything higher is content. */
+const footShare = 0.4;
+
+/** How far above the frame's bottom a message must sit to leave the visible foot controls free. */
+function footClearance(frame: Element): number {
+  const box = frame.getBoundingClientRect();
+  let clearance = 0;
+  for (const element of frame.querySelectorAll('[data-clear-of-messages]')) {
+    const rect = element.getBoundingClientRect();
+    // Covered pages stay mounted but hidden; their controls are not on screen.
+    if (rect.width === 0 || rect.height === 0 || getComputedStyle(element).visibility === 'hidden') continue;
+    if (rect.top < box.bottom - box.height * footShare || rect.top >= box.bottom) continue;
+    clearance = Math.max(clearance, box.bottom - rect.top);
+  }
+  return clearance;
+}
+
+/**
+ * Shows the app messenger's current message at the bottom of the nearest positioned box (the app
+ * frame), above the foot controls marked with `keepClearOfMessages`.
+ */
 export function MessengerHost() {
   const [current, setCurrent] = useState(appMessenger.current);
+  const [bottom, setBottom] = useState(0);
+  const host = useRef<HTMLDivElement>(null);
   const swipeStart = useRef<number | null>(null);
+  // Measured as each message shows, and again when the window changes size under it.
+  useLayoutEffect(() => {
+    const frame = host.current?.parentElement;
+    if (!current || !frame) return;
+    const measure = () => setBottom(footClearance(frame));
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [current]);
   useEffect(() => {
     hostsMounted++;
     setCurrent(appMessenger.current);
@@ -149,9 +186,19 @@ export function MessengerHost() {
   }, []);
   return (
     <div
+      ref={host}
       role="status"
       aria-live="polite"
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1000, pointerEvents: 'none' }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: `${bottom}px`,
+        // The message slides in from the foot controls' edge, never over them.
+        overflow: 'hidden',
+        zIndex: 1000,
+        pointerEvents: 'none',
+      }}
     >
       {current && (
         <div

@@ -1,11 +1,13 @@
 import type { ComponentChildren } from 'preact';
 import { cssColor, Dimens, useOwnTheme } from '../../booking_ui';
+import { keepClearOfMessages } from '../../framework/messenger';
 
 /** The foot strip of a booking step: a divider line and rounded top corners round one wide button. */
 export function BottomButtonStrip({ children }: { children: ComponentChildren }) {
   const palette = useOwnTheme();
   return (
     <div
+      {...keepClearOfMessages}
       style={{
         flex: 'none',
         height: `${Dimens.heightOffset110}px`,

@@ -1,4 +1,5 @@
 import { BookingTextTheme, Dimens, ThemeCircularButton, useOwnTheme } from '../../booking_ui';
+import { keepClearOfMessages } from '../../framework/messenger';
 import { AppSpinner } from './app_spinner';
 
 export interface FootButtonProps {
@@ -15,6 +16,7 @@ export function FootButton({ label, onTap, busy = false, margin }: FootButtonPro
   const palette = useOwnTheme();
   return (
     <div
+      {...keepClearOfMessages}
       style={{
         width: `${Dimens.widthOffset262}px`,
         height: `${Dimens.heightOffset50}px`,

@@ -6,6 +6,7 @@ import {
   ThemeCircularButton,
   useOwnTheme,
 } from '../../../../../booking_ui';
+import { keepClearOfMessages } from '../../../../../framework/messenger';
 import { AppSpinner } from '../../../../../helper/widgets/app_spinner';
 
 /** The bottom panel's one button; while the booking runs it shows a spinner and ignores taps. */
@@ -26,6 +27,7 @@ export function ConfirmTripDetailsBottomSheet({
   );
   return (
     <div
+      {...keepClearOfMessages}
       style={{
         flex: 'none',
         padding: `${Dimens.heightOffset20}px 0`,

@@ -6,6 +6,7 @@ import {
   Dimens,
   useBookingTheme,
 } from '../../../../../booking_ui';
+import { keepClearOfMessages } from '../../../../../framework/messenger';
 import { TabOption, updateHome } from '../../cubit/tab_option';
 
 const iconPaths: Record<TabOption, readonly [selected: string, unselected: string]> = {
@@ -72,6 +73,7 @@ export function BottomNavigationBarWidget({ selectedTab }: { selectedTab: TabOpt
   const { theme, palette } = useBookingTheme();
   return (
     <div
+      {...keepClearOfMessages}
       role="tablist"
       aria-label="Tabs"
       style={{
