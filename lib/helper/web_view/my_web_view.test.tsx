@@ -1,14 +1,18 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BookingTheme, resetThemeStoresForTests } from '../../booking_ui';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BookingTheme, cssColor, ownTheme, resetThemeStoresForTests } from '../../booking_ui';
 import { NavigatorKey, StackNavigator } from '../../framework/navigator';
 import { NavigatorHost } from '../../framework/navigator_host';
 import { MyWebView, refusedPageText } from './my_web_view';
 
-beforeEach(() => BookingTheme.getLight('ThemeOption.red', ''));
+beforeEach(() => {
+  BookingTheme.getLight('ThemeOption.red', '');
+  BookingTheme.getDark('ThemeOption.red', '');
+});
 afterEach(() => {
   cleanup();
   resetThemeStoresForTests();
+  vi.restoreAllMocks();
 });
 
 function show(url: string) {
@@ -55,6 +59,23 @@ describe('MyWebView', () => {
       fireEvent.load(page);
     });
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  // The page's frame is white in both looks; the dark look's text colour is white too.
+  it.each(['light', 'dark'] as const)('draws the loading spinner in the primary colour (%s)', (look) => {
+    vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query: string) =>
+        ({
+          matches: look === 'dark',
+          media: query,
+          addEventListener() {},
+          removeEventListener() {},
+        }) as unknown as MediaQueryList,
+    );
+    show('https://operator.example/help');
+    const colour = screen.getByRole('progressbar').style.getPropertyValue('--spinner-color');
+    expect(colour).toBe(cssColor(ownTheme(look).primaryColor));
+    expect(colour).not.toBe(cssColor(ownTheme(look).whiteColor));
   });
 
   it('accepts http for this machine only', () => {

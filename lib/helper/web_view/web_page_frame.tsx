@@ -40,7 +40,7 @@ export function WebPageFrame({ url, allowed, title, sandbox }: WebPageFrameProps
                 justifyContent: 'center',
               }}
             >
-              <AppSpinner color={palette.textColor} />
+              <AppSpinner color={palette.primaryColor} />
             </div>
           )}
         </>
