@@ -24,6 +24,7 @@ import { plainMapText, promoPercentage } from './book_trip_request_builder';
 import { ConfirmTripDetailsCubit, cannotBookText } from './confirm_trip_details_cubit';
 import {
   ConfirmScheduledTripDetailsSuccess,
+  ConfirmScheduledTripPending,
   ConfirmTripDetailsLoading,
   ConfirmTripDetailsState,
   ConfirmTripDetailsSuccess,
@@ -221,7 +222,7 @@ describe('bookTrip: a scheduled ride', () => {
   const scheduled = () =>
     booking({ bookingType: BookingType.schedulePickUp, requestedTime: 'January 3, 2027 09:05 PM' });
 
-  it('asks again at once while the server waits (any letter case), then reserves', async () => {
+  it('asks again every 5 s while the server waits (any letter case), then reserves', async () => {
     const world = rideWorld();
     world.queue(
       'GetBookTripTrackStatus',
@@ -232,7 +233,15 @@ describe('bookTrip: a scheduled ride', () => {
     const record = scheduled();
     await cubitTest({
       build: () => new ConfirmTripDetailsCubit(world.repository),
-      act: (cubit) => cubit.bookTrip(record),
+      act: async (cubit) => {
+        const running = cubit.bookTrip(record);
+        await vi.advanceTimersByTimeAsync(4_900);
+        expect(world.sent('GetBookTripTrackStatus')).toHaveLength(1);
+        await vi.advanceTimersByTimeAsync(100);
+        expect(world.sent('GetBookTripTrackStatus')).toHaveLength(2);
+        await vi.advanceTimersByTimeAsync(5_000);
+        await running;
+      },
       expect: () => [
         new ConfirmTripDetailsLoading(),
         new ConfirmScheduledTripDetailsSuccess(tracked({ Status: 'Ok', confirmationNumber: 'R-5' })),
@@ -257,6 +266,25 @@ describe('bookTrip: a scheduled ride', () => {
     expect(snackBarText()).toBe('Outside hours');
   });
 
+  it('after 90 s of "wait" the reservation is left to the trips tab, and no more is asked', async () => {
+    const world = rideWorld();
+    for (let i = 0; i < 30; i++)
+      world.queue('GetBookTripTrackStatus', answer('GetBookTripTrackStatus', { Status: 'wait' }));
+    await cubitTest({
+      build: () => new ConfirmTripDetailsCubit(world.repository),
+      act: async (cubit) => {
+        const running = cubit.bookTrip(scheduled());
+        await vi.advanceTimersByTimeAsync(89_000);
+        expect(cubit.state).toEqual(new ConfirmTripDetailsLoading());
+        await vi.advanceTimersByTimeAsync(1_000);
+        await running;
+        await vi.advanceTimersByTimeAsync(60_000);
+      },
+      expect: () => [new ConfirmTripDetailsLoading(), new ConfirmScheduledTripPending()],
+    });
+    expect(world.sent('GetBookTripTrackStatus')).toHaveLength(19);
+  });
+
   it('stops asking once the screen has closed', async () => {
     const world = rideWorld();
     const held = heldReply();
@@ -268,6 +296,16 @@ describe('bookTrip: a scheduled ride', () => {
     held.send(answer('GetBookTripTrackStatus', { Status: 'wait' }));
     await running;
     expect(world.sent('GetBookTripTrackStatus')).toHaveLength(1);
+    // Closed while waiting between two questions: the next is not asked.
+    const world2 = rideWorld();
+    world2.queue('GetBookTripTrackStatus', answer('GetBookTripTrackStatus', { Status: 'wait' }));
+    const cubit2 = new ConfirmTripDetailsCubit(world2.repository);
+    const running2 = cubit2.bookTrip(scheduled());
+    await vi.advanceTimersByTimeAsync(1_000);
+    cubit2.close();
+    await vi.advanceTimersByTimeAsync(10_000);
+    await running2;
+    expect(world2.sent('GetBookTripTrackStatus')).toHaveLength(1);
   });
 });
 

@@ -6,6 +6,7 @@ import { GetBookTripTrackStatusRequest } from '../../../../booking_db_api_client
 import type { GetFairInfoRequest } from '../../../../booking_db_api_client/src/models/get_fair_info/request/get_fair_info_request';
 import type { GetFairInfoResponse } from '../../../../booking_db_api_client/src/models/get_fair_info/response/get_fair_info_response';
 import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
+import { delay } from '../../../../framework/clock';
 import { Cubit } from '../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../helper/platform/booking_platform';
@@ -19,6 +20,7 @@ import {
 } from './book_trip_request_builder';
 import {
   ConfirmScheduledTripDetailsSuccess,
+  ConfirmScheduledTripPending,
   ConfirmTripDetailsLoading,
   ConfirmTripDetailsState,
   ConfirmTripDetailsSuccess,
@@ -32,6 +34,8 @@ export type ConfirmTripRepository = Pick<
 >;
 
 export const cannotBookText = 'This trip cannot be booked. Please plan it again.';
+const scheduledAskEveryMs = 5_000;
+const scheduledWaitMs = 90_000;
 
 /**
  * Books the confirmed trip and prices it again with a promo code. A failed booking returns to the
@@ -111,11 +115,14 @@ export class ConfirmTripDetailsCubit extends Cubit<ConfirmTripDetailsState> {
   }
 
   /**
-   * The track-status loop of a scheduled ride: asks again as soon as the server answers "wait",
-   * one request at a time, until another answer, a failure or the screen's close.
+   * The track-status loop of a scheduled ride: while the server answers "wait" it asks again every
+   * 5 s, one request at a time, until another answer, a failure or the screen's close. After 90 s
+   * of "wait" the reservation is left to the trips tab, where it shows once the server has decided.
    */
   async getBookTripTrackStatusApiCallUntilOK(response: BookTripResponse): Promise<void> {
-    for (;;) {
+    for (let ask = 0; ; ask++) {
+      if (ask > 0) await delay(scheduledAskEveryMs);
+      if (this.isClosed) return;
       const result = await this.trackStatus(response.tokenIDToTrack);
       if (this.isClosed) return;
       if (result.kind === 'failure') {
@@ -123,7 +130,11 @@ export class ConfirmTripDetailsCubit extends Cubit<ConfirmTripDetailsState> {
         return;
       }
       const status = result.value.status.toLowerCase();
-      if (status === 'wait') continue;
+      if (status === 'wait') {
+        if ((ask + 1) * scheduledAskEveryMs <= scheduledWaitMs) continue;
+        this.emit(new ConfirmScheduledTripPending());
+        return;
+      }
       if (status === 'ok') {
         this.emit(new ConfirmScheduledTripDetailsSuccess(result.value));
       } else {

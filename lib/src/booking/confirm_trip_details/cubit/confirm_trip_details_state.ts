@@ -32,5 +32,8 @@ export class ConfirmScheduledTripDetailsSuccess extends ConfirmTripDetailsState 
   }
 }
 
+/** A scheduled ride still waits for the server after 90 s: the rider finds it under Trips. */
+export class ConfirmScheduledTripPending extends ConfirmTripDetailsState {}
+
 /** A scheduled ride's track status was neither "wait" nor "ok"; the rider may book again. */
 export class ConfirmTripDetailsTemp extends ConfirmTripDetailsState {}

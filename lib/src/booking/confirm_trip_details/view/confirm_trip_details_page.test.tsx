@@ -24,6 +24,7 @@ import {
   resetRideWorld,
   rideWorld,
   settle,
+  snackBarText,
 } from '../ride_request_test_support';
 import { ConfirmTripDetailsPage } from './confirm_trip_details_page';
 
@@ -141,6 +142,26 @@ describe('promo code', () => {
     expect(screen.queryByText(/% Off/)).toBeNull();
   });
 
+  it('a code refused after an accepted one leaves no promo code in the fare rows nor in the booking', async () => {
+    const world = rideWorld();
+    world.queue(
+      'GetFareInfo',
+      answer('GetFareInfo', { PromoDiscAmt: 5, FareAmt: 20, TotalAmtText: '$9.00' }),
+      answer('GetFareInfo', { PromoError: 'Expired' }),
+    );
+    await mount(world, booking());
+    const before = [row('Premium Fare'), row('Promo Discount')];
+    await apply('SPRING');
+    expect(row('Promo Discount')).toBe('Promo Discount$5.00');
+    await apply('WELCOME5');
+    expect(screen.getByText('Invalid promo')).toBeTruthy();
+    expect(screen.queryByText(/% Off/)).toBeNull();
+    expect([row('Premium Fare'), row('Promo Discount')]).toEqual(before);
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm and request' }));
+    await settle();
+    expect(world.sent('BookTrip')[0]).toMatchObject({ promocode: '0' });
+  });
+
   it('a failed request after a refused code keeps "Invalid promo"; an accepted code clears it', async () => {
     const world = rideWorld();
     world.queue(
@@ -171,6 +192,25 @@ describe('promo code', () => {
 });
 
 describe('booking', () => {
+  it('a scheduled ride still waiting after 90 s is left to the trips tab, with a word to the rider', async () => {
+    const world = rideWorld();
+    for (let i = 0; i < 25; i++)
+      world.queue('GetBookTripTrackStatus', answer('GetBookTripTrackStatus', { Status: 'wait' }));
+    const navigator = await mount(
+      world,
+      booking({ bookingType: BookingType.schedulePickUp, requestedTime: 'March 7, 2024 04:05 PM' }),
+    );
+    const tabs: TabOption[] = [];
+    const stop = tabChangeControllerChange().listen((t) => tabs.push(t));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm and request' }));
+    await settle(89_000);
+    expect(navigator.entries).toHaveLength(2);
+    await settle(1_000);
+    stop();
+    expect(snackBarText()).toBe('Your reservation is still being processed. You will find it under Trips.');
+    expect([tabs, navigator.entries.length]).toEqual([[TabOption.trip], 1]);
+  });
+
   it('a ride now shows a spinner while it books, then opens the driver search', async () => {
     const world = rideWorld();
     const held = heldReply();

@@ -79,6 +79,8 @@ export function ConfirmTripDetailsView({ args: booking }: PageProps<BookingReque
     hideKeyboard();
     if (result.kind === 'failure') return null;
     if (result.value.promoError !== '') {
+      // The chip goes, and so does the code it stood for: the booking is priced without one again.
+      cubit.assignDefaultGetInfoRequestResponse(booking);
       setAppliedCode('');
       setPercentage('');
       return true;
