@@ -200,6 +200,10 @@ describeInBrowser('ride request', () => {
     await chooseClassAndPayment(page);
     await page.getByRole('heading', { name: 'Confirm Schedule Trip Details' }).waitFor();
     await page.getByText('09:05 PM').filter({ visible: true }).waitFor();
+    await page.screenshot({ path: `${shots}/confirm-schedule-${look}.png` });
+    // The long title stays on one line inside its bar, clear of the top edge.
+    const title = (await page.getByRole('heading', { name: 'Confirm Schedule Trip Details' }).boundingBox())!;
+    expect([title.height < 40, title.y > 4, title.x + title.width <= 360]).toEqual([true, true, true]);
     await page.getByRole('button', { name: 'Confirm and request' }).click();
     const dialog = page.getByRole('dialog', { name: 'Ride Reserved' });
     await dialog.waitFor({ timeout: 15_000 });

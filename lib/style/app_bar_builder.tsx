@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { BookingTextTheme, type Color, cssColor, Dimens, useBookingTheme } from '../booking_ui';
 import { useNavigator } from '../framework/navigator_host';
 import { BackArrow } from '../helper/widgets/back_arrow';
@@ -43,11 +44,37 @@ function Bar({
   );
 }
 
+/**
+ * The bar's title on one line: a title too long for the bar ("Confirm Schedule Trip Details" on
+ * a narrow phone) is set smaller until it fits, rather than wrapping out of the bar.
+ */
 function Title({ text }: { text: string }) {
   const { palette } = useBookingTheme();
+  const heading = useRef<HTMLHeadingElement>(null);
+  const [fitted, setFitted] = useState<{ text: string; size: number } | null>(null);
+  const size = fitted?.text === text ? fitted.size : undefined;
+  useLayoutEffect(() => {
+    const element = heading.current;
+    const span = element?.firstElementChild;
+    if (!element || !span || size !== undefined) return;
+    const room = element.clientWidth;
+    const needed = element.scrollWidth;
+    if (room <= 0 || needed <= room) return;
+    const current = Number.parseFloat(getComputedStyle(span).fontSize);
+    if (current > 0) setFitted({ text, size: Math.floor((current * room) / needed) });
+  }, [text, size]);
   return (
-    <h1 style={{ margin: 0, flex: 1, minWidth: 0, font: 'inherit' }}>
-      {BookingTextTheme.bodyMedium(text, { fontWeight: 700, color: palette.textColor })}
+    <h1
+      ref={heading}
+      style={{
+        margin: `0 ${titleSpacing}px 0 0`,
+        flex: 1,
+        minWidth: 0,
+        font: 'inherit',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {BookingTextTheme.bodyMedium(text, { fontWeight: 700, color: palette.textColor, fontSize: size })}
     </h1>
   );
 }
