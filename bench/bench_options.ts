@@ -10,7 +10,7 @@ export interface BenchOptions {
   steadyMinutes: number;
 }
 
-export const measurements = ['bytes', 'startup', 'map', 'steady'] as const;
+export const measurements = ['bytes', 'first', 'startup', 'map', 'steady'] as const;
 export type Measurement = (typeof measurements)[number];
 
 export function parseBenchOptions(argv: readonly string[]): BenchOptions {

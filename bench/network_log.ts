@@ -13,11 +13,14 @@ export interface Fetch {
   down: number;
   /** Request body bytes sent. */
   up: number;
+  /** Response header bytes, as on the wire, and when they came (null before then). */
+  headers?: number;
+  headersAt?: number | null;
+  /** Body bytes as they arrived, [time, bytes]: what an answer still coming had brought so far. */
+  arrivals?: [number, number][];
 }
 
-interface Pending extends Fetch {
-  headerBytes: number;
-}
+type Pending = Required<Fetch>;
 
 /** Records the page's requests through CDP from `start()` on. */
 export class NetworkLog {
@@ -39,18 +42,27 @@ export class NetworkLog {
         end: null,
         down: 0,
         up: postBytes(e.request),
-        headerBytes: 0,
+        headers: 0,
+        arrivals: [],
+        headersAt: null,
       });
     });
     cdp.on('Network.responseReceived', (e) => {
       const entry = this.byId.get(e.requestId);
-      if (entry) entry.headerBytes = e.response.encodedDataLength ?? 0;
+      if (!entry) return;
+      entry.headers = e.response.encodedDataLength ?? 0;
+      entry.headersAt = this.wall(e.timestamp);
+    });
+    cdp.on('Network.dataReceived', (e) => {
+      const entry = this.byId.get(e.requestId);
+      if (entry && e.encodedDataLength > 0)
+        entry.arrivals.push([this.wall(e.timestamp), e.encodedDataLength]);
     });
     cdp.on('Network.loadingFinished', (e) => {
       const entry = this.byId.get(e.requestId);
       if (!entry) return;
       entry.end = this.wall(e.timestamp);
-      entry.down = Math.max(0, e.encodedDataLength - entry.headerBytes);
+      entry.down = Math.max(0, e.encodedDataLength - entry.headers);
     });
     cdp.on('Network.loadingFailed', (e) => {
       this.byId.delete(e.requestId);
@@ -70,7 +82,7 @@ export class NetworkLog {
 
   fetches(): Fetch[] {
     return [...this.byId.values()]
-      .map(({ headerBytes: _, ...fetch }) => fetch)
+      .map((fetch) => ({ ...fetch, arrivals: [...fetch.arrivals] }))
       .sort((a, b) => a.start - b.start);
   }
 

@@ -11,6 +11,7 @@ import { launchBenchBrowser, phoneContext } from './bench_browser';
 import { parseBenchOptions } from './bench_options';
 import { buildBenchApp } from './build_app';
 import { measureBytes } from './bytes_bench';
+import { measureFirstStart } from './first_start_bench';
 import { measureMap } from './map_bench';
 import { type ResultRow, renderTable } from './markdown_table';
 import { signInOnce } from './returning_rider';
@@ -30,13 +31,19 @@ async function main(): Promise<void> {
   let stub: OperatorStub | null = null;
   let browser: Browser | null = null;
   try {
-    if (['startup', 'map', 'steady'].some((m) => options.only.has(m as 'startup'))) {
+    if (['first', 'startup', 'map', 'steady'].some((m) => options.only.has(m as 'startup'))) {
       // In-memory state only: the bench's rider and trips never reach the stub's data file.
       stub = await startOperatorStub({ port: 0, distDir: appDir, quiet: true, dataFile: undefined });
       browser = await launchBenchBrowser();
     }
     if (stub && browser) {
       const stubUrl = `${stub.url}/`;
+      if (options.only.has('first')) {
+        say('first starts of a new rider');
+        const first = await measureFirstStart(browser, stubUrl, options.runs, say);
+        rows.push(...first.rows);
+        notes.push(...first.notes);
+      }
       // One returning rider for every measurement: signed in once through the app's screens.
       const context = await phoneContext(browser);
       const page = await context.newPage();
@@ -62,7 +69,10 @@ async function main(): Promise<void> {
 
   notes.push(
     'Bytes: gzip level 9 of each file; the start route is what the page names (scripts, style sheets), their static imports and their CSS.',
+    "First start: a fresh browser profile each run (nothing stored), from navigation to the sign-in page's phone field shown, on the same link and CPU as the returning rider's.",
     'Start-up: Chromium at 360 x 800 with the HTTP cache off, a session stored by one sign-in, from navigation to the first vehicle marker drawn with its image. Floor: the longest chain of requests each sent after the one before had answered (the page, its scripts, then each request in turn) times the latency, plus the body bytes of all the start waited for (page, scripts, styles, fetched data) over the bandwidth. Images and fonts, which nothing waits for, are left out: where they slow the start down, the ratio shows it.',
+    'Every byte before a screen shows: headers and bodies as sent, of every response (images and fonts too, which share the link), what had arrived by that moment; "data" is the page and the JSON answers.',
+    "Largest paint: the browser's last largest-contentful-paint entry before the end; its floor is the start's floor counted up to the response that carried the picture (for text or a picture drawn inline, the script that drew it), and its budget one round trip more.",
     'Map: the default fleet scenario replaced by fleet-N; main-thread tasks from a timeline trace while the cars move in real time.',
     'Steady state: the page clock and the stub clock run forward 1 s at a time; heap, nodes and listeners after two garbage collections.',
   );

@@ -1,7 +1,10 @@
 import type { CDPSession, Page } from 'playwright-core';
-import { kB, ms, type ResultRow } from './markdown_table';
+import { bytesByKind } from './bytes_by_kind';
+import { largestPaintProbe, paintFloor, readLargestPaint } from './largest_paint';
+import { ms, type ResultRow } from './markdown_table';
 import { type Fetch, NetworkLog } from './network_log';
-import { type Floor, type LinkModel, startupFloor } from './startup_floor';
+import { chainNote, medianRun, type StartRun, throttledStartRows } from './start_rows';
+import { type LinkModel, startupFloor } from './startup_floor';
 import { spread } from './stats';
 
 /** A vehicle of the home map: a tappable marker, drawn once its image has loaded. */
@@ -10,10 +13,10 @@ export const vehicleMarker = '.booking-map-marker[role="button"][aria-label^="Ve
 /** The emulated 2G link and the slowed CPU of the throttled start. */
 export const slowLink = { latencyMs: 300, downBytesPerS: 32_000, upBytesPerS: 6_400 } as const;
 export const cpuSlowdown = 4;
-export const floorRatioBudget = 1.25;
+export const slowLabel = `2G (${slowLink.latencyMs} ms, 32 kB/s down, 6.4 kB/s up) + ${cpuSlowdown}x CPU`;
 
 // Notes, per frame, the first moment a vehicle marker shows with its image: the end of the start.
-const vehiclesShownProbe = `(() => {
+export const vehiclesShownProbe = `(() => {
   const sel = ${JSON.stringify(`${vehicleMarker} img`)};
   const look = () => {
     const img = document.querySelector(sel);
@@ -34,17 +37,12 @@ export async function waitForVehicles(page: Page, timeoutMs = 20_000): Promise<v
   );
 }
 
-interface Run {
-  ms: number;
-  floor: Floor;
-}
-
 interface Condition {
   label: string;
   throttled: boolean;
 }
 
-async function emulate(cdp: CDPSession, throttled: boolean): Promise<void> {
+export async function emulate(cdp: CDPSession, throttled: boolean): Promise<void> {
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: throttled ? slowLink.latencyMs : 0,
@@ -54,23 +52,49 @@ async function emulate(cdp: CDPSession, throttled: boolean): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttled ? cpuSlowdown : 1 });
 }
 
-async function startOnce(page: Page, log: NetworkLog, link: (fetches: Fetch[]) => LinkModel): Promise<Run> {
-  log.start();
-  await page.reload({ waitUntil: 'commit', timeout: 60_000 });
+/**
+ * Waits for the moment `marker` notes on the page (ms since navigation) and sums up the start:
+ * its time, its floor, its bytes by kind and its largest paint.
+ */
+export async function collectRun(
+  page: Page,
+  log: NetworkLog,
+  marker: string,
+  link: (fetches: Fetch[]) => LinkModel,
+): Promise<StartRun> {
   const handle = await page.waitForFunction(
-    () => {
-      const w = window as { __vehiclesShownAt?: number };
-      return w.__vehiclesShownAt === undefined
-        ? null
-        : { at: w.__vehiclesShownAt, origin: performance.timeOrigin };
+    (name) => {
+      const at = (window as unknown as Record<string, number | undefined>)[name];
+      return at === undefined ? null : { at, origin: performance.timeOrigin };
     },
-    undefined,
+    marker,
     { timeout: 120_000, polling: 200 },
   );
   const { at, origin } = (await handle.jsonValue()) as { at: number; origin: number };
   // Requests of the page before the reload still finishing are not part of this start.
   const fetches = log.fetches().filter((f) => f.start >= origin - 1);
-  return { ms: at, floor: startupFloor(fetches, origin + at, link(fetches)) };
+  const model = link(fetches);
+  const paint = await readLargestPaint(page);
+  return {
+    ms: at,
+    endAt: origin + at,
+    fetches: fetches.filter((f) => f.start <= origin + at),
+    floor: startupFloor(fetches, origin + at, model),
+    bytes: bytesByKind(fetches, origin + at),
+    paint,
+    paintFloor: paint ? paintFloor(fetches, paint, origin, model) : null,
+  };
+}
+
+/** One start of the rider `page` holds a session for, from a reload to the first car. */
+export async function returningStartOnce(
+  page: Page,
+  log: NetworkLog,
+  link: (fetches: Fetch[]) => LinkModel,
+): Promise<StartRun> {
+  log.start();
+  await page.reload({ waitUntil: 'commit', timeout: 60_000 });
+  return collectRun(page, log, '__vehiclesShownAt', link);
 }
 
 /** On loopback a round trip is about the quickest answer seen, and bandwidth is no limit. */
@@ -94,16 +118,14 @@ export async function measureStartup(
   say: (line: string) => void,
 ): Promise<{ rows: ResultRow[]; notes: string[] }> {
   await page.context().addInitScript(vehiclesShownProbe);
+  await page.context().addInitScript(largestPaintProbe);
   const cdp = await page.context().newCDPSession(page);
   const log = new NetworkLog(cdp);
   await log.enable();
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   const conditions: Condition[] = [
     { label: 'unthrottled', throttled: false },
-    {
-      label: `2G (${slowLink.latencyMs} ms, 32 kB/s down, 6.4 kB/s up) + ${cpuSlowdown}x CPU`,
-      throttled: true,
-    },
+    { label: slowLabel, throttled: true },
   ];
   const rows: ResultRow[] = [];
   const notes: string[] = [];
@@ -111,14 +133,24 @@ export async function measureStartup(
     for (const condition of conditions) {
       await emulate(cdp, condition.throttled);
       const link = condition.throttled ? () => slowLink : loopbackLink;
-      const results: Run[] = [];
+      const results: StartRun[] = [];
       for (let i = 0; i < runs; i++) {
-        const run = await startOnce(page, log, link);
+        const run = await returningStartOnce(page, log, link);
         say(`start-up ${condition.label} #${i + 1}: ${ms(run.ms)} (floor ${ms(run.floor.ms)})`);
         results.push(run);
       }
-      rows.push(startupRow(condition, results));
-      if (condition.throttled) notes.push(chainNote(medianRun(results).floor));
+      if (condition.throttled) {
+        rows.push(
+          ...throttledStartRows(
+            'Start-up, returning rider',
+            'the first car',
+            results,
+            condition.label,
+            slowLink.latencyMs,
+          ),
+        );
+        notes.push(`2G start of a returning rider, ${chainNote(medianRun(results).floor)}`);
+      } else rows.push(startupRow(condition, results));
     }
   } finally {
     await emulate(cdp, false);
@@ -128,32 +160,13 @@ export async function measureStartup(
   return { rows, notes };
 }
 
-function medianRun(results: Run[]): Run {
-  return [...results].sort((a, b) => a.ms - b.ms)[results.length >> 1];
-}
-
-function startupRow(condition: Condition, results: Run[]): ResultRow {
+function startupRow(condition: Condition, results: StartRun[]): ResultRow {
   const time = spread(results.map((r) => r.ms));
   const floor = spread(results.map((r) => r.floor.ms));
   const sample = medianRun(results).floor;
-  const ratio = time.median / floor.median;
-  const floorParts = condition.throttled
-    ? `${sample.roundTrips} round trips × ${slowLink.latencyMs} ms + ${kB(sample.bytesDown)} down + ${kB(sample.bytesUp)} up`
-    : `${sample.roundTrips} round trips on loopback`;
   return {
     measure: `Start-up, returning rider, ${condition.label}`,
     figure: `${ms(time.median)} median`,
-    detail: `min ${ms(time.min)}, max ${ms(time.max)}, ${time.runs} runs; floor ${ms(floor.median)} (${floorParts}); ratio ${ratio.toFixed(2)}`,
-    ...(condition.throttled
-      ? { budget: `≤ ${floorRatioBudget} × floor`, met: ratio <= floorRatioBudget }
-      : {}),
+    detail: `min ${ms(time.min)}, max ${ms(time.max)}, ${time.runs} runs; floor ${ms(floor.median)} (${sample.roundTrips} round trips on loopback); ratio ${(time.median / floor.median).toFixed(2)}`,
   };
-}
-
-function chainNote(floor: Floor): string {
-  const names = floor.chain.map((f) => {
-    const path = new URL(f.url).pathname;
-    return path === '/' ? 'page' : (path.split('/').pop() ?? path).replace(/-[\w-]{8}\.(js|css)$/, '.$1');
-  });
-  return `2G start, serial round trips of the median run: ${names.join(' → ')}`;
 }

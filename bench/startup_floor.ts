@@ -33,8 +33,16 @@ const waitedFor = (f: Fetch): f is Done => f.end !== null && f.type !== 'Font' &
  * Images, fonts and requests still under way at the end add nothing: where they slow the start
  * down by sharing the link, the start is further from its floor.
  */
-export function startupFloor(fetches: readonly Fetch[], endAt: number, link: LinkModel): Floor {
-  const done = fetches.filter(waitedFor).filter((f) => f.end <= endAt);
+export function startupFloor(
+  fetches: readonly Fetch[],
+  endAt: number,
+  link: LinkModel,
+  /** A picture the end waited for after all (the one a paint shows). */
+  picture?: Fetch,
+): Floor {
+  const done = fetches
+    .filter((f): f is Done => waitedFor(f) || (f === picture && f.end !== null))
+    .filter((f) => f.end <= endAt);
   // The deepest chain ending at each request, through the earlier answers it may have waited for.
   const byEnd = [...done].sort((a, b) => a.end - b.end);
   const depth = new Map<Done, number>();
