@@ -3,6 +3,8 @@
  * home route ("home"). Split along the lines of every screen that shares a module with it, the
  * home route came as some twenty files of well under a kilobyte, each a round trip of its own on
  * a slow link. Screens opened later find the home chunk loaded, since they are reached from home.
+ * The few modules the sign-in page shares with home come with the start, so that a new rider's
+ * first start, which ends on the sign-in page, does not pull the whole home route for them.
  * Everything else keeps the bundler's own splitting.
  */
 import { resolve } from 'node:path';
@@ -27,13 +29,19 @@ function staticClosure(from: string, graph: ModuleGraph): Set<string> {
 export function startChunks(root: string): (id: string, graph: ModuleGraph) => string | null {
   const entry = resolve(root, 'lib/main_production.tsx');
   const dashboard = resolve(root, 'lib/src/dashboard/dashboard/view/dashboard_page.tsx');
+  const signIn = resolve(root, 'lib/src/sign_in/view/sign_in_page.tsx');
   let start: Set<string> | null = null;
   let home: Set<string> | null = null;
   return (id, graph) => {
     if (!start || !home) {
-      const startModules = staticClosure(entry, graph);
+      const homeModules = staticClosure(dashboard, graph);
+      const signInModules = staticClosure(signIn, graph);
+      const startModules = new Set([
+        ...staticClosure(entry, graph),
+        ...[...homeModules].filter((m) => signInModules.has(m)),
+      ]);
       start = startModules;
-      home = new Set([...staticClosure(dashboard, graph)].filter((m) => !startModules.has(m)));
+      home = new Set([...homeModules].filter((m) => !startModules.has(m)));
     }
     if (start.has(id)) return 'index';
     return home.has(id) ? 'home' : null;

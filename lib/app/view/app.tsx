@@ -11,7 +11,7 @@ import { MessengerHost } from '../../framework/messenger';
 import { StackNavigator } from '../../framework/navigator';
 import { NavigatorHost } from '../../framework/navigator_host';
 import { onScreenSizeChange } from '../../framework/screen_util';
-import { BookingLocalDB } from '../../helper/platform/booking_local_db';
+import { hasStoredSignIn } from '../../helper/platform/stored_sign_in';
 import { AppRouteGenerator, routeDefinition } from '../../helper/router/app_route_generator';
 import { loadPage } from '../../helper/router/route_page';
 import { appCloser } from '../../host/close_app';
@@ -50,16 +50,16 @@ export function App({ repository, statusBar = browserStatusBar, browserBack = tr
   useEffect(() => (browserBack ? connectBrowserBack(navigator) : undefined), [navigator, browserBack]);
   useEffect(() => {
     loadMapStyles();
-    // Fetch the map code (the library and our view over it) while the splash works, so the home
-    // map opens without waiting for either; a rider with a stored code signs in silently and goes
-    // to the home tab, so its chunk comes too.
+    // A rider with a stored code signs in silently and goes to the home tab: fetch its chunk and
+    // the map code (the library and our view over it) while the splash works, so the home map
+    // opens without waiting for them. A new rider's start ends on the sign-in page, which needs
+    // neither; they load when the rider first reaches home.
+    if (!hasStoredSignIn()) return undefined;
     return clock().setTimeout(() => {
       preloadMapView().catch((error: unknown) => developerLog('map library not loaded', 'app', { error }));
-      if (BookingLocalDB().otpCode !== null) {
-        loadPage(routeDefinition('/home')).catch((error: unknown) =>
-          developerLog('home tab not loaded', 'app', { error }),
-        );
-      }
+      loadPage(routeDefinition('/home')).catch((error: unknown) =>
+        developerLog('home tab not loaded', 'app', { error }),
+      );
     }, 0);
   }, []);
 

@@ -36,6 +36,27 @@ describe('AppTheme.setColorScheme', () => {
     },
   );
 
+  it('with images later, applies the theme at once and loads the marker images only when asked', async () => {
+    render(<App statusBar={new FakeStatusBar()} browserBack={false} />);
+    await screen.findByRole('heading', { name: 'Splash' });
+    await act(() => AppTheme.setColorScheme('Green', { imagesLater: true }));
+    await act(() => AppTheme.setColorScheme('Purple', { imagesLater: true }));
+    expect(document.querySelector('.app-frame')?.getAttribute('data-theme-option')).toBe(
+      'ThemeOption.purple',
+    );
+    expect(LoadAllCarAssets.sourceIcon).toBeUndefined();
+    // The scheme applied last is the one whose images come.
+    await AppTheme.loadPendingCarImages();
+    expect(LoadAllCarAssets.colorSchemeName).toBe('Purple');
+    expect(new TextDecoder().decode(LoadAllCarAssets.sourceIcon)).toBe(
+      'assets/png/ic_blink_location_purple.png',
+    );
+    // Once loaded, nothing waits any more.
+    resetCarAssetsForTests(async (path) => new TextEncoder().encode(path));
+    await AppTheme.loadPendingCarImages();
+    expect(LoadAllCarAssets.sourceIcon).toBeUndefined();
+  });
+
   it('still loads the marker images when the app is not on screen', async () => {
     await AppTheme.setColorScheme('Blue');
     expect(LoadAllCarAssets.colorSchemeName).toBe('Blue');

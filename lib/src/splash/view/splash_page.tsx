@@ -1,6 +1,7 @@
 import { BookingRepository } from '../../../booking_repository/src/booking_repository';
 import { CubitProvider, useRepository } from '../../../framework/cubit_hooks';
 import { GeoLocatorExt } from '../../../helper/extension/geo_locator_extension';
+import { hasStoredSignIn } from '../../../helper/platform/stored_sign_in';
 import type { PageProps } from '../../../helper/router/page_props';
 import { AppTheme } from '../../../helper/theme/app_theme';
 import { appSettings } from '../../../host/app_settings';
@@ -15,7 +16,8 @@ function splashServices(repository: BookingRepository): SplashServices {
     closer: appCloser(),
     settings: appSettings(),
     geocode: (latitude, longitude) => GeoLocatorExt.coordinatesPlace(repository, latitude, longitude),
-    setColorScheme: (schemeName) => AppTheme.setColorScheme(schemeName),
+    // Only a start that signs in silently goes on to the map; a new rider's waits for no car.
+    setColorScheme: (schemeName) => AppTheme.setColorScheme(schemeName, { imagesLater: !hasStoredSignIn() }),
   };
 }
 

@@ -19,7 +19,10 @@ import {
 import { SplashView } from './splash_view';
 
 const db = () => BookingLocalDB();
-const asset = (name: string) => `/assets/png/${name}.png`;
+// The splash's own pictures are drawn inline from the SVG sources their PNG files are rendered
+// from, so they cost no request; the title names the source.
+const asset = (name: string) =>
+  expect.stringMatching(new RegExp(`^data:image/svg\\+xml,%3Csvg.*%3Ctitle%3E${name}%3C%2Ftitle%3E`));
 
 beforeEach(() => {
   vi.useFakeTimers();

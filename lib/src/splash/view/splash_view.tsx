@@ -1,7 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import {
-  assetUrl,
   BookingIconSizes,
   BookingTextTheme,
   black,
@@ -23,10 +22,8 @@ import { developerLog } from '../../../host/developer_log';
 import { SplashAction } from '../action/splash_action';
 import { SplashCubit } from '../cubit/splash_cubit';
 import { SplashFailure, SplashLoading, type SplashState, SplashSuccess } from '../cubit/splash_state';
+import { backgroundAsset, logoAsset, splashPictureUrl } from './components/splash_pictures';
 import './splash_view.css';
-
-const backgroundAsset = 'assets/png/splash_bg.png';
-const logoAsset = 'assets/png/splash_logo.png';
 
 /** Sets the app version the start-up requests carry. */
 function getDeviceInfo(): void {
@@ -39,7 +36,7 @@ function getDeviceInfo(): void {
 }
 
 function AssetImage({ path, fit }: { path: string; fit: 'cover' | 'contain' }) {
-  return <img class="splash-asset" src={assetUrl(path)} alt="" style={{ objectFit: fit }} />;
+  return <img class="splash-asset" src={splashPictureUrl(path)} alt="" style={{ objectFit: fit }} />;
 }
 
 interface LayerImageProps {
@@ -58,9 +55,8 @@ function LayerImage({ stored, answered, asset, width, height, fit }: LayerImageP
   const placeholder = <AssetImage path={asset} fit={fit} />;
   const url = stored !== '' ? stored : answered;
   if (url === null) return placeholder;
-  // A stored image is usually at hand at once; fetching the asset (the background is hundreds of
-  // kilobytes) just to cover that moment would hold up a start on a slow link. It still shows
-  // when the image cannot be loaded.
+  // A stored image is usually at hand at once, so the asset does not cover that moment; it still
+  // shows when the image cannot be loaded.
   return (
     <CachedImageNetworkView
       url={url}
