@@ -16,6 +16,9 @@ export default defineConfig(({ mode }) => {
       // The start and the home route come as one chunk each (scripts/build/start_chunks.ts);
       // Leaflet and every other screen load in chunks of their own.
       modulePreload: { polyfill: false },
+      // Leaflet's style sheet names the pictures of its layers control and default marker, which
+      // our map never shows: as files they cost nothing, inlined they tripled the sheet's bytes.
+      assetsInlineLimit: (file: string) => (file.includes('/node_modules/leaflet/') ? false : undefined),
       rolldownOptions: {
         output: {
           codeSplitting: {

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { gzippedSize, readManifest, readPage, startFiles } from '../bench/chunk_bytes';
@@ -20,8 +20,25 @@ describe('bundle budget', () => {
     expect(total, JSON.stringify(sizes, null, 2)).toBeLessThanOrEqual(50_000);
   });
 
+  it('sets the start in a cut of the font of at most 12 kB: printable ASCII and the apostrophe, weights 400 to 700', () => {
+    const css = start
+      .filter((file) => file.endsWith('.css'))
+      .map((file) => readFileSync(join(productionAppDir, file), 'utf8'));
+    const faces = css.join('\n').match(/@font-face\{[^}]*\}/g) ?? [];
+    const startFace = faces.find((face) =>
+      /unicode-range:U\+0?20-7E,U\+2019\b/i.test(face.replace(/\s/g, '')),
+    );
+    expect(startFace, faces.join('\n')).toBeDefined();
+    expect(startFace?.replace(/\s/g, '')).toContain('font-weight:400700');
+    const file = /url\("?\/?([^")]+\.woff2)"?\)/.exec(startFace ?? '')?.[1] ?? '';
+    expect(statSync(join(productionAppDir, file)).size).toBeLessThanOrEqual(12_000);
+  });
+
   it('keeps the map library in a chunk of its own, outside the start files', () => {
-    const leaflet = Object.values(manifest).filter((chunk) => chunk.src?.includes('node_modules/leaflet/'));
+    // Its style sheet's pictures are files of their own too; the code is what counts here.
+    const leaflet = Object.values(manifest).filter(
+      (chunk) => chunk.src?.includes('node_modules/leaflet/') && chunk.file.endsWith('.js'),
+    );
     expect(leaflet.length).toBeGreaterThan(0);
     for (const chunk of leaflet) {
       expect(chunk.isDynamicEntry).toBe(true);

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { encodeJson } from './wire';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
@@ -29,15 +30,37 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
+// Below this an answer gains nothing from compression.
+const GZIP_FROM_BYTES = 1024;
+
+/**
+ * Sends a text answer; one of a kilobyte or more goes gzipped to a client that takes it, as an
+ * operator's server behind any web server would send it (a vehicle list shrinks to a fifth).
+ */
 export function sendText(res: ServerResponse, status: number, body: string, type = JSON_TYPE): void {
   if (res.headersSent || res.destroyed) return;
-  const bytes = Buffer.from(body, 'utf8');
+  const text = Buffer.from(body, 'utf8');
+  const gzip = text.length >= GZIP_FROM_BYTES && res.req !== undefined && acceptsGzip(res.req);
+  const bytes = gzip ? gzipSync(text) : text;
   res.writeHead(status, {
     'Content-Type': type,
     'Content-Length': bytes.length,
     'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
+    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
   });
   res.end(bytes);
+}
+
+/** Whether the request takes a gzipped answer. */
+export function acceptsGzip(req: IncomingMessage): boolean {
+  return String(req.headers['accept-encoding'] ?? '')
+    .split(',')
+    .some((part) => {
+      const [name, ...params] = part.split(';').map((p) => p.trim().toLowerCase());
+      const q = params.find((p) => p.startsWith('q='));
+      return name === 'gzip' && (q === undefined || Number(q.slice(2)) > 0);
+    });
 }
 
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {

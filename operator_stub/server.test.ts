@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { get, request } from 'node:http';
+import { createServer, get, request } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { sendText } from './http_io';
 import { startOperatorStub } from './server';
 import { activatedRider, MAP_AUTH, NATIONAL, PHONE, testStub } from './stub_test_support';
 
@@ -116,7 +118,11 @@ describe('serving the app', () => {
 
   it('sends text gzipped to a client that takes gzip, and images and other clients as they are', async () => {
     const script = 'export const answer = 42;\n'.repeat(200);
-    const dir = distWith({ 'assets/app-1a2b3c4d.js': script, 'assets/png/car.png': 'not really a png' });
+    const dir = distWith({
+      'assets/app-1a2b3c4d.js': script,
+      'assets/png/car.png': 'not really a png',
+      'assets/cars/vehicles.pack': script,
+    });
     const stub = await startOperatorStub({ quiet: true, distDir: dir });
     const raw = (path: string, accept?: string) =>
       new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
@@ -138,8 +144,27 @@ describe('serving the app', () => {
         expect([plain.encoding, plain.body.toString()]).toEqual([undefined, script]);
       }
       expect((await raw('/assets/png/car.png', 'gzip')).encoding).toBeUndefined();
+      // The vehicle pack repeats its pictures' palettes and headers.
+      expect((await raw('/assets/cars/vehicles.pack', 'gzip')).encoding).toBe('gzip');
     } finally {
       await stub.close();
+    }
+  });
+
+  it('sends an answer of a kilobyte or more gzipped to a client that takes gzip, a short one as it is', async () => {
+    const long = JSON.stringify({ Vehicles: Array.from({ length: 100 }, (_, i) => ({ VehicleID: i })) });
+    const server = createServer((req, res) => sendText(res, 200, req.url === '/long' ? long : '{"a":1}'));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    try {
+      const long1 = await fetch(`${url}/long`, { headers: { 'Accept-Encoding': 'gzip' } });
+      expect([long1.headers.get('content-encoding'), await long1.text()]).toEqual(['gzip', long]);
+      const plain = await fetch(`${url}/long`, { headers: { 'Accept-Encoding': 'identity' } });
+      expect([plain.headers.get('content-encoding'), await plain.text()]).toEqual([null, long]);
+      const short = await fetch(`${url}/short`, { headers: { 'Accept-Encoding': 'gzip' } });
+      expect(short.headers.get('content-encoding')).toBeNull();
+    } finally {
+      server.close();
     }
   });
 

@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { gzip as gzipCallback } from 'node:zlib';
 import { contentSecurityPolicy } from './content_security_policy';
+import { acceptsGzip } from './http_io';
 
 const gzipAsync = promisify(gzipCallback);
 
@@ -26,6 +27,7 @@ const contentTypes: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.txt': 'text/plain; charset=utf-8',
   '.webmanifest': 'application/manifest+json',
+  '.pack': 'application/vnd.booking.vehicle-pack',
 };
 
 export function contentTypeOf(path: string): string {
@@ -103,18 +105,10 @@ async function send(
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
-// Text goes compressed, as any web server would send the app; images and fonts are packed already.
-const compressible = (type: string) => /^(text\/|application\/(json|manifest\+json)|image\/svg)/.test(type);
-
-function acceptsGzip(req: IncomingMessage): boolean {
-  return String(req.headers['accept-encoding'] ?? '')
-    .split(',')
-    .some((part) => {
-      const [name, ...params] = part.split(';').map((p) => p.trim().toLowerCase());
-      const q = params.find((p) => p.startsWith('q='));
-      return name === 'gzip' && (q === undefined || Number(q.slice(2)) > 0);
-    });
-}
+// Text goes compressed, as any web server would send the app; images and fonts are packed already,
+// but the vehicle pack's three dozen pictures repeat their palettes and headers (a fifth less).
+const compressible = (type: string) =>
+  /^(text\/|application\/(json|manifest\+json|vnd\.booking\.vehicle-pack)|image\/svg)/.test(type);
 
 // A built file does not change while the stub runs; each is compressed once.
 const gzipCache = new Map<string, { raw: Buffer; packed: Buffer }>();

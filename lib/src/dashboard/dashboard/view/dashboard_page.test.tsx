@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../helper/platform/booking_platform';
 import { GoogleConfiguration } from '../../tabs/home/google_config/google_configuration';
@@ -7,8 +7,12 @@ import { pass } from '../../tabs/home/home_map_test_support';
 import { TabOption, updateHome } from '../cubit/tab_option';
 import { type ShellWorld, shellWorld } from '../shell_test_support';
 import { DashboardPage } from './dashboard_page';
+import { preloadTabPages } from './tab_pages';
 
 let world: ShellWorld;
+
+// The tabs' code comes in chunks of its own (tab_pages.test.tsx covers its coming); here it is at hand.
+beforeAll(() => preloadTabPages());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -6,18 +6,32 @@ import { clock } from '../../../../framework/clock';
 import { useCubit, useCubitState } from '../../../../framework/cubit_hooks';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../helper/platform/booking_platform';
+import { markerStateChange } from '../../tabs/home/google_config/marker_stream';
 import { HomePage } from '../../tabs/home/view/home_page';
-import { ProfilePage } from '../../tabs/profile/view/profile_page';
-import { TripPage } from '../../tabs/trip/view/trip_page';
 import { DashboardCubit } from '../cubit/dashboard_cubit';
-import { TabOption, tabChangeControllerChange } from '../cubit/tab_option';
+import { TabOption, tabChangeControllerChange, updateHome } from '../cubit/tab_option';
 import { BottomNavigationBarWidget } from './components/bottom_navigation_bar_widget';
+import { preloadTabPages, TabPage } from './tab_pages';
 
-/** What lies over the home tab for the selected tab; the home tab itself is always there below. */
-function TabLayer({ tab }: { tab: TabOption }) {
-  if (tab === TabOption.trip) return <TripPage />;
-  if (tab === TabOption.profile) return <ProfilePage />;
-  return null;
+// After the first cars' markers: time for their images to be drawn, so the tabs' code does not
+// share the link with anything the start still waits for.
+const tabsAfterFirstCarsMs = 1000;
+
+/** Fetches the other tabs' code once the home map has drawn its first cars, not before. */
+function usePreloadTabsAfterFirstCars(): void {
+  useEffect(() => {
+    let cancelTimer: (() => void) | null = null;
+    let stop: (() => void) | null = markerStateChange().listen((markers) => {
+      if (![...markers.values()].some((marker) => marker.vehicle !== null)) return;
+      stop?.();
+      stop = null;
+      cancelTimer = clock().setTimeout(() => void preloadTabPages(), tabsAfterFirstCarsMs);
+    });
+    return () => {
+      stop?.();
+      cancelTimer?.();
+    };
+  }, []);
 }
 
 /**
@@ -42,6 +56,8 @@ export function HomeView() {
 
   // The bar shows a switch at once; the body follows on the next turn of the event loop.
   useEffect(() => clock().setTimeout(() => cubit.emit(barTab), 0));
+
+  usePreloadTabsAfterFirstCars();
 
   const covered = tab === TabOption.trip || tab === TabOption.profile;
   return (
@@ -74,7 +90,7 @@ export function HomeView() {
               background: cssColor(theme.scaffoldBackgroundColor),
             }}
           >
-            <TabLayer tab={tab} />
+            <TabPage tab={tab} onBack={() => updateHome(TabOption.home)} />
           </div>
         )}
       </div>
