@@ -56,6 +56,8 @@ export class SelectACarCubit extends Cubit<SelectACarState> {
   /** The four classes in offering order; the same objects for the controller's whole life. */
   readonly availableCars: readonly AvailableCars[] = carTypes.map((type) => new AvailableCars(type));
   private readonly fareReady = new Map<CarType, boolean>(carTypes.map((type) => [type, false]));
+  /** Fare requests under way per class (a tile's and the controller's own may overlap). */
+  private readonly faresInFlight = new Map<CarType, number>(carTypes.map((type) => [type, 0]));
 
   constructor(
     private readonly repository: SelectACarRepository,
@@ -67,6 +69,11 @@ export class SelectACarCubit extends Cubit<SelectACarState> {
   /** True while the latest fare answer of `type` was a success. */
   isFareReady(type: CarType): boolean {
     return this.fareReady.get(type) ?? false;
+  }
+
+  /** True while a fare request of `type` is under way. */
+  isFareLoading(type: CarType): boolean {
+    return (this.faresInFlight.get(type) ?? 0) > 0;
   }
 
   /** Counts the vehicles near the pickup, then asks the preselected class's fare when any are near. */
@@ -138,10 +145,16 @@ export class SelectACarCubit extends Cubit<SelectACarState> {
     const type = carTypeOfId(typeId);
     this.emit(new GetFareAmountLoading());
     const request = this.fareRequest(booking, key);
-    const result: ApiResult<GetFairInfoResponse> =
-      request === null
-        ? ApiResult.failure("the trip's distance or the rider's id is not a number")
-        : await this.repository.getFairInfoApiCall(BookingPlatform.shared.getServerUrl(), request);
+    if (type !== null) this.faresInFlight.set(type, (this.faresInFlight.get(type) ?? 0) + 1);
+    let result: ApiResult<GetFairInfoResponse>;
+    try {
+      result =
+        request === null
+          ? ApiResult.failure("the trip's distance or the rider's id is not a number")
+          : await this.repository.getFairInfoApiCall(BookingPlatform.shared.getServerUrl(), request);
+    } finally {
+      if (type !== null) this.faresInFlight.set(type, (this.faresInFlight.get(type) ?? 1) - 1);
+    }
     if (result.kind === 'value' && request !== null) {
       this.fareTable.set(key, new VehicleTypeWiseReqRes(result.value, request));
     }

@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/preact';
+import { act, fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import { messengerKey } from '../../../../framework/messenger';
 import { BookingPlatform } from '../../../../helper/platform/booking_platform';
 import type { VehicleModel } from '../../../dashboard/tabs/home/google_config/vehicle_model';
 import {
@@ -122,6 +123,41 @@ describe('Continue', () => {
     expect(screen.getByText('route /selectPaymentMethod')).toBeTruthy();
     expect(model.fareRequest?.vehtype).toBe('2');
     expect(model.fareResponse?.totalAmtText).toBe('$16.00');
+  });
+
+  it.each([
+    ['Continue', () => fireEvent.click(continueButton())],
+    ['a tap on the class', () => fireEvent.click(tile('Sedan'))],
+  ])('asks a failed fare again on %s, once while it runs, and then goes on with it', async (_, ask) => {
+    world.nearby.push(nearbyReply([]));
+    world.fares['1'].push({ status: 500, body: 'no fares now' });
+    const again = heldReply();
+    world.fares['1'].push(again.promise);
+    const model = booking();
+    await mount(model);
+    const sedanFares = () => world.sent('GetFareInfo').filter((body) => body.vehtype === '1');
+    expect(sedanFares()).toHaveLength(1);
+    expect(tile('Sedan').textContent).not.toContain('Approx');
+    expect(snackBarText()).toBe('Exception: no fares now');
+    act(() => messengerKey.currentState?.removeCurrentSnackBar());
+
+    ask();
+    await settle();
+    ask();
+    fireEvent.click(continueButton());
+    await settle();
+    // The price is being asked: the wait message is true now, and only one request runs.
+    expect(sedanFares()).toHaveLength(2);
+    expect(snackBarText()).toBe('Wait, vehicle information is loading');
+    expect(screen.getByRole('status', { name: 'Loading fare' })).toBeTruthy();
+
+    again.send(fareReply('$14.00'));
+    await settle();
+    expect(tile('Sedan').textContent).toContain('$14.00 (Approx)');
+    fireEvent.click(continueButton());
+    await settle();
+    expect(screen.getByText('route /selectPaymentMethod')).toBeTruthy();
+    expect(model.fareResponse?.totalAmtText).toBe('$14.00');
   });
 
   it('books the class chosen last, and a tap on another class lets the hailed vehicle go', async () => {

@@ -62,6 +62,12 @@ export function SelectACarView({ args }: PageProps<BookingRequestModel>) {
   const state = useCubitState(cubit);
   const shown = useRef<{ cars: AvailableCars[]; selected: CarType }>({ cars: [], selected: CarType.sedan });
   const [, rebuild] = useState(0);
+  // Raised per class to ask a failed fare again, one request at a time.
+  const [fareAttempts, setFareAttempts] = useState<Partial<Record<CarType, number>>>({});
+  const askFareAgain = (type: CarType) => {
+    if (cubit.isFareReady(type) || cubit.isFareLoading(type)) return;
+    setFareAttempts((attempts) => ({ ...attempts, [type]: (attempts[type] ?? 0) + 1 }));
+  };
 
   useEffect(() => {
     void cubit.getNearByVehicle(args);
@@ -79,6 +85,7 @@ export function SelectACarView({ args }: PageProps<BookingRequestModel>) {
   const total = cars.reduce((sum, car) => sum + car.counter, 0);
 
   const select = (type: CarType) => {
+    askFareAgain(type);
     if (type === shown.current.selected) return;
     BookingPlatform.shared.hailedVehicle = null;
     shown.current = { ...shown.current, selected: type };
@@ -87,6 +94,8 @@ export function SelectACarView({ args }: PageProps<BookingRequestModel>) {
 
   const onContinue = () => {
     if (!cubit.isFareReady(selected)) {
+      // A failed fare is asked again now, so the message holds only while it is really asked.
+      askFareAgain(selected);
       showSnackBar('Wait, vehicle information is loading');
       return;
     }
@@ -142,6 +151,7 @@ export function SelectACarView({ args }: PageProps<BookingRequestModel>) {
                 onTap={() => select(car.carType)}
                 counterText={String(car.counter)}
                 bookingRequestModel={args}
+                fareAttempt={fareAttempts[car.carType]}
               />
             ))}
         </main>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import type { BookingRequestModel } from '../../../../../booking_db_api_client/src/booking_request/booking_request_model';
 import { AssetIcon, BookingTextTheme, Dimens, useOwnTheme } from '../../../../../booking_ui';
 import { useCubit } from '../../../../../framework/cubit_hooks';
@@ -22,6 +22,8 @@ export interface VehicleTypeProps {
   /** The class's count of vehicles near the pickup, as a plain number. */
   counterText: string;
   bookingRequestModel: BookingRequestModel;
+  /** Raised by the screen to ask a failed fare again; each value asks once. */
+  fareAttempt?: number;
 }
 
 function PriceBlock({ price, tripTime }: { price: string; tripTime: string }) {
@@ -65,20 +67,20 @@ export function VehicleType({
   onTap,
   counterText,
   bookingRequestModel,
+  fareAttempt = 0,
 }: VehicleTypeProps) {
   const cubit = useCubit(SelectACarCubit);
   const palette = useOwnTheme();
   const [loading, setLoading] = useState(false);
   const [tripTime, setTripTime] = useState('');
   const [price, setPrice] = useState('');
-  const shown = useRef(true);
 
   useEffect(() => {
-    shown.current = true;
+    let shown = true;
     setLoading(true);
     void cubit.getFareInfo(bookingRequestModel, Number(vehicleTypeId)).then((result) => {
       // A tile that has left the screen drops its late answer.
-      if (!shown.current) return;
+      if (!shown) return;
       result.fold(
         (error) => showSnackBar(error.text),
         (answer) => {
@@ -89,9 +91,9 @@ export function VehicleType({
       setLoading(false);
     });
     return () => {
-      shown.current = false;
+      shown = false;
     };
-  }, []);
+  }, [fareAttempt]);
 
   const name = title.toUpperCase();
   const image = LoadAllCarAssets.getCarIconThemeWise(name);
