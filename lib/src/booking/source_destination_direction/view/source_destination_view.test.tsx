@@ -22,6 +22,8 @@ import {
   directionsReply,
   homePin,
   place,
+  showMessenger,
+  snackBarText,
   type TripMapWorld,
   tripMapWorld,
 } from '../../select_source_on_map/trip_map_test_support';
@@ -93,13 +95,22 @@ describe('the route preview', () => {
     expect(screen.getByText('2.00 mi')).toBeTruthy();
   });
 
-  it('shows the ends without line or badge when the directions fail', async () => {
+  it('shows the ends without line or badge when the directions fail, and "Try again" loads them', async () => {
     world.answers.directions = { status: 503, body: 'busy' };
     const { view } = await showRoute();
     expect(view.polylines.size).toBe(0);
     expect(eta()).toBeNull();
     expect([...view.markers.keys()].sort()).toEqual(['Destination', 'Source']);
-    expect(view.callsOf('animateTo')).toHaveLength(1);
+    expect(view.callsOf('animateTo').length).toBeGreaterThan(0);
+    const failed = screen.getByRole('alert');
+    expect(failed.textContent).toBe('The route could not be loaded.Try again');
+
+    world.answers.directions = directionsReply(route, 3219, 300);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await act(() => pass(0));
+    expect(view.polylines.get('route')?.points).toEqual(route);
+    expect(eta()).toBe('ETA : 5 min ');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each([
@@ -130,36 +141,48 @@ describe('the route preview', () => {
     expect(view.polylines.get('route')?.points).toEqual(route);
   });
 
-  it('tries a failed reload again when the map is next redrawn, and a failed first load not at all', async () => {
-    // The device's light/dark setting, switched by the test.
-    const scheme = new EventTarget() as EventTarget & { matches: boolean };
-    scheme.matches = false;
-    vi.stubGlobal('matchMedia', () => scheme);
-    const switchLightDark = () => {
-      scheme.matches = !scheme.matches;
-      scheme.dispatchEvent(new Event('change'));
-    };
-    try {
-      world.answers.directions = { status: 503, body: 'busy' };
-      await showRoute();
-      act(switchLightDark);
-      await act(() => pass(0));
-      expect(world.sentTo('directions')).toHaveLength(1);
+  it('after a failed reload keeps nothing of the old route and Continue stays until a load succeeds', async () => {
+    showMessenger();
+    world.answers.directions = directionsReply(route, 3219, 300);
+    const { record, view } = await showRoute();
+    expect(record.durationSeconds).toBe('300');
 
-      act(() => updatePolyLine(true));
-      await act(() => pass(0));
-      expect(world.sentTo('directions')).toHaveLength(2);
-      world.answers.directions = directionsReply(route, 3219, 300);
-      act(switchLightDark);
-      await act(() => pass(0));
-      expect(world.sentTo('directions')).toHaveLength(3);
-      expect(eta()).toBe('ETA : 5 min ');
-      act(switchLightDark);
-      await act(() => pass(0));
-      expect(world.sentTo('directions')).toHaveLength(3);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    // An edit moved the drop-off; its route cannot be had.
+    Object.assign(record, { dropOffLatitude: 41.95, dropOffLongitude: -87.65 });
+    world.answers.directions = { status: 503, body: 'busy' };
+    act(() => updatePolyLine(true));
+    await act(() => pass(0));
+    expect(view.polylines.size).toBe(0);
+    expect(eta()).toBeNull();
+    expect(record).toMatchObject({ durationSeconds: '', etaText: '' });
+    expect(view.markers.get('Destination')?.position).toEqual({ lat: 41.95, lng: -87.65 });
+    expect(screen.getByRole('alert').textContent).toContain('The route could not be loaded.');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await act(() => pass(0));
+    expect(world.pushed).toEqual([]);
+    expect(snackBarText()).toContain('The route could not be loaded.');
+
+    world.answers.directions = directionsReply(route, 3219, 600);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Try again' })[0]);
+    await act(() => pass(0));
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(world.pushed.at(-1)).toEqual({ name: '/selectACar', args: record });
+    expect(record.durationSeconds).toBe('600');
+  });
+
+  it('Continue pressed while the route loads goes on once it is in, with its duration', async () => {
+    let answer: (reply: { body: string }) => void = () => {};
+    world.answers.directions = () => new Promise((resolve) => (answer = resolve));
+    const { record } = await showRoute();
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await act(() => pass(0));
+    expect(world.pushed).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Continue' }).getAttribute('aria-busy')).toBe('true');
+    answer(directionsReply(route, 3219, 420));
+    await act(() => pass(0));
+    expect(world.pushed).toEqual([{ name: '/selectACar', args: record }]);
+    expect(record.durationSeconds).toBe('420');
   });
 
   it("shows the home map's cars by id and keeps those that leave it", async () => {

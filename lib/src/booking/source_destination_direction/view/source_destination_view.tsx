@@ -7,6 +7,7 @@ import { navigateUntilHome } from '../../../../helper/router/navigation_helpers'
 import { BrandLogo, CircleBackButton } from '../../select_source_on_map/view/components/map_screen_parts';
 import { DraggableBottomSheetViewSourceDestination } from './components/draggable_bottom_sheet_source_destination';
 import { SourceDestinationGoogleMap } from './components/source_destination_map_view';
+import type { RouteLoad } from './route_load';
 import './source_destination.css';
 
 /** The route preview: the map half, the logo, the back button and the sheet. Back leads home. */
@@ -15,6 +16,7 @@ export function SourceDestinationView({ argument }: { argument: BookingRequestMo
   const { theme } = useBookingTheme();
   const [booking, setBooking] = useState(argument);
   const [, redraw] = useState(0);
+  const [route, setRoute] = useState<RouteLoad>('loading');
   const home = () => navigateUntilHome(context);
   useBackHandler(() => {
     home();
@@ -22,11 +24,12 @@ export function SourceDestinationView({ argument }: { argument: BookingRequestMo
   });
   return (
     <div class="route-screen" style={{ background: cssColor(theme.scaffoldBackgroundColor) }}>
-      <SourceDestinationGoogleMap bookingRequestModel={booking} />
+      <SourceDestinationGoogleMap bookingRequestModel={booking} onRouteLoad={setRoute} />
       <BrandLogo />
       <CircleBackButton onTap={home} />
       <DraggableBottomSheetViewSourceDestination
         bookingRequestModel={booking}
+        route={route}
         onChanged={(changed) => {
           setBooking(changed);
           redraw((n) => n + 1);

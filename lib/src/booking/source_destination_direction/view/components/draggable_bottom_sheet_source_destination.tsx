@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import type { AddressModel } from '../../../../../booking_db_api_client/src/booking_request/address_model';
 import { BookingRequestModel } from '../../../../../booking_db_api_client/src/booking_request/booking_request_model';
 import { BookingType } from '../../../../../booking_db_api_client/src/booking_request/booking_type';
@@ -24,7 +24,10 @@ import {
   navigateToPushPage,
   navigateToPushPageWithResult,
 } from '../../../../../helper/router/navigation_helpers';
+import { showSnackBar } from '../../../../../helper/snack_bar/show_snack_bar';
+import { AppSpinnerSmall } from '../../../../../helper/widgets/app_spinner';
 import { DiscIcon } from '../../../select_source_on_map/view/components/map_screen_parts';
+import { type RouteLoad, routeFailedText, tryAgainText } from '../route_load';
 import { updatePolyLine } from '../update_poly_line';
 import { showPickupNotesDialog } from './pickup_notes_dialog';
 
@@ -136,9 +139,12 @@ function RadioRow({ label, chosen, onTap }: { label: string; chosen: boolean; on
 /** The route preview's lower part: distance, both ends with notes and edit, now or later, Continue. */
 export function DraggableBottomSheetViewSourceDestination({
   bookingRequestModel,
+  route = 'loaded',
   onChanged,
 }: {
   bookingRequestModel: BookingRequestModel;
+  /** How the route of the current ends stands; Continue goes on only with it loaded. */
+  route?: RouteLoad;
   onChanged: (booking: BookingRequestModel) => void;
 }) {
   const context = useBuildContext();
@@ -153,11 +159,27 @@ export function DraggableBottomSheetViewSourceDestination({
       redraw((n) => n + 1);
       onChanged(changed);
     });
-  const onContinue = () => {
+  // Continue pressed while the route is still loading goes on once it is in.
+  const [continueAsked, setContinueAsked] = useState(false);
+  const goOn = () => {
     setEditRequestType(EditRequestType.none);
     booking.bookingType = pickupNow ? BookingType.pickUpNow : BookingType.schedulePickUp;
     navigateToPushPage(context, pickupNow ? '/selectACar' : '/schedulePickUp', { arguments: booking });
   };
+  // The fare is priced with the route's duration: without a route for these ends there is none.
+  const refuse = () =>
+    showSnackBar(routeFailedText, { actionButton: tryAgainText, onTapCallBack: () => updatePolyLine(true) });
+  const onContinue = () => {
+    if (route === 'loaded') goOn();
+    else if (route === 'failed') refuse();
+    else setContinueAsked(true);
+  };
+  useEffect(() => {
+    if (!continueAsked || route === 'loading') return;
+    setContinueAsked(false);
+    if (route === 'loaded') goOn();
+    else refuse();
+  }, [continueAsked, route]);
   const divider = <hr class="route-sheet__divider" style={{ borderColor: cssColor(palette.dividerColor) }} />;
   return (
     <section
@@ -210,8 +232,13 @@ export function DraggableBottomSheetViewSourceDestination({
         {divider}
         <div style={{ height: `${Dimens.heightOffset50}px`, flex: 'none' }}>
           {ThemeCircularButton.primary(
-            BookingTextTheme.titleSmall('Continue', { color: palette.onPrimaryColor, fontWeight: 700 }),
+            continueAsked ? (
+              <AppSpinnerSmall color={palette.onPrimaryColor} />
+            ) : (
+              BookingTextTheme.titleSmall('Continue', { color: palette.onPrimaryColor, fontWeight: 700 })
+            ),
             onContinue,
+            { ariaLabel: 'Continue', busy: continueAsked },
           )}
         </div>
       </div>

@@ -20,7 +20,9 @@ import { markerStateChange } from '../../../../dashboard/tabs/home/google_config
 import { SourceDestinationDirectionCubit } from '../../cubit/source_destination_direction_cubit';
 import { GoogleConfigurationSourceDestination } from '../google_config/google_configuration';
 import { durationText } from '../google_config/route_math';
+import { type RouteLoad, routeFailedText, tryAgainText } from '../route_load';
 import { updatePolyLine, updatePolyLineChange } from '../update_poly_line';
+import { sheetShare } from './draggable_bottom_sheet_source_destination';
 
 export const routePolylineId = 'route';
 
@@ -50,11 +52,40 @@ export function TopRightOptions({ etaText }: { etaText: string }) {
   );
 }
 
+/** A failed load: said over the map, with the way to load it again. */
+function RouteFailed() {
+  const { palette } = useBookingTheme();
+  return (
+    <div
+      role="alert"
+      class="route-map__failed"
+      style={{
+        left: `${Dimens.horizontalMargin}px`,
+        right: `${Dimens.horizontalMargin}px`,
+        // Just above the sheet, which covers the map half's lower part, clear of the fitted trip.
+        bottom: `${screenSize().height / 2 - screenSize().height * (1 - sheetShare) + Dimens.heightOffset10}px`,
+        gap: `${Dimens.widthOffset10}px`,
+        padding: `${Dimens.heightOffset8}px ${Dimens.widthOffset14}px`,
+        borderRadius: `${Dimens.radiusOffset10}px`,
+        background: cssColor(palette.errorColor),
+      }}
+    >
+      {BookingTextTheme.labelMedium(routeFailedText, { color: palette.textColor, fontWeight: 600 })}
+      <button type="button" class="route-map__retry bk-focus-ring" onClick={() => updatePolyLine(true)}>
+        {BookingTextTheme.labelMedium(tryAgainText, { color: palette.textColor, fontWeight: 700 })}
+      </button>
+    </div>
+  );
+}
+
 /** The top half of the route preview: the route, its two ends, the home map's cars and the badge. */
 export function SourceDestinationGoogleMapView({
   bookingRequestModel,
+  onRouteLoad = () => {},
 }: {
   bookingRequestModel: BookingRequestModel;
+  /** Told when a load starts and how it ended, for the sheet's Continue. */
+  onRouteLoad?: (load: RouteLoad) => void;
 }) {
   const repository = useRepository(BookingRepository);
   const context = useBuildContext();
@@ -82,24 +113,34 @@ export function SourceDestinationGoogleMapView({
 
   // Only the newest request's answer is applied, and none after the screen has gone.
   const request = useRef(0);
-  // The reload stream's latest value as this map has heard it; a failed load leaves it true.
-  const reloadAsked = useRef(false);
-  const pending = useRef(0);
-  const getPolyPoint = async (): Promise<void> => {
-    pending.current += 1;
-    try {
-      await loadRoute();
-    } finally {
-      pending.current -= 1;
-    }
+  const [failed, setFailed] = useState(false);
+  const report = (load: RouteLoad) => {
+    setFailed(load === 'failed');
+    onRouteLoad(load);
   };
-  const loadRoute = async (): Promise<void> => {
+  /**
+   * No route for the current ends: nothing of an earlier route may stay (its line, its ETA, its
+   * duration, which the fare would be priced with); the ends are shown where the booking has them.
+   */
+  const showFailure = (booking: BookingRequestModel) => {
+    points.current = [];
+    booking.durationSeconds = '';
+    booking.etaText = '';
+    drawLine();
+    configuration.removeAllIcon();
+    configuration.addMarker();
+    configuration.animateCamera();
+    report('failed');
+  };
+  const getPolyPoint = async (): Promise<void> => {
     const ticket = ++request.current;
     const booking = configuration.bookingRequestModel;
+    report('loading');
     const db = BookingLocalDB();
-    let result: Awaited<ReturnType<BookingRepository['getGoogleDirectionApiCall']>>;
+    let next: LatLng[];
+    let seconds: number;
     try {
-      result = await repository.getGoogleDirectionApiCall(
+      const result = await repository.getGoogleDirectionApiCall(
         db.zubMapServicePassword,
         db.zubMapServiceUserName,
         decimalText(booking.dropOffLatitude),
@@ -108,34 +149,34 @@ export function SourceDestinationGoogleMapView({
         decimalText(booking.pickupLatitude),
         decimalText(booking.pickupLongitude),
       );
-    } catch (error) {
-      developerLog('route could not be loaded', 'SourceDestination', { error });
-      return;
-    }
-    if (ticket !== request.current || result.kind === 'failure') return;
-    let next: LatLng[];
-    try {
+      if (ticket !== request.current) return;
+      if (result.kind === 'failure') {
+        showFailure(booking);
+        return;
+      }
       next = routePoints(result.value);
+      seconds = result.value.routes?.[0]?.legs?.[0]?.duration?.value ?? 0;
     } catch (error) {
-      developerLog('route line unreadable', 'SourceDestination', { error });
+      if (ticket !== request.current) return;
+      developerLog('route could not be loaded', 'SourceDestination', { error });
+      showFailure(booking);
       return;
     }
     configuration.removeAllIcon();
     points.current = next;
-    const seconds = result.value.routes?.[0]?.legs?.[0]?.duration?.value ?? 0;
     booking.durationSeconds = String(seconds);
     booking.etaText = durationText(seconds);
     drawLine();
     configuration.addMarker();
     configuration.animateCamera();
     updatePolyLine(false);
+    report('loaded');
     redraw((n) => n + 1);
   };
 
   useEffect(() => {
     void getPolyPoint();
     const stopReload = updatePolyLineChange().listen((reload) => {
-      reloadAsked.current = reload;
       if (reload) void getPolyPoint();
     });
     const stopCars = markerStateChange().listen((cars) => configuration.mergeVehicles(cars));
@@ -146,11 +187,6 @@ export function SourceDestinationGoogleMapView({
       configuration.controller = null;
     };
   }, []);
-
-  // A reload that failed is tried again at the map's next redraw (a theme change, say).
-  useEffect(() => {
-    if (reloadAsked.current && pending.current === 0) void getPolyPoint();
-  });
 
   useEffect(() => {
     if (!configuration.controllerCompleter.isCompleted) return;
@@ -181,6 +217,7 @@ export function SourceDestinationGoogleMapView({
         label="Route map"
       />
       <TopRightOptions etaText={bookingRequestModel.etaText} />
+      {failed && <RouteFailed />}
     </div>
   );
 }
@@ -188,12 +225,14 @@ export function SourceDestinationGoogleMapView({
 /** The route preview's map half with its controller. */
 export function SourceDestinationGoogleMap({
   bookingRequestModel,
+  onRouteLoad,
 }: {
   bookingRequestModel: BookingRequestModel;
+  onRouteLoad?: (load: RouteLoad) => void;
 }) {
   return (
     <CubitProvider create={() => new SourceDestinationDirectionCubit()}>
-      <SourceDestinationGoogleMapView bookingRequestModel={bookingRequestModel} />
+      <SourceDestinationGoogleMapView bookingRequestModel={bookingRequestModel} onRouteLoad={onRouteLoad} />
     </CubitProvider>
   );
 }
