@@ -30,7 +30,7 @@ const ROUTES = [
   'GET  /__stub/riders',
   'POST /__stub/riders           {"phone", "name"?, "email"?, "activated"?, "blocked"?}',
   'GET  /__stub/trips?userId=',
-  'POST /__stub/trips            {"userId", "state"?, "from"?, "to"?, "step"?, "brandId"?, "vehType"?}',
+  'POST /__stub/trips            {"userId", "state"?, "from"?, "to"?, "step"?, "brandId"?, "vehType"?, "promoCode"?}',
   'POST /__stub/trips/:id/advance {"to"?: step}',
   'GET  /__stub/clock',
   'POST /__stub/clock            {"advanceMs"}',

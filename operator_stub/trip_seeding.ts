@@ -17,6 +17,8 @@ export interface TripSeed {
   to?: string;
   step?: string;
   vehType?: number;
+  /** The promo code the trip was priced with (SAVE10 takes 10 % off). */
+  promoCode?: string;
 }
 
 const end = (p: Place): TripEnd => ({
@@ -61,7 +63,7 @@ export function seedTrip(ctx: StubContext, seed: TripSeed): Trip {
     cardId: 0,
     distanceM: route.distanceM,
     durationS: route.durationS,
-    quote: quoteFare(vehType, route.distanceM, route.durationS, ''),
+    quote: quoteFare(vehType, route.distanceM, route.durationS, seed.promoCode ?? ''),
     hailedVehicleNo: '',
   });
   const at = new Date(now).toISOString();
