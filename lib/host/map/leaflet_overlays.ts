@@ -43,6 +43,8 @@ interface MarkerEntry {
   rotation: number;
   zIndex: number;
   onTap?: () => void;
+  /** Whether the keyboard reaches it: a tappable marker on the visible map. */
+  tabStop: boolean;
 }
 
 function iconKey(o: MarkerOptions): string {
@@ -74,10 +76,15 @@ export class LeafletOverlays {
   /** Leaflet places markers for the new zoom once, when a zoom animation starts; moving them meanwhile would undo that. */
   private zoomAnimating = false;
 
+  /** The map's visible area as of its last move; null until it has a view. */
+  private visibleArea: L.LatLngBounds | null = null;
+
   constructor(private readonly map: L.Map) {
     map.on('zoomanim', () => {
       this.zoomAnimating = true;
     });
+    map.on('load moveend resize', () => this.updateTabStops());
+    this.updateTabStops();
     map.on('zoomend', () => {
       this.zoomAnimating = false;
     });
@@ -97,7 +104,15 @@ export class LeafletOverlays {
         bubblingMouseEvents: false,
         autoPanOnFocus: false,
       });
-      const created: MarkerEntry = { marker, latLng, image, iconKey: iconKey(o), rotation: 0, zIndex: 0 };
+      const created: MarkerEntry = {
+        marker,
+        latLng,
+        image,
+        iconKey: iconKey(o),
+        rotation: 0,
+        zIndex: 0,
+        tabStop: false,
+      };
       entry = created;
       marker.on('click', () => created.onTap?.());
       marker.on('keydown', (e: L.LeafletKeyboardEvent) => {
@@ -125,6 +140,31 @@ export class LeafletOverlays {
     if (root) root.dataset.markerId = id;
     this.describe(root, o);
     this.setMarkerPose(id, o.position.lat, o.position.lng, o.rotation ?? 0);
+    this.updateTabStop(entry);
+  }
+
+  /**
+   * Only markers on the visible map are Tab stops: a keyboard rider would otherwise tab through
+   * every car of the area, seen or not, before reaching anything else.
+   */
+  private updateTabStops(): void {
+    try {
+      this.visibleArea = this.map.getBounds();
+    } catch {
+      this.visibleArea = null;
+    }
+    for (const entry of this.markers.values()) this.updateTabStop(entry);
+  }
+
+  private updateTabStop(entry: MarkerEntry): void {
+    const onMap = this.visibleArea === null || this.visibleArea.contains(entry.latLng);
+    const tabStop = entry.onTap !== undefined && onMap;
+    const root = entry.marker.getElement();
+    if (!root || tabStop === entry.tabStop) return;
+    entry.tabStop = tabStop;
+    if (tabStop) root.tabIndex = 0;
+    else if (entry.onTap) root.tabIndex = -1;
+    else root.removeAttribute('tabindex');
   }
 
   /** Tappable markers are buttons with a name; the others stay out of the accessibility tree. */
@@ -132,7 +172,6 @@ export class LeafletOverlays {
     if (!root) return;
     if (o.onTap) {
       root.setAttribute('role', 'button');
-      root.tabIndex = 0;
       root.removeAttribute('aria-hidden');
       if (o.label) root.setAttribute('aria-label', o.label);
       else root.removeAttribute('aria-label');
@@ -151,6 +190,7 @@ export class LeafletOverlays {
     entry.latLng.lng = lng;
     // During a zoom animation the marker follows the mutated coordinates when the zoom ends.
     if (!this.zoomAnimating) entry.marker.setLatLng(entry.latLng);
+    this.updateTabStop(entry);
     if (rotation !== undefined && rotation !== entry.rotation) {
       entry.rotation = rotation;
       entry.image.style.transform = `rotate(${rotation}deg)`;

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import '../kit.css';
 import { Dimens } from '../dimens/dimens';
 import { cssColor } from '../theme/color';
 import { useOwnTheme } from '../theme/theme_provider';
@@ -21,6 +22,7 @@ export function FieldBox({
   const height = `${Dimens.heightOffset54}px`;
   return (
     <div
+      class="bk-field-box"
       style={{
         width: '100%',
         height: grows ? undefined : height,

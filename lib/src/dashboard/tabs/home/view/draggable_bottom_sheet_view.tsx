@@ -159,6 +159,7 @@ export function DraggableBottomSheetView() {
       aria-label="Plan a ride"
       style={{
         position: 'absolute',
+        zIndex: 1,
         left: 0,
         right: 0,
         bottom: 0,

@@ -42,12 +42,14 @@ export function HomeView() {
     >
       <div inert={blocked} style={{ position: 'absolute', inset: 0 }}>
         <CubitProvider create={() => new GoogleMapCubit(repository)}>
-          {/* The map's own layers (panes, pin, card) stay below the strip and the sheet. */}
-          <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
+          {/* The sheet and the strip come first for the keyboard: "Where are you going?" is a few
+              Tabs away, not behind every car on the map. They still show over the map, whose own
+              layers (panes, pin, card) stay below them. */}
+          <DraggableBottomSheetView />
+          <Favourites />
+          <div style={{ position: 'absolute', inset: 0, isolation: 'isolate', zIndex: 0 }}>
             <GoogleMapView />
           </div>
-          <Favourites />
-          <DraggableBottomSheetView />
         </CubitProvider>
       </div>
       <CenterLoader value={loading} />

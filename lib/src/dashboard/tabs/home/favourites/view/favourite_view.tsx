@@ -63,6 +63,7 @@ export function FavouriteView() {
     <div
       style={{
         position: 'absolute',
+        zIndex: 1,
         left: 0,
         right: 0,
         bottom: `${screenSize().height * 0.2}px`,
