@@ -3,6 +3,7 @@
  * a profile update, a favourite added on the map and removed, and a card added on the session's
  * card page and removed. Screenshots of the tab in both looks go to test-results/.
  */
+import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, expect, it } from 'vitest';
 import { describeInBrowser, usePhone } from './support/browser';
@@ -42,6 +43,53 @@ describeInBrowser('profile tab', () => {
       'Logout',
     ]);
     await page.screenshot({ path: `test-results/profile-tab-${look}.png` });
+  });
+
+  it('a long unbroken name stays within the margins, and the photo badge shows its pen', async () => {
+    const name = 'MaximilianaKonstantinopolousWolfeschlegelsteinhausen';
+    const long = await signedInRider(stub.url, '+1-3125550177', name);
+    await stubControl(stub.url, 'api/Account/UpdateProfile', {
+      appid: 'tarn_android',
+      userId: String(long.userId),
+      language: 'en',
+      password: '3125550177',
+      newpassword: '3125550177',
+      username: name,
+      email: 'max@example.test',
+      tsppreference: '',
+      tspid: 0,
+      BrandID: '101',
+      base64imagedatastring: readFileSync('public/assets/png/user_avatar.png').toString('base64'),
+      bshowtodriver: null,
+    });
+    const page = await openRiderTab(phone, stub.url, long, 'Profile', 'Profile');
+    const shown = page.locator('[data-rider-name]');
+    await shown.getByText(name).waitFor();
+    const box = await shown.boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= 360).toBe(true);
+    expect(await shown.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    // Off the pen, the badge shows its own brand colour: the pen is drawn, not a plain disc.
+    const pen = page.locator('[data-asset="assets/svg/ic_edit_pen.svg"]');
+    const shot = await pen.screenshot();
+    const offPen = await page.evaluate(async (png) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      context.drawImage(image, 0, 0);
+      const at = (x: number, y: number) =>
+        [...context.getImageData(Math.round(x * image.width), Math.round(y * image.height), 1, 1).data].slice(
+          0,
+          3,
+        );
+      return { centreLeft: at(7 / 24, 12 / 24), badge: at(0.02, 0.02) };
+    }, shot.toString('base64'));
+    const apart = Math.max(...offPen.centreLeft.map((v, i) => Math.abs(v - offPen.badge[i])));
+    expect(apart).toBeLessThan(48);
+    await page.screenshot({ path: 'test-results/profile-long-name.png' });
   });
 
   it('edit profile saves the new name, and the tab shows it', async () => {

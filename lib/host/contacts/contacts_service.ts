@@ -11,6 +11,11 @@ export type ContactsPermission = 'granted' | 'limited' | 'denied' | 'permanently
 
 /** The device's contacts: the permission, all contacts, and one contact's photo. */
 export interface ContactsService {
+  /**
+   * True when the contacts come from a picker the rider opens (a browser's Contact Picker), which
+   * the browser refuses unless a tap asks for it; false when they can be read at once.
+   */
+  pickedOnTap(): boolean;
   requestPermission(): Promise<ContactsPermission>;
   getContacts(): Promise<DeviceContact[]>;
   /** The photo's bytes as an image, or null when the contact has none. */
@@ -53,6 +58,9 @@ function fromShell(value: unknown): DeviceContact[] {
 export function browserContactsService(): ContactsService {
   const photos = new Map<string, Blob>();
   return {
+    pickedOnTap() {
+      return !bridgeHas('contacts.getAll') && contactPicker() !== null;
+    },
     async requestPermission() {
       if (bridgeHas('contacts.requestPermission')) {
         const answer = await invokeBridge('contacts.requestPermission');
@@ -94,15 +102,22 @@ export function browserContactsService(): ContactsService {
 /** Contacts for tests. */
 export class FakeContactsService implements ContactsService {
   readonly photoRequests: string[] = [];
+  /** How often the contacts were read. */
+  reads = 0;
   constructor(
     public contacts: DeviceContact[] = [],
     public permission: ContactsPermission = 'granted',
     public photos: Record<string, Blob> = {},
+    public onTap = false,
   ) {}
+  pickedOnTap(): boolean {
+    return this.onTap;
+  }
   async requestPermission(): Promise<ContactsPermission> {
     return this.permission;
   }
   async getContacts(): Promise<DeviceContact[]> {
+    this.reads++;
     return this.contacts;
   }
   async getPhoto(id: string): Promise<Blob | null> {

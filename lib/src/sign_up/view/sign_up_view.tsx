@@ -23,10 +23,9 @@ import type { SignUpArguments } from '../../../helper/router/route_arguments';
 import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
 import { BackArrow } from '../../../helper/widgets/back_arrow';
 import { FootButton } from '../../../helper/widgets/foot_button';
+import { pickProfilePhoto } from '../../../helper/widgets/pick_profile_photo';
 import { developerLog } from '../../../host/developer_log';
 import { useKeyboardInset } from '../../../host/keyboard/keyboard_inset';
-import { base64OfBytes } from '../../../host/photo_picker/base64_bytes';
-import { photoPicker } from '../../../host/photo_picker/photo_picker';
 import { SignUpAction } from '../action/sign_up_action';
 import { SignUpValidation, signUpFieldErrors } from '../action/sign_up_validation';
 import { SignUpCubit } from '../cubit/sign_up_cubit';
@@ -77,16 +76,8 @@ export function SignUpView({ args }: { args: SignUpArguments }) {
   useCubitListener(cubit, (next) => action.handleAction(next, context));
 
   const pickPhoto = async () => {
-    try {
-      const picker = photoPicker();
-      const image = await picker.pickImage({ imageQuality: 70 });
-      if (!image) return;
-      const jpeg = await picker.compressToJpeg(image, { quality: 50, minWidth: 500, minHeight: 500 });
-      setPhoto(base64OfBytes(jpeg));
-    } catch (error) {
-      developerLog('photo not usable', 'signUp', { error });
-      showSnackBar('This photo cannot be used. Please choose another one.');
-    }
+    const picked = await pickProfilePhoto('signUp');
+    if (picked !== null) setPhoto(picked);
   };
 
   const getEmails = async () => {

@@ -5,6 +5,7 @@ import {
   updateProfileAnswer,
 } from '../../../../../booking_db_api_client/src/models/get_user_info/fixtures';
 import { handshakeAnswer } from '../../../../../booking_db_api_client/src/models/handshake/fixtures';
+import { cssColor, ownTheme } from '../../../../../booking_ui';
 import type { StackNavigator } from '../../../../../framework/navigator';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../../helper/platform/booking_platform';
@@ -62,7 +63,18 @@ describe('the page', () => {
     expect(screen.getByText('Fresh Name')).toBeTruthy();
   });
 
+  const storeLinks = async (privacy: string | null, help: string | null, about: string | null) => {
+    await BookingLocalDB().setPrivacyPolicyLink(privacy);
+    await BookingLocalDB().setHelpUrl(help);
+    await BookingLocalDB().setAboutUsLink(about);
+  };
+  const labels = () =>
+    [...screen.getByRole('navigation', { name: 'Profile menu' }).querySelectorAll('button')].map(
+      (b) => b.textContent,
+    );
+
   it('lists the menu in its order', async () => {
+    await storeLinks('https://op.test/privacy', 'https://op.test/help', 'https://op.test/about');
     await mount(accountWorld({ GetUserInfo: freshProfile('Ann') }));
     const menu = screen.getByRole('navigation', { name: 'Profile menu' });
     const labels = [...menu.querySelectorAll('button')].map((b) => b.textContent);
@@ -81,15 +93,35 @@ describe('the page', () => {
   });
 
   it.each([
+    ['not stored', null],
+    ['empty', ''],
+    ['"null"', 'null'],
+    ['plain http', 'http://op.test/page'],
+    ['not a web address', 'javascript:alert(1)'],
+  ])('a web page row whose address is %s is not shown', async (_, url) => {
+    await storeLinks(url, 'https://op.test/help', url);
+    await mount(accountWorld({ GetUserInfo: freshProfile('Ann') }));
+    expect(labels()).toEqual([
+      'Edit Profile',
+      'Favorite Addresses',
+      'Payment',
+      'Help Center',
+      'Invite Friends',
+      'Feedback',
+      'Change Transportation Provider',
+      'Logout',
+    ]);
+  });
+
+  it.each([
     ['Favorite Addresses', 'route /favouriteAddress null'],
     ['Payment', 'route /payment null'],
     ['Feedback', 'route /sendFeedback null'],
     ['Privacy Policy', 'route /webView {"title":"Privacy Policy","url":"https://op.test/privacy"}'],
     ['Help Center', 'route /webView {"title":"Help Center","url":"https://op.test/help"}'],
-    ['About', 'route /webView {"title":"About","url":"null"}'],
+    ['About', 'route /webView {"title":"About","url":"https://op.test/about"}'],
   ])('"%s" opens %s', async (label, route) => {
-    await BookingLocalDB().setPrivacyPolicyLink('https://op.test/privacy');
-    await BookingLocalDB().setHelpUrl('https://op.test/help');
+    await storeLinks('https://op.test/privacy', 'https://op.test/help', 'https://op.test/about');
     await mount(accountWorld({ GetUserInfo: freshProfile('Ann') }));
     fireEvent.click(row(label));
     await settle();
@@ -110,14 +142,19 @@ describe('the page', () => {
     expect(world.sent('GetUserInfo')).toHaveLength(fetches);
   });
 
-  it('Invite Friends shares the three parts joined without blanks', async () => {
+  it.each([
+    ['the referral address', 'https://op.test/r/7?', 'Ride with us https://op.test/r/7?tarn_android'],
+    ['no referral address', null, 'Ride with us tarn_android'],
+    ['an empty referral address', '', 'Ride with us tarn_android'],
+  ])('Invite Friends shares the parts joined without blanks, with %s', async (_, referral, text) => {
     const sheet = new FakeShareSheet();
     setShareSheet(sheet);
     await BookingLocalDB().setAppShareText('Ride with us ');
+    await BookingLocalDB().setReferralRegistrationUrl(referral);
     await mount(accountWorld({ GetUserInfo: freshProfile('Ann') }));
     fireEvent.click(row('Invite Friends'));
     await settle();
-    expect(sheet.shared).toEqual([{ text: 'Ride with us nulltarn_android', subject: 'Tarn One' }]);
+    expect(sheet.shared).toEqual([{ text, subject: 'Tarn One' }]);
   });
 
   it('Change Transportation Provider forgets the brand, stops the marker loop and starts over', async () => {
@@ -147,6 +184,8 @@ describe('the page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Yes, Logout' }));
     await settle();
     expect(snackBarText()).toBe('User successfully logged out');
+    const bar = document.querySelector('[data-snackbar]') as HTMLElement;
+    expect(bar.style.background).toBe(cssColor(ownTheme().successColor));
     expect(BookingLocalDB().userId).toBeNull();
     expect(shown()).toBe('route /signIn null');
     expect(navigator.canPop()).toBe(false);
@@ -160,6 +199,19 @@ describe('the photo', () => {
     await mount(world);
     fireEvent.click(screen.getByRole('button', { name: 'Add profile photo' }));
     await settle();
+    expect(world.sent('UpdateProfile')).toEqual([]);
+  });
+
+  it('a file that is not an image is refused with a message, and nothing is sent', async () => {
+    setPhotoPicker({
+      pickImage: () => Promise.reject(new DOMException('The source image cannot be decoded.')),
+      compressToJpeg: () => Promise.reject(new Error('not reached')),
+    });
+    const world = accountWorld({ GetUserInfo: freshProfile('Ann') });
+    await mount(world);
+    fireEvent.click(screen.getByRole('button', { name: 'Add profile photo' }));
+    await settle();
+    expect(snackBarText()).toBe('This photo cannot be used. Please choose another one.');
     expect(world.sent('UpdateProfile')).toEqual([]);
   });
 

@@ -13,15 +13,15 @@ import { useBuildContext } from '../../../../../framework/build_context';
 import { CubitProvider, useCubit, useCubitState, useRepository } from '../../../../../framework/cubit_hooks';
 import { StackNavigator } from '../../../../../framework/navigator';
 import type { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
+import { isSecureWebAddress } from '../../../../../helper/platform/web_address';
 import {
   navigateToPushPage,
   navigateToPushPageWithResult,
   pushNamedAndRemoveUntil,
 } from '../../../../../helper/router/navigation_helpers';
-import { showSnackBar } from '../../../../../helper/snack_bar/show_snack_bar';
+import { showSnackBar, showSuccessSnackBar } from '../../../../../helper/snack_bar/show_snack_bar';
 import { showConfirmSheet } from '../../../../../helper/widgets/confirm_sheet';
-import { base64OfBytes } from '../../../../../host/photo_picker/base64_bytes';
-import { photoPicker } from '../../../../../host/photo_picker/photo_picker';
+import { pickProfilePhoto } from '../../../../../helper/widgets/pick_profile_photo';
 import { shareSheet } from '../../../../../host/share/share_sheet';
 import { AppBarBuilder } from '../../../../../style/app_bar_builder';
 import { GoogleConfiguration } from '../../home/google_config/google_configuration';
@@ -32,9 +32,23 @@ import { ProfilePhoto } from './components/profile_photo';
 import { showServerChangeDialog } from './components/server_change_dialog';
 import { VersionFooter } from './components/version_footer';
 
-/** The invitation: the share text, the referral address and the app id, joined as they are. */
+/**
+ * The invitation: the share text, the referral address and the app id, joined as they are; a
+ * referral address that is not stored (or empty) is left out rather than shared as "null".
+ */
 export function invitationText(db: BookingLocalDB): string {
-  return `${String(db.appShareText)}${String(db.referralRegistrationUrl)}tarn_android`;
+  const referral = db.referralRegistrationUrl?.trim() ?? '';
+  return `${String(db.appShareText)}${referral === 'null' ? '' : referral}tarn_android`;
+}
+
+/** The web page rows whose stored address cannot be opened: there is nothing behind them. */
+function rowsWithoutPage(db: BookingLocalDB): ProfileMenuAction[] {
+  const pages: [ProfileMenuAction, string | null][] = [
+    ['privacy', db.privacyPolicyLink],
+    ['help', db.helpUrl],
+    ['about', db.aboutUsLink],
+  ];
+  return pages.filter(([, url]) => !isSecureWebAddress(url)).map(([action]) => action);
 }
 
 function ProfileBadge() {
@@ -84,19 +98,8 @@ export function ProfilePageView() {
     if (choosingPhoto.current || cubit.state instanceof ProfileLoading) return;
     choosingPhoto.current = true;
     try {
-      const picker = photoPicker();
-      const picked = await picker.pickImage({ imageQuality: 70 });
-      if (!picked) return;
-      let photo: string;
-      try {
-        photo = base64OfBytes(
-          await picker.compressToJpeg(picked, { quality: 50, minWidth: 500, minHeight: 500 }),
-        );
-      } catch {
-        showSnackBar('This photo could not be read. Please choose another one.');
-        return;
-      }
-      await cubit.updateProfile(photo);
+      const photo = await pickProfilePhoto('ProfilePage');
+      if (photo !== null) await cubit.updateProfile(photo);
     } finally {
       choosingPhoto.current = false;
     }
@@ -146,7 +149,7 @@ export function ProfilePageView() {
           question: 'Are you sure you want to log out?',
           confirmLabel: 'Yes, Logout',
           onConfirm: async () => {
-            showSnackBar('User successfully logged out');
+            showSuccessSnackBar('User successfully logged out');
             await cubit.doLogOut();
             pushNamedAndRemoveUntil(context, '/signIn');
           },
@@ -182,11 +185,18 @@ export function ProfilePageView() {
           loading={state instanceof ProfileLoading}
           onTap={() => void changePhoto()}
         />
-        {BookingTextTheme.titleLarge(stored?.username ?? '', { color: palette.textColor, fontWeight: 700 })}
+        {/* A long name without blanks breaks where it must rather than run past the margins. */}
+        <div data-rider-name style={{ maxWidth: '100%', overflowWrap: 'anywhere' }}>
+          {BookingTextTheme.titleLarge(
+            stored?.username ?? '',
+            { color: palette.textColor, fontWeight: 700 },
+            { textAlign: 'center' },
+          )}
+        </div>
         {phone ? BookingTextTheme.titleSmall(phone, { color: palette.textColor, fontWeight: 700 }) : null}
       </section>
       <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${cssColor(palette.dividerColor)}` }} />
-      <ProfileMenu onAction={onAction} />
+      <ProfileMenu onAction={onAction} hidden={rowsWithoutPage(db)} />
       <VersionFooter
         onLongPress={() => void showServerChangeDialog(context.read(StackNavigator), repository)}
       />

@@ -30,8 +30,9 @@ const people = [
   { id: '3', displayName: null, phones: [] },
 ];
 
-async function open(contacts = people, permission: ContactsPermission = 'granted') {
-  const service = new FakeContactsService(contacts, permission, { '2': new Blob([new Uint8Array([1])]) });
+async function open(contacts = people, permission: ContactsPermission = 'granted', onTap = false) {
+  const photos = { '2': new Blob([new Uint8Array([1])]) };
+  const service = new FakeContactsService(contacts, permission, photos, onTap);
   setContactsService(service);
   const navigator = new StackNavigator({
     home: () => <InviteFriendsPage args={undefined} />,
@@ -49,6 +50,27 @@ const search = async (text: string) => {
   fireEvent.input(screen.getByLabelText('Enter number or name'), { target: { value: text } });
   await settle();
 };
+
+describe('a browser contact picker', () => {
+  it('is opened by a tap on "Choose contacts", not on its own', async () => {
+    const service = await open(people, 'granted', true);
+    expect(service.reads).toBe(0);
+    expect(screen.queryByText('No Contacts Found')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Choose contacts' }));
+    await settle();
+    expect(names()).toEqual(['N/A', 'Ann', 'bob']);
+  });
+
+  it('with nothing picked, says so and offers to choose again', async () => {
+    const service = await open([], 'granted', true);
+    fireEvent.click(screen.getByRole('button', { name: 'Choose contacts' }));
+    await settle();
+    expect(screen.getByText('No Contacts Found')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Choose contacts' }));
+    await settle();
+    expect(service.reads).toBe(2);
+  });
+});
 
 describe('the contacts', () => {
   it('lists them sorted, with "N/A" for a missing name and number, and asks each photo once', async () => {

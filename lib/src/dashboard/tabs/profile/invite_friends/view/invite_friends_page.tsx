@@ -14,6 +14,7 @@ import type { PageProps } from '../../../../../../helper/router/page_props';
 import { AppSpinner } from '../../../../../../helper/widgets/app_spinner';
 import { contactsService, type DeviceContact } from '../../../../../../host/contacts/contacts_service';
 import { AppBarBuilder } from '../../../../../../style/app_bar_builder';
+import { BottomButton } from '../../components/account_parts';
 import { searchContacts, sortContacts } from '../contact_rules';
 import { ContactItem } from './contact_item';
 
@@ -71,25 +72,32 @@ export function InviteFriendsPageView() {
   const [loading, setLoading] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
   const shown = useRef(true);
+  // A browser opens its contact picker only for a tap, so there the rider asks for it.
+  const onTap = useMemo(() => contactsService().pickedOnTap(), []);
+  const [asked, setAsked] = useState(false);
 
+  const loadContacts = async () => {
+    if (loading) return;
+    setLoading(true);
+    try {
+      const service = contactsService();
+      const permission = await service.requestPermission();
+      if (!refused.has(permission)) {
+        const contacts = sortContacts(await service.getContacts());
+        if (shown.current) setAll(contacts);
+      }
+    } catch {
+      // Contacts that cannot be read are no contacts.
+    } finally {
+      if (shown.current) {
+        setLoading(false);
+        setAsked(true);
+      }
+    }
+  };
   useEffect(() => {
     shown.current = true;
-    const loadContacts = async () => {
-      setLoading(true);
-      try {
-        const service = contactsService();
-        const permission = await service.requestPermission();
-        if (!refused.has(permission)) {
-          const contacts = sortContacts(await service.getContacts());
-          if (shown.current) setAll(contacts);
-        }
-      } catch {
-        // Contacts that cannot be read are no contacts.
-      } finally {
-        if (shown.current) setLoading(false);
-      }
-    };
-    void loadContacts();
+    if (!onTap) void loadContacts();
     return () => {
       shown.current = false;
     };
@@ -151,6 +159,13 @@ export function InviteFriendsPageView() {
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <AppSpinner color={palette.textColor} />
       </div>
+    );
+  } else if (all.length === 0 && onTap) {
+    body = (
+      <>
+        {asked ? centred('No Contacts Found') : <div style={{ flex: 1 }} />}
+        <BottomButton label="Choose contacts" onTap={() => void loadContacts()} />
+      </>
     );
   } else if (all.length === 0) {
     body = centred('No Contacts Found');

@@ -4,7 +4,7 @@ import { Cubit } from '../../../../../../framework/cubit';
 import { Equatable } from '../../../../../../framework/equatable';
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
-import { showSnackBar } from '../../../../../../helper/snack_bar/show_snack_bar';
+import { showSnackBar, showSuccessSnackBar } from '../../../../../../helper/snack_bar/show_snack_bar';
 
 /** The feedback screen's state; also its first state. */
 export class SendFeedbackState extends Equatable {
@@ -61,7 +61,7 @@ export class SendFeedbackCubit extends Cubit<SendFeedbackState> {
         this.emit(new SendFeedbackErrorEvent());
       },
       (answer) => {
-        showSnackBar(answer.responseMessage);
+        showSuccessSnackBar(answer.responseMessage);
         close();
       },
     );

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { feedbackAnswer } from '../../../../../../booking_db_api_client/src/models/get_user_info/fixtures';
+import { cssColor, ownTheme } from '../../../../../../booking_ui';
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
 import {
   accountWorld,
@@ -43,6 +44,9 @@ describe('sending', () => {
       },
     ]);
     expect(snackBarText()).toBe('Thanks');
+    // A message sent is a success, drawn on the success colour.
+    const bar = document.querySelector('[data-snackbar]') as HTMLElement;
+    expect(bar.style.background).toBe(cssColor(ownTheme().successColor));
     expect(result()).toEqual({ value: undefined });
   });
 

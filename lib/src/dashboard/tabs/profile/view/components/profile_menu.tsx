@@ -82,12 +82,22 @@ function MenuRow({
   );
 }
 
-/** The rows one under the other; "Logout" in the primary colour, the rest in the text colour. */
-export function ProfileMenu({ onAction }: { onAction: (action: ProfileMenuAction) => void }) {
+/**
+ * The rows one under the other, but those in `hidden`; "Logout" in the primary colour, the rest in
+ * the text colour.
+ */
+export function ProfileMenu({
+  onAction,
+  hidden = [],
+}: {
+  onAction: (action: ProfileMenuAction) => void;
+  hidden?: readonly ProfileMenuAction[];
+}) {
   const palette = useOwnTheme();
+  const rows = profileMenuRows.filter((row) => !hidden.includes(row.action));
   return (
     <nav aria-label="Profile menu" style={{ display: 'flex', flexDirection: 'column' }}>
-      {profileMenuRows.map((row) => (
+      {rows.map((row) => (
         <MenuRow
           key={row.action}
           label={row.label}

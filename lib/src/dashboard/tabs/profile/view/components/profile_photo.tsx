@@ -77,6 +77,9 @@ export function ProfilePhoto({
             width={BookingIconSizes.small18W}
             height={BookingIconSizes.small18H}
             color={palette.onPrimaryColor}
+            // The picture is a light pen on a dark disc: its shape is where it is light, not where
+            // it is opaque (the whole disc), or the badge shows a plain disc.
+            style={{ maskMode: 'luminance', WebkitMaskSourceType: 'luminance' }}
           />
         </span>
       )}
