@@ -265,6 +265,20 @@ describe('cancel', () => {
     cubit.close();
   });
 
+  it('leaving the screen while the cancel waits for the id stops asking', async () => {
+    const world = rideWorld();
+    world.queue('GetBookTripTrackStatus', status({ Status: 'wait', tripId: '' }));
+    const cubit = new SearchingRidesCubit(world.repository);
+    const cancel = cubit.commonCancelTrip(searching());
+    await vi.advanceTimersByTimeAsync(1_000);
+    cubit.close();
+    await vi.advanceTimersByTimeAsync(30_000);
+    await cancel;
+    expect([world.sent('GetBookTripTrackStatus').length, world.sent('CommonCancelTrip').length]).toEqual([
+      1, 0,
+    ]);
+  });
+
   it('a poll answer that arrives after the cancel opens nothing', async () => {
     const world = rideWorld();
     const held = heldReply();
