@@ -267,6 +267,30 @@ describe('status table', () => {
     w.cubit.close();
   });
 
+  it('a no-show answer that fails is asked again at the next poll', async () => {
+    const w = world();
+    const noShow = statusAnswer({
+      requestStatusCode: '-2',
+      requestStatus: 'NOSHOWREQ',
+      responseMessage: 'Rider absent?',
+    });
+    w.repository.status.push(ok(noShow), ok(noShow));
+    w.repository.noShows.push(ApiResult.failure('Server busy'));
+    const prompts: unknown[] = [];
+    w.cubit.listen((s) => s instanceof OpenPromptWithYesNo && prompts.push(s));
+    await w.started();
+    // The rider answers "Yes"; the dialog closes as the answer goes out, and the answer fails.
+    await w.cubit.updateNoShowApprovedStatus('true', w.nav.context);
+    w.cubit.clearPromptOpen();
+    expect(snackBarText()).toBe('Exception: Server busy');
+    await vi.advanceTimersByTimeAsync(10_600);
+    expect(prompts).toEqual([
+      new OpenPromptWithYesNo('Rider absent?'),
+      new OpenPromptWithYesNo('Rider absent?'),
+    ]);
+    w.cubit.close();
+  });
+
   it.each([
     ['code 9', statusAnswer({ requestStatusCode: '9', responseMessage: 'Held' }, null), true],
     [

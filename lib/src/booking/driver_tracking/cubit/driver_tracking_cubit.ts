@@ -364,7 +364,12 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
     const result = await this.repository.updateNoShowApprovedStatus(platform.getServerUrl(), request);
     if (this.isClosed) return;
     result.fold(
-      (error) => showSnackBar(error.text),
+      (error) => {
+        showSnackBar(error.text);
+        // The answer did not get through and the dialog is closed: the server asks on at the
+        // next poll, and the rider must be asked again rather than have it held back as seen.
+        this.lastMessage = '';
+      },
       () => this.giveReviewAndNavigateToHome(false, context, approval),
     );
   }
