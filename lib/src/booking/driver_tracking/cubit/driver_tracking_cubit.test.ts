@@ -450,6 +450,27 @@ describe('rider actions', () => {
   });
 
   it.each([
+    ['has taken it (it asks for the tip)', '7', 1, [new RateDriver()]],
+    ['still asks for it', '6', 2, []],
+  ])('a payment tried again after a failure, when the server %s', async (_, code, payments, states) => {
+    const w = world();
+    w.cubit.tripId = '1234';
+    // The first answer is lost after the server may have acted on it.
+    w.repository.payments.push(
+      ApiResult.failure<UpdatePaymentInfoResponse>('Invalid response'),
+      ApiResult.failure<UpdatePaymentInfoResponse>('Invalid response'),
+    );
+    w.repository.status.push(ok(statusAnswer({ requestStatusCode: code })));
+    expect(await w.cubit.addPayment('901')).toBe('Exception: Invalid response');
+    const seen: unknown[] = [];
+    w.cubit.listen((s) => seen.push(s));
+    await w.cubit.addPayment('901');
+    expect(w.repository.sent('payment')).toHaveLength(payments);
+    expect(w.repository.sent('status')[0]).toMatchObject({ serviceid: '1234' });
+    expect(seen).toEqual(states);
+  });
+
+  it.each([
     [
       'the server fails',
       '901',

@@ -105,6 +105,8 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
   fareText = '';
   discountText = '';
   lastMessage = '';
+  /** The last payment ended in a failure, which may have come after the server took it. */
+  private paymentInDoubt = false;
   isPromptOpen = false;
   private pollTimer: Cancel | null = null;
   private statusInFlight = false;
@@ -142,12 +144,7 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
     if (this.lastAnswer === null) this.emit(new DriverTrackingLoading());
     this.emit(new DriverTrackingApiLoading());
     const platform = BookingPlatform.shared;
-    const request = new GetRequestStatusRequest({
-      serviceid: tripId,
-      userid: this.db.userId,
-      brandID: this.db.brandId,
-      language: platform.languageCode,
-    });
+    const request = this.statusRequest(tripId);
     this.statusInFlight = true;
     let result: Awaited<ReturnType<DriverTrackingRepository['getRequestStatusApiCall']>>;
     try {
@@ -181,6 +178,15 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
     const configuration = this.mapConfiguration;
     if (!driver || !configuration || configuration.markers.size === 0) return;
     this.addDriverMarker({ lat: driver.latitude, lng: driver.longitude });
+  }
+
+  private statusRequest(tripId: string): GetRequestStatusRequest {
+    return new GetRequestStatusRequest({
+      serviceid: tripId,
+      userid: this.db.userId,
+      brandID: this.db.brandId,
+      language: BookingPlatform.shared.languageCode,
+    });
   }
 
   private suppressed(message: string): boolean {
@@ -429,7 +435,13 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
    * with a fault code other than 0 is a refusal (a declined card), not a payment.
    */
   async addPayment(cardId: string): Promise<string | null> {
+    if (this.paymentInDoubt && (await this.paymentTaken())) {
+      this.emit(new RateDriver());
+      return null;
+    }
     const outcome = await this.sendPayment(cardId, '0');
+    // Whether a failed payment was taken is known only to the server (its answer may be what got lost).
+    this.paymentInDoubt = 'reason' in outcome;
     if ('reason' in outcome) return outcome.reason;
     const { answer } = outcome;
     if (answer.faultCode !== null && answer.faultCode !== 0) {
@@ -439,6 +451,18 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
     showSuccessSnackBar(answer.responseMessage);
     this.emit(new RateDriver());
     return null;
+  }
+
+  /**
+   * Whether the server has the trip past its payment (it no longer asks for one, code "6"), so
+   * that paying again would charge the rider twice. Unknown counts as not taken.
+   */
+  private async paymentTaken(): Promise<boolean> {
+    const result = await this.repository.getRequestStatusApiCall(
+      BookingPlatform.shared.getServerUrl(),
+      this.statusRequest(this.tripId),
+    );
+    return result.kind === 'value' && result.value.requestStatusCode !== '6';
   }
 
   rateDriver(): void {
