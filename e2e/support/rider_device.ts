@@ -30,6 +30,8 @@ export function deviceWith(
   return async (context: BrowserContext) => {
     await context.addInitScript(
       ([values, secrets, token]) => {
+        // The app runs in the top page only; a framed page (the sandboxed card page) has no storage.
+        if (window !== window.top) return;
         for (const [key, value] of Object.entries(values)) {
           const kind = typeof value === 'boolean' ? 'bool' : typeof value === 'number' ? 'int' : 'text';
           localStorage.setItem(`booking.${key}`, JSON.stringify({ kind, value }));
