@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, expect, it } from 'vitest';
 import { describeInBrowser, usePhone } from './support/browser';
 import { openRiderTab } from './support/home';
-import { signedInRider, storeOf, stubControl } from './support/rider_device';
+import { chicago, signedInRider, storeOf, stubControl } from './support/rider_device';
 import { useOperatorStub } from './support/stub';
 
 /** The paths the stub was asked for `operation` at, oldest first. */
@@ -79,5 +79,29 @@ describeInBrowser('server switch', () => {
       '/operator-b/api/account/Handshake',
     ]);
     expect((await pathsOf(stub.url, 'Login')).at(-1)).toBe('/operator-b/api/Account/Login');
+  });
+
+  it('a switched server that fails at start offers the way back to the built-in server', async () => {
+    const rider = await signedInRider(stub.url);
+    const page = await phone.open(stub.url, {
+      location: chicago,
+      prepare: async (context) => {
+        await rider.prepare(context);
+        // An earlier switch to an address that has since stopped answering.
+        await context.addInitScript((gone) => {
+          localStorage.setItem('booking.SERVER_URL', JSON.stringify({ kind: 'text', value: gone }));
+          localStorage.setItem('booking.IS_SERVER_CHANGED', JSON.stringify({ kind: 'bool', value: true }));
+        }, `${origin()}/gone`);
+      },
+    });
+    const back = page.getByRole('button', { name: 'Use the built-in server' });
+    await back.waitFor({ timeout: 20_000 });
+    expect(await page.getByRole('button', { name: 'Try again' }).isVisible()).toBe(true);
+    await page.screenshot({ path: 'test-results/server-switch-splash.png' });
+    await back.click();
+    await page.getByRole('tab', { name: 'Profile' }).waitFor({ timeout: 20_000 });
+    const { values } = await storeOf(page);
+    expect([values.SERVER_URL, values.IS_SERVER_CHANGED]).toEqual([undefined, undefined]);
+    expect((await pathsOf(stub.url, 'Login')).at(-1)).toBe('/api/Account/Login');
   });
 });

@@ -120,6 +120,11 @@ export class BookingLocalDBStore {
   setIsServerChanged(): Promise<void> {
     return this.put('IS_SERVER_CHANGED', 'bool', true);
   }
+  /** Back to the built-in main server. */
+  async forgetServerSwitch(): Promise<void> {
+    await this.put('SERVER_URL', 'text', null);
+    await this.put('IS_SERVER_CHANGED', 'bool', null);
+  }
 
   /** The handshake's map-service user name, else the build's default. */
   get zubMapServiceUserName(): string {

@@ -205,6 +205,22 @@ export class SplashCubit extends Cubit<SplashState> {
     return this.checkDataIsExist();
   }
 
+  /** Whether the start talks to a main server the server switch chose, not the built-in one. */
+  get onSwitchedServer(): boolean {
+    return BookingPlatform.shared.getServerUrl() !== appConfig().mainServerUrl;
+  }
+
+  /**
+   * After a failure on a switched server: forgets the switch and starts again on the built-in
+   * server, so a switched server that stopped answering cannot hold the app on the splash.
+   */
+  async useBuiltInServer(): Promise<void> {
+    if (!(this.state instanceof SplashFailure)) return;
+    await this.db.forgetServerSwitch();
+    if (this.isClosed) return;
+    await this.tryAgain();
+  }
+
   /** Whether a map-service login is at hand, stored by a handshake or set by the build. */
   private hasMapServiceLogin(): boolean {
     return this.db.zubMapServiceUserName !== '' && this.db.zubMapServicePassword !== '';

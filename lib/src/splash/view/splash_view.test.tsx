@@ -10,6 +10,7 @@ import { BookingPlatform } from '../../../helper/platform/booking_platform';
 import { FakeAppInfo, setAppInfo } from '../../../host/app_info';
 import {
   handshakeWith,
+  mainServer,
   oneBrand,
   resetSplashWorld,
   signInRefused,
@@ -181,4 +182,36 @@ describe('a later start', () => {
     expect(world.operations()).toEqual(['Handshake', 'Login']);
     expect(screen.getByText('route /signIn')).toBeTruthy();
   });
+
+  it.each([
+    ['a switched server', true],
+    ['the built-in server', false],
+  ])(
+    'a failed start on %s: "Try again", and the built-in server only after a switch',
+    async (_, switched) => {
+      // A new city: a failed handshake stops the start.
+      if (switched) {
+        await db().setCurrentServerUrl('https://other.test/v2');
+        await db().setIsServerChanged();
+      }
+      const world = splashWorld({
+        handshake: (request) =>
+          request.url.startsWith(switched ? 'https://other.test/' : mainServer)
+            ? { status: 503, body: 'down' }
+            : handshakeWith(oneBrand),
+      });
+      mount(world);
+      await settle();
+      const offered = () => screen.queryAllByRole('button').map((b) => b.textContent);
+      expect(offered()).toEqual(switched ? ['Try again', 'Use the built-in server'] : ['Try again']);
+      if (!switched) return;
+      fireEvent.click(screen.getByRole('button', { name: 'Use the built-in server' }));
+      await settle();
+      expect([db().currentServerUrl, db().isServerChanged]).toEqual([null, null]);
+      // The start begins again, on the built-in server only.
+      const origins = world.fetch.requests.map((r) => new URL(r.url).origin);
+      expect([origins[0], new Set(origins.slice(1))]).toEqual(['https://other.test', new Set([mainServer])]);
+      expect(offered()).toEqual([]);
+    },
+  );
 });

@@ -22,6 +22,7 @@ import { developerLog } from '../../../host/developer_log';
 import { SplashAction } from '../action/splash_action';
 import { SplashCubit } from '../cubit/splash_cubit';
 import { SplashFailure, SplashLoading, type SplashState, SplashSuccess } from '../cubit/splash_state';
+import { BuiltInServerButton } from './components/built_in_server_button';
 import { backgroundAsset, logoAsset, splashPictureUrl } from './components/splash_pictures';
 import './splash_view.css';
 
@@ -85,7 +86,16 @@ function TryAgainButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-function BottomContainer({ state, onTryAgain }: { state: SplashState; onTryAgain: () => void }) {
+function BottomContainer({
+  state,
+  onTryAgain,
+  onBuiltInServer,
+}: {
+  state: SplashState;
+  onTryAgain: () => void;
+  /** Offered after a failure while a switched main server is in use. */
+  onBuiltInServer: (() => void) | null;
+}) {
   const palette = useOwnTheme();
   const card = cssColor(withOpacity(palette.whiteColor, 0.5));
   const text = { color: black, fontWeight: 600 };
@@ -128,6 +138,9 @@ function BottomContainer({ state, onTryAgain }: { state: SplashState; onTryAgain
           },
         )}
         {state instanceof SplashFailure ? <TryAgainButton onTap={onTryAgain} /> : null}
+        {state instanceof SplashFailure && onBuiltInServer ? (
+          <BuiltInServerButton onTap={onBuiltInServer} />
+        ) : null}
       </div>
     </>
   );
@@ -196,6 +209,11 @@ export function SplashView() {
       <BottomContainer
         state={state}
         onTryAgain={() => cubit.tryAgain().catch((error: unknown) => cubit.addError(error))}
+        onBuiltInServer={
+          cubit.onSwitchedServer
+            ? () => cubit.useBuiltInServer().catch((error: unknown) => cubit.addError(error))
+            : null
+        }
       />
     </main>
   );
