@@ -50,16 +50,20 @@ export function App({ repository, statusBar = browserStatusBar, browserBack = tr
   useEffect(() => (browserBack ? connectBrowserBack(navigator) : undefined), [navigator, browserBack]);
   useEffect(() => {
     loadMapStyles();
-    // A rider with a stored code signs in silently and goes to the home tab: fetch its chunk and
-    // the map code (the library and our view over it) while the splash works, so the home map
-    // opens without waiting for them. A new rider's start ends on the sign-in page, which needs
-    // neither; they load when the rider first reaches home.
-    if (!hasStoredSignIn()) return undefined;
+    // Fetch, while the splash works, the code of the screen the start ends on, so it opens without
+    // waiting for it. A rider with a stored code signs in silently and goes to the home tab: its
+    // chunk and the map code (the library and our view over it). A new rider's start ends on the
+    // sign-in page, which needs neither; the home code loads when the rider first reaches home.
+    const signsInSilently = hasStoredSignIn();
     return clock().setTimeout(() => {
-      preloadMapView().catch((error: unknown) => developerLog('map library not loaded', 'app', { error }));
-      loadPage(routeDefinition('/home')).catch((error: unknown) =>
-        developerLog('home tab not loaded', 'app', { error }),
-      );
+      const notLoaded = (what: string) => (error: unknown) =>
+        developerLog(`${what} not loaded`, 'app', { error });
+      if (!signsInSilently) {
+        loadPage(routeDefinition('/signIn')).catch(notLoaded('sign-in page'));
+        return;
+      }
+      preloadMapView().catch(notLoaded('map library'));
+      loadPage(routeDefinition('/home')).catch(notLoaded('home tab'));
     }, 0);
   }, []);
 

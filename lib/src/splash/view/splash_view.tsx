@@ -37,7 +37,17 @@ function getDeviceInfo(): void {
 }
 
 function AssetImage({ path, fit }: { path: string; fit: 'cover' | 'contain' }) {
-  return <img class="splash-asset" src={splashPictureUrl(path)} alt="" style={{ objectFit: fit }} />;
+  // Drawn inline, the picture is at hand with the first frame: decoding it with that frame shows
+  // it there instead of one frame later.
+  return (
+    <img
+      class="splash-asset"
+      src={splashPictureUrl(path)}
+      alt=""
+      decoding="sync"
+      style={{ objectFit: fit }}
+    />
+  );
 }
 
 interface LayerImageProps {
