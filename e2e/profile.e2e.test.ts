@@ -181,6 +181,7 @@ describeInBrowser('profile tab', () => {
     await page.getByRole('heading', { name: 'Search Favorite Address' }).waitFor();
     await page.getByPlaceholder('Type your address here').fill('qqxzzy');
     await page.getByText('Not Found', { exact: true }).waitFor();
+    await page.screenshot({ path: 'test-results/profile-favourite-not-found.png' });
     await page.getByRole('button', { name: 'Set on map' }).click();
     const mapScreen = page.getByRole('heading', { name: 'Add New Address' });
     await mapScreen.waitFor();
