@@ -25,6 +25,7 @@ import {
   moveTrip,
   nextStage,
   openCurrentTrip,
+  pollTick,
   pollUntil,
   reachStage,
   seededTrip,
@@ -33,14 +34,6 @@ import {
 } from './support/ride_way';
 
 type Outage = 'reload' | 'offline 30 s';
-
-/** One tick of the 10 s poll and the answer's pause after it, on the page clock. */
-async function tick(run: CaseRun): Promise<void> {
-  await run.page.clock.fastForward(10_000);
-  await run.page.waitForTimeout(200);
-  await run.page.clock.fastForward(600);
-  await run.page.waitForTimeout(100);
-}
 
 async function reload(run: CaseRun): Promise<string | null> {
   const { page, stub } = run;
@@ -59,7 +52,7 @@ async function reload(run: CaseRun): Promise<string | null> {
 
 async function offline(run: CaseRun): Promise<string | null> {
   await run.context.setOffline(true);
-  for (let i = 0; i < 3; i++) await tick(run);
+  for (let i = 0; i < 3; i++) await pollTick(run.page);
   await run.context.setOffline(false);
   return null;
 }
@@ -74,7 +67,7 @@ async function tryOutage(run: CaseRun, stage: LiveStage, outage: Outage): Promis
   // The stage on screen is the trip's own, once a poll has come through.
   await pollUntil(page, stageShown(page, stage), 3);
   const since = (await lastSeq(stub)) ?? 0;
-  for (let i = 0; i < 3; i++) await tick(run);
+  for (let i = 0; i < 3; i++) await pollTick(run.page);
   const polls = await answered(stub, 'GetRequestStatus', since);
   if (polls !== 3) return `${polls} status requests in 30 s instead of 3`;
   await moveTrip(run, nextStage[stage]);

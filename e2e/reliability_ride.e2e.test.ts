@@ -5,7 +5,16 @@
  * booking per "Confirm and request", one payment without tip per trip, at most one tip per
  * "Submit", one rating per trip and a cancelled trip held as cancelled.
  */
-import { carriedOut, faultMatrix, type Run, type Step } from './support/fault_matrix';
+import {
+  answered,
+  carriedOut,
+  control,
+  faultMatrix,
+  lastSeq,
+  type Run,
+  type Step,
+  waitFor,
+} from './support/fault_matrix';
 import {
   classesPriced,
   classTiles,
@@ -18,11 +27,15 @@ import {
   nextStage,
   openCurrentTrip,
   openHome,
+  pollTick,
   pollUntil,
   reachStage,
+  routeShown,
   seedTripFor,
   stageShown,
   stubTrip,
+  swipeToCancel,
+  tapFavourite,
   toConfirm,
   toRoutePreview,
   withFavourite,
@@ -51,12 +64,27 @@ async function paymentsKept(run: Run): Promise<string | null> {
   return null;
 }
 
+async function riderTrips(run: Run): Promise<{ id: number; step: string }[]> {
+  return (
+    await control<{ trips: { id: number; step: string }[] }>(run.stub, `__stub/trips?userId=${run.userId}`)
+  ).trips;
+}
+
 async function cancelledKept(run: Run): Promise<string | null> {
   const trip = await stubTrip(run);
   return trip.step === 'RIDER_CANCELLED' ? null : `the cancelled trip is at ${trip.step}`;
 }
 
 const searchUrl = /\/GetBookTripTrackStatus$/i;
+
+/** The driver search, with the trip named at booking and the page clock still, so no poll comes by itself. */
+async function toSearch(run: Run): Promise<void> {
+  await openHome(run);
+  await toConfirm(run);
+  await confirmAndRequest(run);
+  await run.page.getByRole('heading', { name: 'Searching for a Ride' }).waitFor();
+  await run.page.clock.pauseAt((await run.page.evaluate(() => Date.now())) + 1_000);
+}
 
 const tipSheet = (run: Run) => run.page.getByRole('heading', { name: 'Tip for your Driver' });
 
@@ -143,6 +171,57 @@ const steps: Step[] = [
         .waitFor();
     },
     calls: 3,
+  },
+  {
+    place: 'route preview',
+    operation: 'directions',
+    path: /\/api\/Map\/directions/,
+    device: 'signed in',
+    seed: withFavourite,
+    reach: openHome,
+    act: tapFavourite,
+    // The preview loads a failed route again as it redraws: the fault holds for those loads too,
+    // but for a slow answer, after whose time-out the next load may bring the route.
+    calls: 4,
+    callsWhenSlow: 1,
+    lastGood: async ({ page }) => page.getByText(/^ETA : (\d+ h )?\d+ min $/).isVisible(),
+    ownWords: true,
+    again: async ({ page }) => {
+      const retry = page.getByRole('button', { name: 'Try again' });
+      if (await retry.isVisible()) await retry.click();
+      else {
+        await page.getByRole('button', { name: 'Back' }).first().click();
+        await page.getByRole('button', { name: 'Navy Pier' }).click();
+      }
+    },
+    worked: routeShown,
+  },
+  {
+    place: 'vehicle class',
+    operation: 'GetFareInfo',
+    path: /\/GetFareInfo$/i,
+    device: 'signed in',
+    seed: withFavourite,
+    reach: toRoutePreview,
+    act: async ({ page }) => {
+      await page.getByRole('region', { name: 'Trip' }).getByRole('button', { name: 'Continue' }).click();
+    },
+    // A class without its fare stays on offer; "Continue" asks for the fare again.
+    lastGood: async ({ page }) => (await classTiles(page).count()) === 4,
+    again: async ({ page }) => {
+      await page.getByRole('button', { name: 'Continue' }).click();
+    },
+    worked: async ({ page }) => {
+      const payment = page.getByRole('heading', { name: 'Payment Method' });
+      const chosen = page.locator('main:visible button[aria-pressed="true"]');
+      await waitFor(
+        async () => (await payment.isVisible()) || /\$\d/.test((await chosen.textContent()) ?? ''),
+        15_000,
+        'the chosen class priced',
+      );
+      if (!(await payment.isVisible())) await page.getByRole('button', { name: 'Continue' }).click();
+      await payment.waitFor();
+    },
   },
   {
     place: 'confirm',
@@ -247,6 +326,32 @@ const steps: Step[] = [
     ledger: bookingsKept,
   },
   {
+    place: 'driver search',
+    operation: 'CommonCancelTrip',
+    path: /\/CommonCancelTrip$/i,
+    device: 'signed in',
+    scenario: { scenario: 'default', search: { waitPolls: 0 } },
+    seed: withFavourite,
+    reach: toSearch,
+    searching: true,
+    // A cancel that did not go through is said in the screen's own words, whatever the reason.
+    ownWords: true,
+    act: swipeToCancel,
+    again: swipeToCancel,
+    worked: leftTrip,
+    // The trip was cancelled, unknown to the screen, which says the cancel failed and searches
+    // on (the search's status has no word for a cancelled booking): the rider goes back home.
+    recover: async ({ page }) => {
+      await page.getByRole('button', { name: 'Back' }).first().click();
+    },
+    ledger: async (run) => {
+      const trips = await riderTrips(run);
+      const open = trips.filter((t) => t.step !== 'RIDER_CANCELLED');
+      if (open.length > 0) return `trip ${open[0].id} is at ${open[0].step} after the cancel`;
+      return bookingsKept(run);
+    },
+  },
+  {
     place: 'live trip',
     operation: 'CommonCancelTrip',
     path: /\/CommonCancelTrip$/i,
@@ -268,6 +373,30 @@ const steps: Step[] = [
     ledger: cancelledKept,
   },
   ...liveStages.map(livePoll),
+  {
+    place: 'live IRTPU',
+    operation: 'directions',
+    path: /\/api\/Map\/directions/,
+    device: 'signed in',
+    scenario: heldRide(),
+    seed: seedTripFor('IRTPU'),
+    reach: (run) => reachStage(run, 'IRTPU'),
+    // The next tick asks for the driver's route again.
+    act: async ({ page }) => {
+      await page.clock.fastForward(10_000);
+    },
+    silent: async ({ page }) =>
+      (await stageShown(page, 'IRTPU').isVisible()) ? null : 'IRTPU no longer shown',
+    again: async () => {},
+    worked: async (run) => {
+      const since = (await lastSeq(run.stub)) ?? 0;
+      for (let i = 0; i < 2; i++) await pollTick(run.page);
+      if ((await answered(run.stub, 'directions', since)) === 0)
+        throw new Error('no route asked at the next ticks');
+      await moveTrip(run, 'CALLOUT');
+      await pollUntil(run.page, stageShown(run.page, 'CALLOUT'));
+    },
+  },
   {
     place: 'payment',
     operation: 'UpdatePaymentInfo',

@@ -84,6 +84,13 @@ export interface Step {
    * spinner is the search itself while the countdown shows.
    */
   searching?: boolean;
+  /**
+   * A failure the screen tells in words of its own, decided for it, in place of the server's
+   * reason (a route that cannot be loaded, a cancel that did not go through).
+   */
+  ownWords?: boolean;
+  /** How many calls get a slow answer, when not `calls`. */
+  callsWhenSlow?: number;
   /** How many calls get the fault (a loop asks again on its own); 1 by default. */
   calls?: number;
   /** Checked against the stub's record once the step worked: what was lost or doubled, or null. */
@@ -210,7 +217,8 @@ async function arm(run: Run, step: Step, fault: Fault): Promise<() => Promise<bo
   if (fault === 'slow') spec.delayMs = answerTimeoutMs + 10_000;
   // The browser itself sends a request again on a reset connection (more than once when it has
   // other connections open), which must fail too.
-  spec.count = fault === 'reset' ? Math.max(step.calls ?? 1, 6) : (step.calls ?? 1);
+  const calls = (fault === 'slow' ? step.callsWhenSlow : undefined) ?? step.calls ?? 1;
+  spec.count = fault === 'reset' ? Math.max(calls, 6) : calls;
   const since = (await lastSeq(run.stub)) ?? 0;
   await control(run.stub, '__stub/faults', spec);
   return async () =>
@@ -232,7 +240,7 @@ export const visibleSpinners = (page: Page) => page.getByRole('progressbar').eva
 /** The texts of the messages on screen. */
 export const messages = (page: Page) =>
   page
-    .getByRole('status')
+    .locator('[role="status"], [role="alert"]')
     .evaluateAll((all) => all.map((e) => (e.textContent ?? '').trim()).filter((text) => text !== ''));
 
 /** Any button, tab or link on screen that the rider can tap. */
@@ -307,6 +315,7 @@ async function shownAfterFault(
   }
   if (
     options.wayOnAndReason !== false &&
+    !step.ownWords &&
     fault === 'status400' &&
     shown.length > 0 &&
     !shown.some((text) => text.includes(refusalReason))

@@ -1,7 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
-import { appUrl, control, type Run } from './fault_matrix';
-import { pickupKnown } from './home';
+import { appUrl, control, type Run, waitFor } from './fault_matrix';
 import { addFavourite, navyPier } from './rider_device';
 
 /** The ride steps of the stub's script that live tracking shows. */
@@ -98,16 +96,21 @@ export function stageShown(page: Page, stage: string): Locator {
 
 const answerPauseMs = 600;
 
+/** One tick of the 10 s poll and the pause the app takes before acting on its answer, on the page clock. */
+export async function pollTick(page: Page): Promise<void> {
+  await page.clock.fastForward(10_000);
+  await page.waitForTimeout(150);
+  // A jump of a whole poll interval would end that pause together with the next tick, which no
+  // real clock does.
+  await page.clock.fastForward(answerPauseMs);
+  await page.waitForTimeout(100);
+}
+
 /** Runs the 10 s poll on the page clock until `target` shows (a few polls at most). */
 export async function pollUntil(page: Page, target: Locator, polls = 6): Promise<void> {
   for (let i = 0; i < polls; i++) {
     if (await target.isVisible()) return;
-    await page.clock.fastForward(10_000);
-    await page.waitForTimeout(150);
-    // The app acts on an answer after a short pause; a jump of a whole poll interval would end
-    // that pause together with the next tick, which no real clock does.
-    await page.clock.fastForward(answerPauseMs);
-    await page.waitForTimeout(100);
+    await pollTick(page);
   }
   await target.waitFor({ timeout: 3_000 });
 }
@@ -126,9 +129,17 @@ export async function withFavourite(run: Run): Promise<void> {
   await addFavourite(appUrl(run.stub), run.userId, navyPier);
 }
 
+// The matrix's cases run side by side, where only the runner's own waits can be used (a test's
+// `expect.poll` belongs to the one test running at the time).
+
 export async function openHome(run: Run): Promise<void> {
   await run.page.goto(appUrl(run.stub));
-  await pickupKnown(run.page);
+  const row = run.page.getByRole('button', { name: /^Pickup: / });
+  await waitFor(
+    async () => !/^(Loading\.\.\.)?$/.test((await row.textContent()) ?? ''),
+    20_000,
+    'the pickup',
+  );
 }
 
 const tripSheet = (page: Page) => page.getByRole('region', { name: 'Trip' });
@@ -159,11 +170,11 @@ export const classTiles = (page: Page) => page.locator('main:visible button[aria
 export async function classesPriced({ page }: Run): Promise<void> {
   await page.getByRole('heading', { name: 'Select Car' }).waitFor();
   await classTiles(page).first().waitFor();
-  await expect
-    .poll(async () => (await classTiles(page).allTextContents()).every((t) => /\$\d/.test(t)), {
-      timeout: 15_000,
-    })
-    .toBe(true);
+  await waitFor(
+    async () => (await classTiles(page).allTextContents()).every((t) => /\$\d/.test(t)),
+    15_000,
+    'every class priced',
+  );
 }
 
 /** The first vehicle class, paid in the vehicle, up to the confirmation. */
