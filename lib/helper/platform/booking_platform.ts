@@ -1,4 +1,4 @@
-import type { VehicleModel } from '../../src/dashboard/tabs/home/google_config/vehicle_model';
+import type { VehicleModel } from '../vehicle/vehicle_model';
 import { appConfig } from './app_config';
 import { BookingLocalDB } from './booking_local_db';
 import { judgeServerAddress, type SwitchRules } from './switchable_server';

@@ -22,6 +22,16 @@ export const vehicle = {
   VehicleMake: 'Toyota',
 };
 
+/** One vehicle of a nearby-vehicles answer: the fixture's vehicle with another id and place. */
+export function vehicleJson(
+  id: number,
+  latitude: number,
+  longitude: number,
+  extra: Record<string, unknown> = {},
+) {
+  return { ...vehicle, iDriverID: id, Latitude: latitude, Longitude: longitude, ...extra };
+}
+
 export const affiliate = {
   TSPID: 1,
   TSPName: 'City Cabs',

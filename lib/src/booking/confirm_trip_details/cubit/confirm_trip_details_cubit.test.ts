@@ -8,8 +8,8 @@ import { profileAnswer } from '../../../../booking_db_api_client/src/models/get_
 import { cubitTest } from '../../../../framework/cubit_testing';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../helper/platform/booking_platform';
+import type { VehicleModel } from '../../../../helper/vehicle/vehicle_model';
 import { type LogEntry, setLogSink } from '../../../../host/developer_log';
-import type { VehicleModel } from '../../../dashboard/tabs/home/google_config/vehicle_model';
 import {
   answer,
   booking,

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
 import { messengerKey } from '../../../../framework/messenger';
 import { BookingPlatform } from '../../../../helper/platform/booking_platform';
-import type { VehicleModel } from '../../../dashboard/tabs/home/google_config/vehicle_model';
+import type { VehicleModel } from '../../../../helper/vehicle/vehicle_model';
 import {
   booking,
   fareReply,

@@ -4,12 +4,12 @@ import { cssColor, useBookingTheme } from '../../../../booking_ui';
 import { CubitProvider, useRepository } from '../../../../framework/cubit_hooks';
 import { useNavigator } from '../../../../framework/navigator_host';
 import type { PageProps } from '../../../../helper/router/page_props';
+import { LoaderOverlay } from '../../../../helper/widgets/loader_overlay';
+import { BrandLogo, CircleBackButton } from '../../../../helper/widgets/map_screen_parts';
 import { SelectSourceMapCubit } from '../cubit/select_source_map_cubit';
 import { DraggableBottomSheetViewSource } from './components/draggable_bottom_sheet_source';
-import { LoaderOverlay } from './components/loader_overlay';
-import { BrandLogo, CircleBackButton } from './components/map_screen_parts';
 import { SelectSourceGoogleMap } from './components/select_source_google_map_view';
-import { currentLoadingChange } from './loader_config_source_on_map';
+import { currentLoadingChange, LoaderConfigSourceOnMap } from './loader_config_source_on_map';
 import './select_source_on_map.css';
 
 /** The pin screen's body: map and pin, back button, sheet and logo, under its loader. */
@@ -18,7 +18,7 @@ export function SelectSourceOnMapView({ argument }: { argument: BookingRequestMo
   const { theme } = useBookingTheme();
   return (
     <div class="pin-screen" style={{ background: cssColor(theme.scaffoldBackgroundColor) }}>
-      <LoaderOverlay stream={currentLoadingChange()}>
+      <LoaderOverlay stream={currentLoadingChange()} loader={LoaderConfigSourceOnMap.loader}>
         <SelectSourceGoogleMap argument={argument} />
         <CircleBackButton onTap={() => navigator.pop()} />
         <DraggableBottomSheetViewSource argument={argument} />

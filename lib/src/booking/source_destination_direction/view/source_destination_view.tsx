@@ -4,7 +4,7 @@ import { cssColor, useBookingTheme } from '../../../../booking_ui';
 import { useBuildContext } from '../../../../framework/build_context';
 import { useBackHandler } from '../../../../framework/navigator_host';
 import { navigateUntilHome } from '../../../../helper/router/navigation_helpers';
-import { BrandLogo, CircleBackButton } from '../../select_source_on_map/view/components/map_screen_parts';
+import { BrandLogo, CircleBackButton } from '../../../../helper/widgets/map_screen_parts';
 import { DraggableBottomSheetViewSourceDestination } from './components/draggable_bottom_sheet_source_destination';
 import { SourceDestinationGoogleMap } from './components/source_destination_map_view';
 import type { RouteLoad } from './route_load';

@@ -5,7 +5,6 @@ import {
   type SentRequest,
 } from '../../../../booking_db_api_client/src/client/fake_fetch';
 import { TheBookingDbApiClient } from '../../../../booking_db_api_client/src/client/the_booking_db_api_client';
-import { vehicle as vehicleFixture } from '../../../../booking_db_api_client/src/models/get_near_by_vehicles/fixtures';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import { rootContext } from '../../../../framework/build_context';
 import { mapService, resetStoredDevice } from '../../../../helper/platform/signed_in_world_test_support';
@@ -20,19 +19,10 @@ import { GoogleMapCubit } from './cubit/google_map_cubit';
 import { setPickupPin } from './cubit/pickup_pin';
 import { GoogleConfiguration } from './google_config/google_configuration';
 
+export { vehicleJson } from '../../../../booking_db_api_client/src/models/get_near_by_vehicles/fixtures';
 export { mainServer, mapService } from '../../../../helper/platform/signed_in_world_test_support';
 
 type Answer = Reply | ((request: SentRequest) => Reply | Promise<Reply>);
-
-/** One vehicle of a nearby-vehicles answer: the fixture's vehicle with another id and place. */
-export function vehicleJson(
-  id: number,
-  latitude: number,
-  longitude: number,
-  extra: Record<string, unknown> = {},
-) {
-  return { ...vehicleFixture, iDriverID: id, Latitude: latitude, Longitude: longitude, ...extra };
-}
 
 /** A nearby-vehicles answer; `null` leaves the "Vehicles" key out. */
 export function vehiclesAnswer(vehicles: readonly object[] | null): { body: string } {

@@ -1,9 +1,9 @@
 import { BookingTextTheme, Dimens, useOwnTheme } from '../../../../../booking_ui';
 import { useBuildContext } from '../../../../../framework/build_context';
 import { useNavigator, useRouteEntry } from '../../../../../framework/navigator_host';
+import { DialogButton, DialogCard } from '../../../../../helper/widgets/dialog_card';
+import { ReservedIcon } from '../../../../../helper/widgets/reserved_icon';
 import { returnHomeOnTab, TabOption } from '../../../../dashboard/dashboard/cubit/tab_option';
-import { DialogButton, DialogCard } from './dialog_card';
-import { ReservedIcon } from './reserved_icon';
 
 /** "Ride Reserved": the reservation number, then home or the trips tab. */
 export function SuccessDialog({ reservationNumber }: { reservationNumber: string }) {

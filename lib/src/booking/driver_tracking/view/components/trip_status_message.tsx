@@ -1,7 +1,7 @@
 import { BookingTextTheme, Dimens, useOwnTheme } from '../../../../../booking_ui';
 import { useBuildContext } from '../../../../../framework/build_context';
+import { DialogButton } from '../../../../../helper/widgets/dialog_card';
 import { returnHomeOnTab, TabOption } from '../../../../dashboard/dashboard/cubit/tab_option';
-import { DialogButton } from '../../../confirm_trip_details/view/components/dialog_card';
 
 /**
  * What the server says of a trip it reports in no known stage and without a driver, with the

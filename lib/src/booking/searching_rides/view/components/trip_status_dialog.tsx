@@ -1,5 +1,5 @@
 import { BookingTextTheme, type Color, useOwnTheme } from '../../../../../booking_ui';
-import { DialogButton, DialogCard } from '../../../confirm_trip_details/view/components/dialog_card';
+import { DialogButton, DialogCard } from '../../../../../helper/widgets/dialog_card';
 
 /** A server's word on the trip, in bold, with one button. */
 export function TripStatusDialog({

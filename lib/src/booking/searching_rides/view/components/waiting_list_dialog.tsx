@@ -1,6 +1,6 @@
 import { BookingTextTheme, useOwnTheme } from '../../../../../booking_ui';
-import { DialogButton, DialogCard } from '../../../confirm_trip_details/view/components/dialog_card';
-import { ReservedIcon } from '../../../confirm_trip_details/view/components/reserved_icon';
+import { DialogButton, DialogCard } from '../../../../../helper/widgets/dialog_card';
+import { ReservedIcon } from '../../../../../helper/widgets/reserved_icon';
 
 /** No driver within the countdown: stay wait listed, or cancel the trip. */
 export function WaitingListDialog({ onKeep, onCancel }: { onKeep: () => void; onCancel: () => void }) {

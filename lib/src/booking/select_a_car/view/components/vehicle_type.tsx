@@ -6,7 +6,7 @@ import { markerImageUrl } from '../../../../../helper/car_assets/asset_image_dec
 import { LoadAllCarAssets } from '../../../../../helper/car_assets/load_all_car_assets';
 import { showSnackBar } from '../../../../../helper/snack_bar/show_snack_bar';
 import { AppSpinnerSmall } from '../../../../../helper/widgets/app_spinner';
-import { ChoiceTile } from '../../../select_payment_method/view/components/choice_tile';
+import { ChoiceTile } from '../../../../../helper/widgets/choice_tile';
 import { SelectACarCubit } from '../../cubit/select_a_car_cubit';
 import { priceParts } from './price_text';
 

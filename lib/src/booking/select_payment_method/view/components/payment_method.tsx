@@ -1,5 +1,5 @@
 import { AssetIcon, BookingTextTheme, Dimens, useOwnTheme } from '../../../../../booking_ui';
-import { ChoiceTile } from './choice_tile';
+import { ChoiceTile } from '../../../../../helper/widgets/choice_tile';
 
 export interface PaymentMethodProps {
   /** Asset path, from `cardImage`. */

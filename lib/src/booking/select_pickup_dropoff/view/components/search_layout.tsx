@@ -12,9 +12,9 @@ import type { BroadcastStream } from '../../../../../framework/broadcast_stream'
 import { useCubitListener } from '../../../../../framework/cubit_hooks';
 import { SkeletonSearchAddress } from '../../../../../helper/skeleton/skeleton_rows';
 import { SkeletonView } from '../../../../../helper/skeleton/skeleton_view';
+import { LoaderOverlay } from '../../../../../helper/widgets/loader_overlay';
 import { AppBarBuilder } from '../../../../../style/app_bar_builder';
-import { LoaderOverlay } from '../../../select_source_on_map/view/components/loader_overlay';
-import type { LoaderConfigSourceOnMap } from '../../../select_source_on_map/view/loader_config_source_on_map';
+import { LoaderConfigSourceOnMap } from '../../../select_source_on_map/view/loader_config_source_on_map';
 import type { SelectPickUpDestinationCubit } from '../../cubit/select_pickup_destination_cubit';
 import {
   AutoCompleteUpdated,
@@ -126,7 +126,7 @@ export function SearchLayout(props: SearchLayoutProps) {
     >
       {AppBarBuilder.appBarWithBack(props.title)}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <LoaderOverlay stream={props.loader}>
+        <LoaderOverlay stream={props.loader} loader={LoaderConfigSourceOnMap.loader}>
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
             <SearchField
               controller={props.search.controller}

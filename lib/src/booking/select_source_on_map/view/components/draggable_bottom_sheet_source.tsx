@@ -15,10 +15,10 @@ import { useBuildContext } from '../../../../../framework/build_context';
 import { useCubit, useCubitState, useRepository } from '../../../../../framework/cubit_hooks';
 import { screenSize } from '../../../../../framework/screen_util';
 import { emptyAddress } from '../../../../../helper/extension/geo_locator_extension';
+import { DiscIcon } from '../../../../../helper/widgets/map_screen_parts';
 import { SelectSourceMapCubit } from '../../cubit/select_source_map_cubit';
 import { SelectSourceMapSuccess } from '../../cubit/select_source_map_state';
 import { confirmPin } from '../move_to_source_destination';
-import { DiscIcon } from './map_screen_parts';
 import { pinText } from './select_source_google_map_view';
 
 export const sheetShare = 0.3;

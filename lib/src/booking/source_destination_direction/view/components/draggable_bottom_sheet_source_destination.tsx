@@ -26,7 +26,7 @@ import {
 } from '../../../../../helper/router/navigation_helpers';
 import { showSnackBar } from '../../../../../helper/snack_bar/show_snack_bar';
 import { AppSpinnerSmall } from '../../../../../helper/widgets/app_spinner';
-import { DiscIcon } from '../../../select_source_on_map/view/components/map_screen_parts';
+import { DiscIcon } from '../../../../../helper/widgets/map_screen_parts';
 import { type RouteLoad, routeFailedText, tryAgainText } from '../route_load';
 import { updatePolyLine } from '../update_poly_line';
 import { showPickupNotesDialog } from './pickup_notes_dialog';

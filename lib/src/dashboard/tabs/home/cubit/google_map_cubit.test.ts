@@ -6,8 +6,8 @@ import { Vehicle } from '../../../../../booking_db_api_client/src/models/get_nea
 import { cubitTest } from '../../../../../framework/cubit_testing';
 import { GeoLocatorExt } from '../../../../../helper/extension/geo_locator_extension';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
+import { VehicleModel } from '../../../../../helper/vehicle/vehicle_model';
 import { GoogleConfiguration } from '../google_config/google_configuration';
-import { VehicleModel } from '../google_config/vehicle_model';
 import {
   geocodeAnswer,
   type HomeWorld,

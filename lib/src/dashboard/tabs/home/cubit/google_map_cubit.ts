@@ -11,8 +11,8 @@ import { emptyAddress, GeoLocatorExt } from '../../../../../helper/extension/geo
 import { LatLngModel } from '../../../../../helper/extension/lat_lng_model';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../../helper/platform/booking_platform';
+import type { VehicleModel } from '../../../../../helper/vehicle/vehicle_model';
 import { setCurrentLocationLatLng } from '../google_config/current_location';
-import type { VehicleModel } from '../google_config/vehicle_model';
 import {
   AnimateMapOnThisLatLng,
   GoogleMapAddressLoading,

@@ -1,7 +1,7 @@
 import type { AddressModel } from '../../../../../booking_db_api_client/src/booking_request/address_model';
 import type { GetCustomerRidesViewModel } from '../../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
 import { Equatable } from '../../../../../framework/equatable';
-import type { VehicleModel } from '../google_config/vehicle_model';
+import type { VehicleModel } from '../../../../../helper/vehicle/vehicle_model';
 
 /** The home map controller's first state. */
 export class GoogleMapState extends Equatable {

@@ -3,6 +3,7 @@ import type { BuildContext } from '../../../../../framework/build_context';
 import { GeoLocatorExt } from '../../../../../helper/extension/geo_locator_extension';
 import { LatLngModel } from '../../../../../helper/extension/lat_lng_model';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
+import { type VehicleBaseModel, vehicleListFrom } from '../../../../../helper/vehicle/vehicle_model';
 import { developerLog } from '../../../../../host/developer_log';
 import { locationService } from '../../../../../host/location/current_location_service';
 import { positionStream } from '../../../../../host/location/position_stream';
@@ -16,7 +17,6 @@ import { destinationPinUrl, type HomeMarker } from './home_marker';
 import { type MarkerFrameSink, MarkerLoop } from './marker_loop';
 import { updateMarkers } from './marker_stream';
 import { NearbyVehiclesLoop, type PassOutcome } from './nearby_vehicles_loop';
-import { type VehicleBaseModel, vehicleListFrom } from './vehicle_model';
 
 /** Zoom of every camera flight of the home map. */
 export const homeZoom = 14;

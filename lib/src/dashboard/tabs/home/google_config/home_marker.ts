@@ -2,8 +2,8 @@ import { assetUrl } from '../../../../../booking_ui/src/icons/asset_url';
 import { markerImageUrl } from '../../../../../helper/car_assets/asset_image_decoder';
 import { pinAssetsFor, slotForKey, suvAsset } from '../../../../../helper/car_assets/car_asset_tables';
 import { LoadAllCarAssets } from '../../../../../helper/car_assets/load_all_car_assets';
+import type { VehicleModel } from '../../../../../helper/vehicle/vehicle_model';
 import type { LatLng, MarkerIcon } from '../../../../../host/map/map_types';
-import type { VehicleModel } from './vehicle_model';
 
 /** A car of the home map: where it is drawn, its image, and what a tap on it opens. */
 export interface HomeMarker {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJsonObject } from '../../../../../booking_db_api_client/src/json/wire_json';
 import { Vehicle } from '../../../../../booking_db_api_client/src/models/get_near_by_vehicles/response/vehicle';
+import { type VehicleBaseModel, vehicleListFrom } from '../../../../../helper/vehicle/vehicle_model';
 import { vehicleJson } from '../home_map_test_support';
 import type { HomeMarker } from './home_marker';
 import { MarkerLoop } from './marker_loop';
 import { type MarkerMap, markerStateChange } from './marker_stream';
-import { type VehicleBaseModel, vehicleListFrom } from './vehicle_model';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,9 +1,9 @@
 import { type Cancel, clock } from '../../../../../framework/clock';
+import type { VehicleBaseModel, VehicleModel } from '../../../../../helper/vehicle/vehicle_model';
 import { mapCoordinate } from '../../../../../host/map/bearing';
 import type { LatLng } from '../../../../../host/map/map_types';
 import { carIcon, type HomeMarker } from './home_marker';
 import { updateMarkers } from './marker_stream';
-import type { VehicleBaseModel, VehicleModel } from './vehicle_model';
 
 /** A marker pass starts this long after the previous one started; each animation lasts as long. */
 export const markerPassMs = 5000;

@@ -6,6 +6,7 @@ import { useCubit, useCubitListener, useCubitState } from '../../../../../framew
 import { h, screenSize, w } from '../../../../../framework/screen_util';
 import { appConfig } from '../../../../../helper/platform/app_config';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
+import { MainLogo } from '../../../../../helper/widgets/main_logo';
 import { developerLog } from '../../../../../host/developer_log';
 import { mapTilesFrom } from '../../../../../host/map/map_types';
 import type { MapView } from '../../../../../host/map/map_view';
@@ -16,7 +17,6 @@ import { favouritesStateChange } from '../favourites/favourite_signals';
 import { GoogleConfiguration, homeZoom } from '../google_config/google_configuration';
 import { destinationPinUrl } from '../google_config/home_marker';
 import { type MarkerMap, markerStateChange } from '../google_config/marker_stream';
-import { MainLogo } from './components/main_logo';
 import { VehicleInfoCard } from './components/vehicle_info_card';
 import './google_map_view.css';
 import { useMapLook } from '../../../../../helper/theme/use_map_look';

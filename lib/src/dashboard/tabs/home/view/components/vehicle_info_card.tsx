@@ -15,9 +15,9 @@ import { useBuildContext } from '../../../../../../framework/build_context';
 import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
 import { isSecureWebAddress } from '../../../../../../helper/platform/web_address';
 import { navigateToPushPage } from '../../../../../../helper/router/navigation_helpers';
+import type { VehicleModel } from '../../../../../../helper/vehicle/vehicle_model';
 import { CachedImageNetworkView } from '../../../../../../helper/widgets/cached_image_network_view';
 import type { GoogleMapCubit } from '../../cubit/google_map_cubit';
-import type { VehicleModel } from '../../google_config/vehicle_model';
 import { RatingStars } from './rating_stars';
 
 /** The operator's pages of a vehicle, in the card's order: left column, then right column. */

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { cssColor, Dimens, useOwnTheme, withOpacity } from '../../../../../booking_ui';
+import { cssColor, Dimens, useOwnTheme, withOpacity } from '../../booking_ui';
 
 export interface ChoiceTileProps {
   /** The tile's height in design units' scaled pixels. */

@@ -1,22 +1,26 @@
 import type { ComponentChildren } from 'preact';
-import { useBroadcastValue } from '../../../../../framework/broadcast_hooks';
-import type { BroadcastStream } from '../../../../../framework/broadcast_stream';
-import { SpinnerCard } from '../../../../../helper/widgets/spinner_card';
-import { LoaderConfigSourceOnMap } from '../loader_config_source_on_map';
+import { useLayoutEffect, useState } from 'preact/hooks';
+import type { BroadcastStream } from '../../framework/broadcast_stream';
+import { SpinnerCard } from './spinner_card';
 
 /**
  * A screen body that follows a loader stream: while the latest value is `loader` the body takes
  * no touches and a small card with the spinner sits in its middle. Used by every screen that
- * drives a `LoaderConfigSourceOnMap` stream of its own.
+ * drives a loader stream of its own (`LoaderConfigSourceOnMap`); before the first value the body
+ * is free.
  */
-export function LoaderOverlay({
+export function LoaderOverlay<T>({
   stream,
+  loader,
   children,
 }: {
-  stream: BroadcastStream<LoaderConfigSourceOnMap>;
+  stream: BroadcastStream<T>;
+  /** The stream's value that blocks the body. */
+  loader: T;
   children?: ComponentChildren;
 }) {
-  const blocked = useBroadcastValue(stream, LoaderConfigSourceOnMap.none) === LoaderConfigSourceOnMap.loader;
+  const [blocked, setBlocked] = useState(false);
+  useLayoutEffect(() => stream.listen((value) => setBlocked(value === loader)), [stream, loader]);
   return (
     <div style={{ position: 'absolute', inset: 0 }} aria-busy={blocked || undefined}>
       <div inert={blocked} style={{ position: 'absolute', inset: 0 }}>

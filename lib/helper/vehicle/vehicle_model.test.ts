@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonObject } from '../../../../../booking_db_api_client/src/json/wire_json';
-import { Vehicle } from '../../../../../booking_db_api_client/src/models/get_near_by_vehicles/response/vehicle';
-import { vehicleJson } from '../home_map_test_support';
+import { parseJsonObject } from '../../booking_db_api_client/src/json/wire_json';
+import { vehicleJson } from '../../booking_db_api_client/src/models/get_near_by_vehicles/fixtures';
+import { Vehicle } from '../../booking_db_api_client/src/models/get_near_by_vehicles/response/vehicle';
 import { LatLngMarkerModel } from './lat_lng_marker_model';
 import { directionOf, VehicleModel, vehicleListFrom } from './vehicle_model';
 

@@ -1,10 +1,5 @@
 import type { JSX } from 'preact';
-import {
-  type TextController,
-  typedFieldTextCss,
-  useControllerText,
-  useOwnTheme,
-} from '../../../../booking_ui';
+import { type TextController, typedFieldTextCss, useControllerText, useOwnTheme } from '../../booking_ui';
 
 export interface FieldInputProps {
   controller: TextController;

@@ -1,11 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import {
-  BookingTextTheme,
-  cssColor,
-  Dimens,
-  ThemeCircularButton,
-  useBookingTheme,
-} from '../../../../../booking_ui';
+import { BookingTextTheme, cssColor, Dimens, ThemeCircularButton, useBookingTheme } from '../../booking_ui';
 
 /** The centred, rounded card the ride dialogs show over the darkened screen. */
 export function DialogCard({ labelledBy, children }: { labelledBy: string; children: ComponentChildren }) {

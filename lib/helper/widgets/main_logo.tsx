@@ -1,6 +1,6 @@
-import { AssetIcon, Dimens } from '../../../../../../booking_ui';
-import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
-import { CachedImageNetworkView } from '../../../../../../helper/widgets/cached_image_network_view';
+import { AssetIcon, Dimens } from '../../booking_ui';
+import { BookingLocalDB } from '../platform/booking_local_db';
+import { CachedImageNetworkView } from './cached_image_network_view';
 
 /** The brand's logo over the map; the app's own logo when it cannot be had. */
 export function MainLogo() {

@@ -2,16 +2,9 @@
  * Pieces the trip-planning map screens share (this one and the route preview): the round back
  * button, the brand's logo and the location icon on its two discs.
  */
-import {
-  AssetIcon,
-  BookingIconSizes,
-  cssColor,
-  Dimens,
-  useOwnTheme,
-  withOpacity,
-} from '../../../../../booking_ui';
-import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
-import { CachedImageNetworkView } from '../../../../../helper/widgets/cached_image_network_view';
+import { AssetIcon, BookingIconSizes, cssColor, Dimens, useOwnTheme, withOpacity } from '../../booking_ui';
+import { BookingLocalDB } from '../platform/booking_local_db';
+import { CachedImageNetworkView } from './cached_image_network_view';
 import './map_screen_parts.css';
 
 export function CircleBackButton({ onTap }: { onTap: () => void }) {

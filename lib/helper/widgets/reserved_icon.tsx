@@ -1,4 +1,4 @@
-import { AssetIcon, cssColor, Dimens, useOwnTheme } from '../../../../../booking_ui';
+import { AssetIcon, cssColor, Dimens, useOwnTheme } from '../../booking_ui';
 
 /** The calendar tick on a brand-coloured circle over the splash picture ("Ride Reserved", "Wait Listed"). */
 export function ReservedIcon() {
