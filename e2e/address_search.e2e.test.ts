@@ -7,8 +7,9 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeInBrowser, usePhone } from './support/browser';
-import { openRiderHome, riderPhones } from './support/home';
+import { openRiderHome, riderPhones, searchTripTo } from './support/home';
 import { pushedRoutes, recordPushes } from './support/pushed_routes';
+import { adlerPlanetarium } from './support/rider_device';
 import { useOperatorStub } from './support/stub';
 
 const shots = 'test-results/address_search';
@@ -24,15 +25,7 @@ describeInBrowser('address search', () => {
       phone: nextPhone(),
       look,
       // One favourite, so the chips show under the field.
-      favourites: [
-        {
-          name: 'Adler Planetarium',
-          street: '1300 S Lake Shore Dr',
-          zip: '60605',
-          latitude: 41.8663,
-          longitude: -87.6068,
-        },
-      ],
+      favourites: [adlerPlanetarium],
     });
     await recordPushes(page);
     return page;
@@ -98,12 +91,7 @@ describeInBrowser('address search', () => {
 
   it('changes the drop-off of the route preview on the address edit screen', async () => {
     const page = await openHome('light');
-    await page.getByRole('button', { name: 'Where are you going?' }).click();
-    await page.getByRole('textbox', { name: 'Where are you going?' }).fill('Navy Pier');
-    await page
-      .getByRole('button', { name: /600 E(ast)? Grand/ })
-      .first()
-      .click();
+    await searchTripTo(page, 'Navy Pier', /600 E(ast)? Grand/);
     const sheet = page.getByRole('region', { name: 'Trip' });
     await sheet.getByRole('button', { name: /Grand/ }).first().click();
 

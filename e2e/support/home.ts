@@ -69,3 +69,10 @@ export async function openRiderTab(
   await page.getByRole('heading', { name: heading }).waitFor();
   return page;
 }
+
+/** From the home tab: "Where are you going?", `text` typed, and the first place named like `place` tapped. */
+export async function searchTripTo(page: Page, text: string, place: RegExp): Promise<void> {
+  await page.getByRole('button', { name: 'Where are you going?' }).click();
+  await page.getByRole('textbox', { name: 'Where are you going?' }).fill(text);
+  await page.getByRole('button', { name: place }).first().click();
+}

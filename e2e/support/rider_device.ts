@@ -128,6 +128,14 @@ export const navyPier: FavouritePlace = {
   longitude: -87.6086,
 };
 
+export const adlerPlanetarium: FavouritePlace = {
+  name: 'Adler Planetarium',
+  street: '1300 S Lake Shore Dr',
+  zip: '60605',
+  latitude: 41.8663,
+  longitude: -87.6068,
+};
+
 /** Saves `place` as a favourite of the rider `userId` through the stub's own operation. */
 export async function addFavourite(stubUrl: string, userId: number | string, place: FavouritePlace) {
   await stubControl(stubUrl, 'api/Reservation/AddUpdateFavorite', {
