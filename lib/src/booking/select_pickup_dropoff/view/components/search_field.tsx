@@ -32,6 +32,9 @@ export function SearchField({
   const text = useControllerText(controller);
   return (
     <form
+      // The frame takes the keyboard's focus ring, so it follows the rounded corners around the
+      // text and the clear button.
+      class="bk-field-box"
       onSubmit={(event) => event.preventDefault()}
       style={{
         display: 'flex',
