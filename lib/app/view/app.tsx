@@ -11,6 +11,7 @@ import { MessengerHost } from '../../framework/messenger';
 import { StackNavigator } from '../../framework/navigator';
 import { NavigatorHost } from '../../framework/navigator_host';
 import { onScreenSizeChange } from '../../framework/screen_util';
+import { hostClientServices } from '../../helper/platform/host_client_services';
 import { hasStoredSignIn } from '../../helper/platform/stored_sign_in';
 import { AppRouteGenerator, routeDefinition } from '../../helper/router/app_route_generator';
 import { loadPage } from '../../helper/router/route_page';
@@ -36,7 +37,9 @@ export interface AppProps {
 /** The application object: repository, theme controller, locale and the navigator with its routes. */
 export function App({ repository, statusBar = browserStatusBar, browserBack = true }: AppProps) {
   // One client and repository for the life of the app, shared by every screen.
-  const [appRepository] = useState(() => repository ?? new BookingRepository(new TheBookingDbApiClient()));
+  const [appRepository] = useState(
+    () => repository ?? new BookingRepository(new TheBookingDbApiClient({ services: hostClientServices })),
+  );
   const [navigator] = useState(
     () =>
       new StackNavigator({

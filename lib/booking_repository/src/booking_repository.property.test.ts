@@ -3,7 +3,7 @@ import { isLosslessNumber, parse } from 'lossless-json';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiFailure, ApiValue } from '../../booking_db_api_client/src/client/api_result';
 import { FailureError } from '../../booking_db_api_client/src/client/failure_error';
-import { fakeFetch, onlineWithLog } from '../../booking_db_api_client/src/client/fake_fetch';
+import { fakeFetch, onlineWithLog, testServices } from '../../booking_db_api_client/src/client/fake_fetch';
 import type { FetchFunction } from '../../booking_db_api_client/src/client/http_answer';
 import { TheBookingDbApiClient } from '../../booking_db_api_client/src/client/the_booking_db_api_client';
 import { encodeJson, real } from '../../booking_db_api_client/src/json/wire_json';
@@ -279,7 +279,7 @@ describe('no call ever throws past its result', () => {
           .chain((operation) => fc.tuple(fc.constant(operation), outcome(operation[1]))),
         async ([[, , call, settled], happened]) => {
           const repository = new BookingRepository(
-            new TheBookingDbApiClient({ fetch: fetchFor(happened), timeoutMs: 5 }),
+            new TheBookingDbApiClient({ fetch: fetchFor(happened), timeoutMs: 5, services: testServices }),
           );
           const result = await call(repository);
           expect(settled(result)).toBe(true);
@@ -294,7 +294,9 @@ describe('no call ever throws past its result', () => {
   it('every unmutated answer decodes to a value', async () => {
     for (const [name, answer, call] of operations.filter(([, , , settled]) => settled === isResult)) {
       const fetch = fakeFetch(() => ({ body: answer }));
-      const result = await call(new BookingRepository(new TheBookingDbApiClient({ fetch })));
+      const result = await call(
+        new BookingRepository(new TheBookingDbApiClient({ fetch, services: testServices })),
+      );
       expect([name, result]).toEqual([name, expect.any(ApiValue)]);
     }
   });

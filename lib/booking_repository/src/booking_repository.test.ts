@@ -4,6 +4,7 @@ import {
   loggedEntries,
   onlineWithLog,
   type Reply,
+  testServices,
 } from '../../booking_db_api_client/src/client/fake_fetch';
 import { TheBookingDbApiClient } from '../../booking_db_api_client/src/client/the_booking_db_api_client';
 import { AutoCompleteRequest } from '../../booking_db_api_client/src/models/auto_complete/request/auto_complete_request';
@@ -18,7 +19,10 @@ beforeEach(onlineWithLog);
 
 function repositoryAnswering(reply: Reply = { status: 500, body: 'down' }) {
   const fetch = fakeFetch(() => reply);
-  return { repository: new BookingRepository(new TheBookingDbApiClient({ fetch })), fetch };
+  return {
+    repository: new BookingRepository(new TheBookingDbApiClient({ fetch, services: testServices })),
+    fetch,
+  };
 }
 
 /** Any request: the repository only asks it for its JSON. */

@@ -1,6 +1,5 @@
 import type { ApiResult } from '../../booking_db_api_client/src/client/api_result';
 import type { Decoder } from '../../booking_db_api_client/src/client/base_client';
-import { printLog } from '../../booking_db_api_client/src/client/print_log';
 import type {
   SignInResult,
   TheBookingDbApiClient,
@@ -313,8 +312,8 @@ export class BookingRepository {
   ): Promise<ApiResult<AutoCompleteResponse>> {
     const url = mapServiceUrl + BookingClientPath.autoComplete;
     const query = request.toJson();
-    printLog(`apiPath: ${url}`);
-    printLog(
+    this.client.printLog(`apiPath: ${url}`);
+    this.client.printLog(
       `request: {${Object.entries(query)
         .map(([key, value]) => `${key}: ${value}`)
         .join(', ')}}`,

@@ -6,6 +6,7 @@ import { BookingRepository } from '../../booking_repository/src/booking_reposito
 import { FakeConnectivity, setConnectivity } from '../../host/connectivity';
 import { BookingLocalDB, resetBookingLocalDB } from '../platform/booking_local_db';
 import { BookingPlatform } from '../platform/booking_platform';
+import { hostClientServices } from '../platform/host_client_services';
 import { GeoLocatorExt } from './geo_locator_extension';
 import { LatLngModel } from './lat_lng_model';
 import { straightLineDistance } from './straight_line_distance';
@@ -25,7 +26,10 @@ afterEach(() => GeoLocatorExt.reset());
 
 function repositoryAnswering(reply: Reply) {
   const fetch = fakeFetch(() => reply);
-  return { repository: new BookingRepository(new TheBookingDbApiClient({ fetch })), fetch };
+  return {
+    repository: new BookingRepository(new TheBookingDbApiClient({ fetch, services: hostClientServices })),
+    fetch,
+  };
 }
 
 const component = (long_name: string, short_name: string, ...types: string[]) => ({

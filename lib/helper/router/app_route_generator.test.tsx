@@ -36,6 +36,7 @@ import { OtpPage } from '../../src/otp/view/otp_page';
 import { SignInPage } from '../../src/sign_in/view/sign_in_page';
 import { SignUpPage } from '../../src/sign_up/view/sign_up_page';
 import { SplashPage } from '../../src/splash/view/splash_page';
+import { hostClientServices } from '../platform/host_client_services';
 import { MyWebView } from '../web_view/my_web_view';
 import { AppRouteGenerator, appRoutes, routeDefinition } from './app_route_generator';
 import { loadPage } from './route_page';
@@ -104,7 +105,9 @@ describe('AppRouteGenerator', () => {
       onGenerate: AppRouteGenerator.onGenerate,
     });
     // Pages take the repository from the app, as under the real app frame.
-    const repository = new BookingRepository(new TheBookingDbApiClient({ fetch: fakeFetch(() => 'hang') }));
+    const repository = new BookingRepository(
+      new TheBookingDbApiClient({ fetch: fakeFetch(() => 'hang'), services: hostClientServices }),
+    );
     render(
       <RepositoryProvider value={repository}>
         <NavigatorHost navigator={navigator} />

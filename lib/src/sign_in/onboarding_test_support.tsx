@@ -20,6 +20,7 @@ import { NavigatorHost } from '../../framework/navigator_host';
 import { type AppConfig, appConfig, setAppConfig } from '../../helper/platform/app_config';
 import { resetBookingLocalDB } from '../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../helper/platform/booking_platform';
+import { hostClientServices } from '../../helper/platform/host_client_services';
 import { FakeConnectivity, setConnectivity } from '../../host/connectivity';
 
 /** The main-server operations the onboarding screens call, by the last part of their path. */
@@ -53,7 +54,9 @@ export function onboardingServer(replies: Replies = {}) {
     const reply = replies[operation] ?? accepted[operation] ?? { status: 404, body: 'not here' };
     return typeof reply === 'function' ? reply(request) : reply;
   });
-  const repository = new BookingRepository(new TheBookingDbApiClient({ fetch }));
+  const repository = new BookingRepository(
+    new TheBookingDbApiClient({ fetch, services: hostClientServices }),
+  );
   /** The decoded bodies sent to `operation`, in order. */
   const sent = (operation: Operation) =>
     fetch.requests

@@ -9,6 +9,7 @@ import { MessengerHost, resetMessengerForTests } from '../../framework/messenger
 import { type AppConfig, appConfig, setAppConfig } from '../../helper/platform/app_config';
 import { resetBookingLocalDB } from '../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../helper/platform/booking_platform';
+import { hostClientServices } from '../../helper/platform/host_client_services';
 import { FakeAppSettings } from '../../host/app_settings';
 import { FakeAppCloser } from '../../host/close_app';
 import { FakeConnectivity, setConnectivity } from '../../host/connectivity';
@@ -68,7 +69,9 @@ export function splashWorld(replies: ServerReplies = {}, city = 'Springfield') {
     if (request.url.endsWith('/api/Account/Login')) return replies.login ?? signInAccepted;
     return { status: 404, body: 'not here' };
   });
-  const repository = new BookingRepository(new TheBookingDbApiClient({ fetch }));
+  const repository = new BookingRepository(
+    new TheBookingDbApiClient({ fetch, services: hostClientServices }),
+  );
   const location = new FakeLocationService();
   const closer = new FakeAppCloser();
   const settings = new FakeAppSettings();

@@ -1,5 +1,4 @@
-import { FakeConnectivity, setConnectivity } from '../../../host/connectivity';
-import { type LogEntry, setLogSink } from '../../../host/developer_log';
+import type { ClientServices } from './client_services';
 import type { FetchFunction } from './http_answer';
 
 /** A request as the fake server saw it. */
@@ -49,18 +48,34 @@ export function fakeFetch(reply: (request: SentRequest) => Reply | Promise<Reply
   return Object.assign(fetch, { requests });
 }
 
-/** Developer-log entries written since the last `onlineWithLog`. */
-export const loggedEntries: LogEntry[] = [];
+/** A developer-log entry the client wrote. */
+export interface LoggedEntry {
+  name: string;
+  message: string;
+}
 
-/**
- * Test set-up: the device online and the developer log captured in `loggedEntries`. Pass it to
- * `beforeEach`; the function it returns puts the previous log back.
- */
-export function onlineWithLog(): () => void {
+/** Developer-log entries written since the last `onlineWithLog`. */
+export const loggedEntries: LoggedEntry[] = [];
+
+/** The device's connection as the test services report it; `onlineWithLog` puts it back online. */
+export const testConnection = { type: 'wifi' };
+
+/** Services for a client under test: the global timers (fake ones where a test installs them), `testConnection` and `loggedEntries`. */
+export const testServices: ClientServices = {
+  clock: {
+    setTimeout(fn, ms) {
+      const id = globalThis.setTimeout(fn, ms);
+      return () => globalThis.clearTimeout(id);
+    },
+  },
+  connectivity: { check: async () => testConnection.type },
+  log: (message, name) => {
+    loggedEntries.push({ name, message });
+  },
+};
+
+/** Test set-up for `testServices`: the device online and no log entries yet. Pass it to `beforeEach`. */
+export function onlineWithLog(): void {
   loggedEntries.length = 0;
-  setConnectivity(new FakeConnectivity('wifi'));
-  const previous = setLogSink((entry) => loggedEntries.push(entry));
-  return () => {
-    setLogSink(previous);
-  };
+  testConnection.type = 'wifi';
 }

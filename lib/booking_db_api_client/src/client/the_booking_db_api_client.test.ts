@@ -1,12 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeConnectivity, setConnectivity } from '../../../host/connectivity';
 import { PreActivationSuccess } from '../models/pre_activation/response/pre_activation_success';
 import { preActivationAnswer, signInAnswer, signInErrorAnswer } from '../models/sign_in/fixtures';
 import { SignInError } from '../models/sign_in/response/sign_in_error';
 import { SignInSuccess } from '../models/sign_in/response/sign_in_success';
 import { type ApiResult, ApiValue } from './api_result';
 import { FailureError } from './failure_error';
-import { fakeFetch, loggedEntries, onlineWithLog, type Reply } from './fake_fetch';
+import {
+  fakeFetch,
+  loggedEntries,
+  onlineWithLog,
+  type Reply,
+  testConnection,
+  testServices,
+} from './fake_fetch';
 import { TheBookingDbApiClient } from './the_booking_db_api_client';
 
 const url = 'https://server.test/api/Account/preActivation';
@@ -21,7 +27,7 @@ afterEach(() => {
 function clientAnswering(reply: Reply | ((n: number) => Reply)) {
   let n = 0;
   const fetch = fakeFetch(() => (typeof reply === 'function' ? reply(n++) : reply));
-  return { client: new TheBookingDbApiClient({ fetch }), fetch };
+  return { client: new TheBookingDbApiClient({ fetch, services: testServices }), fetch };
 }
 
 /** The text a result shows: the failure's text form, or the value's class name. */
@@ -52,7 +58,7 @@ describe('status of the answer', () => {
 
 describe('failures never reject', () => {
   it('offline: every operation fails with "No network connection", sends nothing and logs nothing', async () => {
-    setConnectivity(new FakeConnectivity('none'));
+    testConnection.type = 'none';
     const { client, fetch } = clientAnswering({ body: preActivationAnswer });
     const results = [
       await client.postRestApiCall({}, PreActivationSuccess.fromJson, 'x', url),
@@ -90,7 +96,10 @@ describe('failures never reject', () => {
 
   it('a request without an answer after 30 s fails, even when fetch ignores the signal', async () => {
     vi.useFakeTimers();
-    const client = new TheBookingDbApiClient({ fetch: () => new Promise<Response>(() => {}) });
+    const client = new TheBookingDbApiClient({
+      fetch: () => new Promise<Response>(() => {}),
+      services: testServices,
+    });
     const pending = client.postRestApiCall({}, PreActivationSuccess.fromJson, 'x', url);
     await vi.advanceTimersByTimeAsync(29_999);
     let settled = false;

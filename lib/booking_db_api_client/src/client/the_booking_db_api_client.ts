@@ -1,6 +1,3 @@
-import { clock } from '../../../framework/clock';
-import { connectivity } from '../../../host/connectivity';
-import { developerLog } from '../../../host/developer_log';
 import { encodeJson, type JsonObject, parseJsonObject } from '../json/wire_json';
 import { AutoCompleteResponse } from '../models/auto_complete/response/auto_complete_response';
 import { GoogleDirectionResponse } from '../models/direction/response/google_direction_response';
@@ -9,12 +6,15 @@ import { SignInSuccess } from '../models/sign_in/response/sign_in_success';
 import { ApiResult } from './api_result';
 import { BaseClient, type Decoder, type HeaderMap } from './base_client';
 import { decodeBody } from './body_text';
+import type { ClientServices } from './client_services';
 import { FailureError, FailureMessages } from './failure_error';
 import type { FetchFunction, HttpAnswer } from './http_answer';
 import { maskSecrets } from './log_masking';
 import { withQuery } from './query_url';
 
 export interface ClientOptions {
+  /** Its timers, the device's connection and the developer log. */
+  services: ClientServices;
   /** Sends the requests; the browser's `fetch` by default. */
   fetch?: FetchFunction;
   /** How long a request may take, answer included, before it fails; 30 s by default. */
@@ -55,22 +55,29 @@ export type SignInResult = SignInSuccess | SignInError | FailureError;
 export class TheBookingDbApiClient extends BaseClient {
   private readonly send: FetchFunction;
   private readonly timeoutMs: number;
+  private readonly services: ClientServices;
   /** The connection of the latest autocomplete, closed by the next one. */
   private autoCompleteConnection: AbortController | null = null;
   /** The latest autocomplete answer. */
   private autoCompleteAnswer: HttpAnswer | null = null;
 
-  constructor(options: ClientOptions = {}) {
+  constructor(options: ClientOptions) {
     super();
+    this.services = options.services;
     this.send = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
     this.timeoutMs = options.timeoutMs ?? 30_000;
+  }
+
+  /** A debug print, for the layers above the client; silent wherever the developer log is. */
+  printLog(message: string): void {
+    this.services.log(message, 'print');
   }
 
   /** "Success", or the failure "No network connection" when the device has no connection. */
   async checkInternet(): Promise<ApiResult<string>> {
     let type: string;
     try {
-      type = await connectivity().check();
+      type = await this.services.connectivity.check();
     } catch {
       type = 'none';
     }
@@ -264,8 +271,8 @@ export class TheBookingDbApiClient extends BaseClient {
       return ApiResult.failure(failure.reason);
     }
     if (enableLog) {
-      developerLog(maskSecrets(requestLog), `${logName} request ==>`);
-      developerLog(maskSecrets(answer.bodyText), `${logName} response ==>`);
+      this.services.log(maskSecrets(requestLog), `${logName} request ==>`);
+      this.services.log(maskSecrets(answer.bodyText), `${logName} response ==>`);
     }
     return ApiResult.value(answer);
   }
@@ -284,7 +291,7 @@ export class TheBookingDbApiClient extends BaseClient {
       throw new SendError(FailureMessages.invalidAddress, describe(error));
     }
     let timedOut = false;
-    const cancelTimer = clock().setTimeout(() => {
+    const cancelTimer = this.services.clock.setTimeout(() => {
       timedOut = true;
       connection.abort();
     }, this.timeoutMs);
@@ -323,7 +330,7 @@ export class TheBookingDbApiClient extends BaseClient {
   }
 
   private logFailure(logName: string, message: string): void {
-    developerLog(message, `${logName || 'request'} failed ==>`);
+    this.services.log(message, `${logName || 'request'} failed ==>`);
   }
 }
 

@@ -11,6 +11,7 @@ import { fareAnswer, fareParams } from '../../../booking_db_api_client/src/model
 import { GetFairInfoRequest } from '../../../booking_db_api_client/src/models/get_fair_info/request/get_fair_info_request';
 import { GetFairInfoResponse } from '../../../booking_db_api_client/src/models/get_fair_info/response/get_fair_info_response';
 import { BookingRepository } from '../../../booking_repository/src/booking_repository';
+import { hostClientServices } from '../../../helper/platform/host_client_services';
 import {
   freshWorldForEachTest,
   resetSignedInWorld,
@@ -61,7 +62,9 @@ export function rideWorld() {
     if (!(operation in fallback)) return { status: 404, body: 'not here' };
     return queues.get(operation)?.shift() ?? { body: fallback[operation] };
   });
-  const repository = new BookingRepository(new TheBookingDbApiClient({ fetch }));
+  const repository = new BookingRepository(
+    new TheBookingDbApiClient({ fetch, services: hostClientServices }),
+  );
   const queue = (operation: Operation, ...replies: Queued[]) => {
     queues.set(operation, [...(queues.get(operation) ?? []), ...replies]);
   };

@@ -11,6 +11,7 @@ import { BookingRepository } from '../../../booking_repository/src/booking_repos
 import { RepositoryProvider } from '../../../framework/cubit_hooks';
 import { StackNavigator } from '../../../framework/navigator';
 import { NavigatorHost } from '../../../framework/navigator_host';
+import { hostClientServices } from '../../../helper/platform/host_client_services';
 import {
   mainServer,
   resetSignedInWorld,
@@ -75,7 +76,9 @@ export function planningWorld() {
     if (operation === '/api/Payment/GetAllUserCCProfiles') return cards.shift() ?? cardsReply([]);
     return { status: 404, body: 'not here' };
   });
-  const repository = new BookingRepository(new TheBookingDbApiClient({ fetch }));
+  const repository = new BookingRepository(
+    new TheBookingDbApiClient({ fetch, services: hostClientServices }),
+  );
   /** The decoded bodies sent to one operation, in order. */
   const sent = (operation: 'GetNearbyVehicles' | 'GetFareInfo' | 'GetAllUserCCProfiles') =>
     fetch.requests

@@ -16,6 +16,7 @@ import { StackNavigator } from '../../../framework/navigator';
 import { NavigatorHost } from '../../../framework/navigator_host';
 import { GeoLocatorExt } from '../../../helper/extension/geo_locator_extension';
 import { LatLngModel } from '../../../helper/extension/lat_lng_model';
+import { hostClientServices } from '../../../helper/platform/host_client_services';
 import { mapService, resetStoredDevice } from '../../../helper/platform/signed_in_world_test_support';
 import { SelectPickUpDestinationCubit } from './cubit/select_pickup_destination_cubit';
 
@@ -206,7 +207,9 @@ export function searchWorld() {
     const answer = queued[kind].shift() ?? standing[kind];
     return typeof answer === 'function' ? answer(request) : answer;
   });
-  const repository = new BookingRepository(new TheBookingDbApiClient({ fetch }));
+  const repository = new BookingRepository(
+    new TheBookingDbApiClient({ fetch, services: hostClientServices }),
+  );
   return {
     standing,
     queued,

@@ -1,10 +1,6 @@
 import { cleanup } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  loggedEntries,
-  onlineWithLog,
-  type Reply,
-} from '../../../booking_db_api_client/src/client/fake_fetch';
+import type { Reply } from '../../../booking_db_api_client/src/client/fake_fetch';
 import { parseJsonObject } from '../../../booking_db_api_client/src/json/wire_json';
 import { profileAnswer } from '../../../booking_db_api_client/src/models/get_user_info/fixtures';
 import { PostActivationSuccess } from '../../../booking_db_api_client/src/models/post_activation/response/post_activation_success';
@@ -19,6 +15,8 @@ import { SignInSuccess } from '../../../booking_db_api_client/src/models/sign_in
 import { cubitTest } from '../../../framework/cubit_testing';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../helper/platform/booking_platform';
+import { FakeConnectivity, setConnectivity } from '../../../host/connectivity';
+import { type LogEntry, setLogSink } from '../../../host/developer_log';
 import { FakeDeviceInfo } from '../../../host/device_info/device_info';
 import { FakePushTokenSource } from '../../../host/push/push_token';
 import {
@@ -53,11 +51,17 @@ function world(replies: Replies = {}, token: FakePushTokenSource = new FakePushT
   return { ...server, build, token };
 }
 
+/** What the app's developer log got during a test. */
+const loggedEntries: LogEntry[] = [];
+
 describe('OtpCubit', () => {
   let restoreLog = () => {};
   beforeEach(async () => {
     resetOnboarding();
-    restoreLog = onlineWithLog();
+    loggedEntries.length = 0;
+    setConnectivity(new FakeConnectivity('wifi'));
+    const previous = setLogSink((entry) => loggedEntries.push(entry));
+    restoreLog = () => setLogSink(previous);
     showMessenger();
     await BookingLocalDB().setUserId('42');
     await BookingLocalDB().setBrandId('101');

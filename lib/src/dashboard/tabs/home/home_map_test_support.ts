@@ -7,6 +7,7 @@ import {
 import { TheBookingDbApiClient } from '../../../../booking_db_api_client/src/client/the_booking_db_api_client';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import { rootContext } from '../../../../framework/build_context';
+import { hostClientServices } from '../../../../helper/platform/host_client_services';
 import { mapService, resetStoredDevice } from '../../../../helper/platform/signed_in_world_test_support';
 import type { StoredValue } from '../../../../host/key_value_store';
 import { setLocationService } from '../../../../host/location/current_location_service';
@@ -112,7 +113,7 @@ export function homeWorld(stored: Record<string, StoredValue> = {}) {
     positions: new FakePositionStream(),
     visibility: new FakePageVisibility(),
     fetch,
-    repository: new BookingRepository(new TheBookingDbApiClient({ fetch })),
+    repository: new BookingRepository(new TheBookingDbApiClient({ fetch, services: hostClientServices })),
     /** The requests of one kind, oldest first. */
     sent(kind: 'geocode' | 'vehicles'): SentRequest[] {
       return fetch.requests.filter((r: SentRequest) => r.url.startsWith(mapService) === (kind === 'geocode'));

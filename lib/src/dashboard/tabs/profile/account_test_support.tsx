@@ -6,6 +6,7 @@ import { BookingRepository } from '../../../../booking_repository/src/booking_re
 import { RepositoryProvider } from '../../../../framework/cubit_hooks';
 import { StackNavigator } from '../../../../framework/navigator';
 import { NavigatorHost } from '../../../../framework/navigator_host';
+import { hostClientServices } from '../../../../helper/platform/host_client_services';
 import {
   freshWorldForEachTest,
   resetSignedInWorld,
@@ -33,7 +34,9 @@ export function accountWorld(defaults: Record<string, Reply> = {}) {
     const operation = operationOf(request.url);
     return queues.get(operation)?.shift() ?? defaults[operation] ?? { status: 404, body: 'not here' };
   });
-  const repository = new BookingRepository(new TheBookingDbApiClient({ fetch }));
+  const repository = new BookingRepository(
+    new TheBookingDbApiClient({ fetch, services: hostClientServices }),
+  );
   return {
     fetch,
     repository,

@@ -5,6 +5,7 @@ import { cancelTripAnswer } from '../../../../booking_db_api_client/src/models/c
 import { ride } from '../../../../booking_db_api_client/src/models/get_customer_rides/fixtures';
 import { HistoricRide } from '../../../../booking_db_api_client/src/models/get_customer_rides/response/historic_ride';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
+import { hostClientServices } from '../../../../helper/platform/host_client_services';
 import {
   freshWorldForEachTest,
   mainServer,
@@ -60,7 +61,9 @@ export function tripWorld() {
       return cancels.shift() ?? { body: cancelTripAnswer };
     return { status: 404, body: 'not here' };
   });
-  const repository = new BookingRepository(new TheBookingDbApiClient({ fetch }));
+  const repository = new BookingRepository(
+    new TheBookingDbApiClient({ fetch, services: hostClientServices }),
+  );
   /** The decoded bodies sent to one operation, in order. */
   const sent = (operation: 'GetCustomerRides' | 'CommonCancelTrip') =>
     fetch.requests

@@ -1,6 +1,6 @@
 import type { GetCustomerRidesViewModel } from '../../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
 import { AssetIcon, BookingIconSizes, BookingTextTheme, useOwnTheme } from '../../../../../booking_ui';
-import { oneLine, TwoLines } from './address_row';
+import { oneLine, TwoLines } from '../../../../../helper/widgets/address_row';
 
 /** A found place: the address-point icon, label over sub-label, and the distance when asked for. */
 export function DestinationListItem({

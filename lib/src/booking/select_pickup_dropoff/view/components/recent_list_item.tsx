@@ -1,6 +1,6 @@
 import type { GetCustomerRidesViewModel } from '../../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
 import { AssetIcon, BookingIconSizes, BookingTextTheme, useOwnTheme } from '../../../../../booking_ui';
-import { oneLine, TwoLines } from './address_row';
+import { oneLine, TwoLines } from '../../../../../helper/widgets/address_row';
 
 /** A recent place: the clock icon, label over sub-label, and always the distance. */
 export function RecentListItem({ row }: { row: GetCustomerRidesViewModel }) {

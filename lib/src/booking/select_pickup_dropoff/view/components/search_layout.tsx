@@ -12,7 +12,9 @@ import type { BroadcastStream } from '../../../../../framework/broadcast_stream'
 import { useCubitListener } from '../../../../../framework/cubit_hooks';
 import { SkeletonSearchAddress } from '../../../../../helper/skeleton/skeleton_rows';
 import { SkeletonView } from '../../../../../helper/skeleton/skeleton_view';
+import { TapRow } from '../../../../../helper/widgets/address_row';
 import { LoaderOverlay } from '../../../../../helper/widgets/loader_overlay';
+import { SearchField, searchFailedText } from '../../../../../helper/widgets/search_field';
 import { AppBarBuilder } from '../../../../../style/app_bar_builder';
 import { LoaderConfigSourceOnMap } from '../../../select_source_on_map/view/loader_config_source_on_map';
 import type { SelectPickUpDestinationCubit } from '../../cubit/select_pickup_destination_cubit';
@@ -25,15 +27,12 @@ import {
 } from '../../cubit/select_pickup_destination_state';
 import { Favourites } from '../favourite/view/favourite';
 import type { SearchQuery } from '../search_query';
-import { TapRow } from './address_row';
 import { DestinationListItem } from './destination_list_item';
 import { NoHistoryResultsFound } from './no_history_results_found';
 import { NoResultsFound } from './no_results_found';
 import { RecentListItem } from './recent_list_item';
-import { SearchField } from './search_field';
 import { CurrentLocationRow, SetOnMapRow } from './set_on_map_row';
 
-export const searchFailedText = 'Something went wrong. Please try again.';
 const noConnectionText = 'No network connection';
 
 /** What the list area shows for a failed load, so no placeholder rows wait forever. */

@@ -7,7 +7,7 @@ import {
   navigateToPushPage,
   navigateToPushPageWithResult,
 } from '../../../../../helper/router/navigation_helpers';
-import { TapRow } from './address_row';
+import { TapRow } from '../../../../../helper/widgets/address_row';
 
 /**
  * Opens the pin screen: for the given booking's end when there is one, else for a new trip. A

@@ -18,6 +18,8 @@ import { useNavigator, useRouteEntry } from '../../../../../../framework/navigat
 import type { PageProps } from '../../../../../../helper/router/page_props';
 import { SkeletonSearchAddress } from '../../../../../../helper/skeleton/skeleton_rows';
 import { SkeletonView } from '../../../../../../helper/skeleton/skeleton_view';
+import { TapRow } from '../../../../../../helper/widgets/address_row';
+import { SearchField, searchFailedText } from '../../../../../../helper/widgets/search_field';
 import { SelectPickUpDestinationCubit } from '../../../../../booking/select_pickup_dropoff/cubit/select_pickup_destination_cubit';
 import {
   AutoCompleteUpdated,
@@ -26,11 +28,8 @@ import {
   SelectDestinationLoading,
   type SelectPickupDestinationState,
 } from '../../../../../booking/select_pickup_dropoff/cubit/select_pickup_destination_state';
-import { TapRow } from '../../../../../booking/select_pickup_dropoff/view/components/address_row';
 import { DestinationListItem } from '../../../../../booking/select_pickup_dropoff/view/components/destination_list_item';
 import { NoResultsFound } from '../../../../../booking/select_pickup_dropoff/view/components/no_results_found';
-import { SearchField } from '../../../../../booking/select_pickup_dropoff/view/components/search_field';
-import { searchFailedText } from '../../../../../booking/select_pickup_dropoff/view/components/search_layout';
 import { AccountPage } from '../../components/account_parts';
 
 /** The states that redraw the list area; a failure shows its message instead of waiting for ever. */

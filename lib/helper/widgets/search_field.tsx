@@ -6,7 +6,10 @@ import {
   useControllerText,
   useOwnTheme,
   withOpacity,
-} from '../../../../../booking_ui';
+} from '../../booking_ui';
+
+/** What a failed address search says, in its list and in its message. */
+export const searchFailedText = 'Something went wrong. Please try again.';
 
 /**
  * The one-line search field: words capitalised, the submit key does nothing, and a clear button

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { Dimens } from '../../../../../booking_ui';
+import { Dimens } from '../../booking_ui';
 
 /**
  * One tappable line of an address list: an icon, then the content. The whole line is one button.
