@@ -267,6 +267,31 @@ describe('status table', () => {
     w.cubit.close();
   });
 
+  it("a tick's answer that comes after the poll ended leaves the stage that ended it", async () => {
+    const w = world();
+    const tip = statusAnswer({ requestStatusCode: '7', requestStatus: 'COMPLETED' });
+    // The first answer comes just before the tick, whose own answer comes after the first has
+    // been acted on.
+    let first: (r: ApiResult<GetRequestStatusResponse>) => void = () => {};
+    let second: (r: ApiResult<GetRequestStatusResponse>) => void = () => {};
+    w.repository.status.push(
+      new Promise((resolve) => (first = resolve)),
+      new Promise((resolve) => (second = resolve)),
+    );
+    const states: unknown[] = [];
+    w.cubit.listen((s) => states.push(s));
+    w.start(w.cubit);
+    await vi.advanceTimersByTimeAsync(9_800);
+    first(ok(tip));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(w.repository.sent('status')).toHaveLength(2);
+    expect(states.at(-1)).toEqual(new TipDriver());
+    second(ok(tip));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(states.at(-1)).toEqual(new TipDriver());
+    w.cubit.close();
+  });
+
   it('a no-show answer that fails is asked again at the next poll', async () => {
     const w = world();
     const noShow = statusAnswer({

@@ -145,6 +145,7 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
     this.emit(new DriverTrackingApiLoading());
     const platform = BookingPlatform.shared;
     const request = this.statusRequest(tripId);
+    const tick = this.isPollActive;
     this.statusInFlight = true;
     let result: Awaited<ReturnType<DriverTrackingRepository['getRequestStatusApiCall']>>;
     try {
@@ -152,7 +153,9 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
     } finally {
       this.statusInFlight = false;
     }
-    if (this.isClosed) return;
+    // A tick's answer that comes after an earlier answer ended the poll (a slow one, sent just
+    // before that answer was acted on) would draw the live card over the stage that answer opened.
+    if (this.isClosed || (tick && !this.isPollActive)) return;
     if (result.kind === 'failure') {
       showSnackBar(result.error.text);
       return;
