@@ -133,7 +133,7 @@ function livePoll(stage: LiveStage): Step {
     silent: async (run) =>
       (await stageShown(run.page, stage).isVisible()) ? null : `${stage} no longer shown`,
     again: async (run) => {
-      await moveTrip(run, next === 'PAYMENT' ? 'PAYMENT' : next);
+      await moveTrip(run, next);
     },
     worked: async (run) => {
       await pollUntil(run.page, stageShown(run.page, next));
@@ -170,6 +170,7 @@ const steps: Step[] = [
         .first()
         .waitFor();
     },
+    // Each letter may ask on its own, so the fault holds for the few queries of one text.
     calls: 3,
   },
   {
