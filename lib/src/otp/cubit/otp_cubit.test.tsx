@@ -1,5 +1,5 @@
 import { cleanup } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Reply } from '../../../booking_db_api_client/src/client/fake_fetch';
 import { parseJsonObject } from '../../../booking_db_api_client/src/json/wire_json';
 import { profileAnswer } from '../../../booking_db_api_client/src/models/get_user_info/fixtures';
@@ -32,6 +32,7 @@ import {
   OtpError,
   OtpLoading,
   OtpPostActivationSuccess,
+  OtpResendCode,
   OtpResendLoading,
   PreActivationDoneOtp,
 } from './otp_state';
@@ -258,5 +259,46 @@ describe('OtpCubit', () => {
       BrandID: '101',
     });
     expect(snackBarTexts()).toEqual(messages);
+  });
+
+  describe('the resend countdown', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('holds "Resend" back for 60 s, offers it a second after 0, and "Resend" counts again', async () => {
+      const w = world();
+      await cubitTest({
+        build: w.build,
+        act: async (cubit) => {
+          cubit.startResendCountdown();
+          await vi.advanceTimersByTimeAsync(60_000);
+          expect(cubit.resendCountdown.current).toEqual({ secondsLeft: 0, ended: false });
+          await vi.advanceTimersByTimeAsync(1000);
+          expect(cubit.resendCountdown.current).toEqual({ secondsLeft: 0, ended: true });
+          await cubit.resendCode(phone);
+          await vi.advanceTimersByTimeAsync(1000);
+          expect(cubit.resendCountdown.current).toEqual({ secondsLeft: 59, ended: false });
+        },
+        expect: () => [
+          new OtpResendCode(false),
+          new OtpResendCode(true),
+          new OtpResendCode(false),
+          new OtpResendLoading(),
+          new PreActivationDoneOtp(codeSent, phone),
+          // Each second of the new count says again that "Resend" is held back.
+          new OtpResendCode(false),
+        ],
+      });
+      expect(w.sent('preActivation')).toHaveLength(1);
+    });
+
+    it('stops when the screen closes', () => {
+      const cubit = world().build();
+      cubit.startResendCountdown();
+      vi.advanceTimersByTime(5000);
+      cubit.close();
+      vi.advanceTimersByTime(120_000);
+      expect(cubit.resendCountdown.current).toEqual({ secondsLeft: 55, ended: false });
+    });
   });
 });

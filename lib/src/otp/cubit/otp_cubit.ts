@@ -7,6 +7,7 @@ import { SignInRequest } from '../../../booking_db_api_client/src/models/sign_in
 import { SignInError } from '../../../booking_db_api_client/src/models/sign_in/response/sign_in_error';
 import { SignInSuccess } from '../../../booking_db_api_client/src/models/sign_in/response/sign_in_success';
 import type { BookingRepository } from '../../../booking_repository/src/booking_repository';
+import { Countdown } from '../../../framework/countdown';
 import { Cubit } from '../../../framework/cubit';
 import { PhoneNumberValid } from '../../../helper/phone_number_valid/phone_number_valid';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
@@ -26,6 +27,9 @@ import {
   OtpState,
   PreActivationDoneOtp,
 } from './otp_state';
+
+/** Seconds counted down before "Resend" is offered. */
+export const resendTimerTotal = 60;
 
 export interface OtpServices {
   pushTokens: PushTokenSource;
@@ -49,6 +53,11 @@ export class OtpCubit extends Cubit<OtpState> {
   private activated = false;
   /** The Login answer, once Login has succeeded; a retry then only fetches the profile. */
   private signedIn: SignInSuccess | null = null;
+  /** Until it ends, "Resend" is held back; the screen draws its seconds. */
+  readonly resendCountdown = new Countdown(resendTimerTotal, {
+    onTick: () => this.setResendCode(false),
+    onEnd: () => this.setResendCode(true),
+  });
 
   constructor(
     private readonly repository: BookingRepository,
@@ -56,6 +65,19 @@ export class OtpCubit extends Cubit<OtpState> {
     private readonly services: OtpServices = { pushTokens: pushTokenSource(), device: deviceInfo() },
   ) {
     super(new OtpState());
+    this.addSubscription(() => this.resendCountdown.stop());
+  }
+
+  /** Starts the count before "Resend" is offered, from the top. */
+  startResendCountdown(): void {
+    if (!this.isClosed) this.resendCountdown.start();
+  }
+
+  /** "Resend": holds it back for a new count and has the code sent again. */
+  async resendCode(phone: string): Promise<void> {
+    this.setResendCode(false);
+    this.startResendCountdown();
+    await this.sendPreActivationCode(phone);
   }
 
   /** True from a submitted code until the activation has succeeded or failed. */

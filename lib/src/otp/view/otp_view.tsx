@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { BookingTextTheme, Dimens, TextController, useOwnTheme } from '../../../booking_ui';
 import { useBuildContext } from '../../../framework/build_context';
+import { useCountdown } from '../../../framework/countdown_hooks';
 import { useCubit, useCubitListener, useCubitState } from '../../../framework/cubit_hooks';
 import { useNavigator } from '../../../framework/navigator_host';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
@@ -14,7 +15,6 @@ import { OtpCubit } from '../cubit/otp_cubit';
 import { OtpError, OtpResendLoading } from '../cubit/otp_state';
 import { otpLength, PinCodeField, pinDigits } from './components/pin_code_field';
 import { ResendArea } from './components/resend_area';
-import { ResendCountdown, resendTimerTotal } from './resend_countdown';
 
 /** The code screen: the six-digit field, the resend countdown and "Verify". */
 export function OtpView({ phone }: { phone: string }) {
@@ -26,8 +26,7 @@ export function OtpView({ phone }: { phone: string }) {
   const [pin] = useState(() => new TextController());
   const [sendSms] = useState(() => BookingLocalDB().sendSms ?? false);
   const [busy, setBusy] = useState(false);
-  const [secondsLeft, setSecondsLeft] = useState(resendTimerTotal);
-  const [resendOffered, setResendOffered] = useState(false);
+  const countdown = useCountdown(cubit.resendCountdown);
   const busyNow = useRef(false);
   const code = useRef('');
 
@@ -44,23 +43,12 @@ export function OtpView({ phone }: { phone: string }) {
     void cubit.sendPostActivationCode(phone, code.current);
   };
 
-  const [countdown] = useState(
-    () =>
-      new ResendCountdown((left, offered) => {
-        setSecondsLeft(left);
-        setResendOffered(offered);
-        cubit.setResendCode(offered);
-      }),
-  );
   const stopListening = useRef<() => void>(() => {});
-  const startTimer = () => {
+  const listenForSms = () => {
     stopListening.current();
     stopListening.current = smsCodeListener().listen((sms) => {
       pin.text = pinDigits(sms);
     });
-    setSecondsLeft(resendTimerTotal);
-    setResendOffered(false);
-    countdown.start();
   };
 
   useEffect(() => {
@@ -71,10 +59,10 @@ export function OtpView({ phone }: { phone: string }) {
         verifyOtp();
       }
     });
-    startTimer();
+    listenForSms();
+    cubit.startResendCountdown();
     return () => {
       unsubscribe();
-      countdown.stop();
       stopListening.current();
     };
   }, []);
@@ -90,9 +78,8 @@ export function OtpView({ phone }: { phone: string }) {
 
   const onResend = () => {
     hideKeyboard();
-    cubit.setResendCode(false);
-    startTimer();
-    void cubit.sendPreActivationCode(phone);
+    listenForSms();
+    void cubit.resendCode(phone);
   };
 
   return (
@@ -131,8 +118,8 @@ export function OtpView({ phone }: { phone: string }) {
           <ResendArea
             busy={busy}
             resending={state instanceof OtpResendLoading}
-            resendOffered={resendOffered}
-            secondsLeft={secondsLeft}
+            resendOffered={countdown.ended}
+            secondsLeft={countdown.secondsLeft}
             onResend={onResend}
           />
         )}

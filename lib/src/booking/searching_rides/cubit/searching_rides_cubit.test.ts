@@ -32,19 +32,47 @@ const cancelled = () =>
     CancelTripResponse.fromJson(parseJsonObject((answer('CommonCancelTrip') as { body: string }).body)),
   );
 
+/** A search whose countdown runs (its ticks ask nothing: no booking is searched for). */
+const withCountdown = (world: ReturnType<typeof rideWorld>) => {
+  const cubit = new SearchingRidesCubit(world.repository);
+  cubit.countdown.start();
+  return cubit;
+};
+
+describe('the search countdown', () => {
+  it('asks every 5 s of its 90, then once more timed out a second after 0, which offers the wait list', async () => {
+    const world = rideWorld();
+    for (let i = 0; i < 20; i++) world.queue('GetBookTripTrackStatus', status({ Status: 'wait' }));
+    const polls = () => world.sent('GetBookTripTrackStatus').length;
+    await cubitTest({
+      build: () => new SearchingRidesCubit(world.repository),
+      act: async (cubit) => {
+        cubit.startSearch(searching());
+        await vi.advanceTimersByTimeAsync(4000);
+        expect([polls(), cubit.countdown.current.secondsLeft]).toEqual([0, 86]);
+        await vi.advanceTimersByTimeAsync(86_000);
+        expect([polls(), cubit.countdown.current]).toEqual([18, { secondsLeft: 0, ended: false }]);
+        await vi.advanceTimersByTimeAsync(1000);
+        expect([polls(), cubit.countdown.running]).toEqual([19, false]);
+        await vi.advanceTimersByTimeAsync(30_000);
+      },
+      verify: (cubit) => expect([polls(), cubit.state]).toEqual([19, new NavigateToWaitList()]),
+    });
+  });
+});
+
 describe('a poll', () => {
   it('asks with the track id and the stored rider; a trip id opens live tracking and stops the countdown', async () => {
     const world = rideWorld();
     world.queue('GetBookTripTrackStatus', status({ Status: 'oK', tripId: '555' }));
     const record = searching();
-    const stop = vi.fn();
     await cubitTest({
-      build: () => new SearchingRidesCubit(world.repository),
-      act: (cubit) => cubit.getBookTripTrackStatusApiCall(record, false, stop),
+      build: () => withCountdown(world),
+      act: (cubit) => cubit.getBookTripTrackStatusApiCall(record, false),
       expect: () => [new SearchingRidesLoading(), new NavigateToLiveDriverTrackingScreen(record)],
+      verify: (cubit) => expect(cubit.countdown.running).toBe(false),
     });
     expect(record.tripId).toBe('555');
-    expect(stop).toHaveBeenCalled();
     expect(world.sent('GetBookTripTrackStatus')).toEqual([
       { appid: 'tarn_android', userid: '42', trackid: 'tok-1', language: 'en', BrandID: '101' },
     ]);
@@ -169,21 +197,15 @@ describe('a poll', () => {
 
 describe('cancel', () => {
   const named = () => booking({ trackId: 'tok-1', tripId: '1234' });
-  const withCountdown = (world: ReturnType<typeof rideWorld>, stop = vi.fn()) => {
-    const cubit = new SearchingRidesCubit(world.repository);
-    cubit.attachCountdown(stop);
-    return cubit;
-  };
 
   it('a named trip: stops the countdown, sends its id at once and reports the answer', async () => {
     const world = rideWorld();
-    const stop = vi.fn();
     await cubitTest({
-      build: () => withCountdown(world, stop),
+      build: () => withCountdown(world),
       act: (cubit) => cubit.commonCancelTrip(named()),
       expect: () => [new CancelRideLoading(), cancelled()],
+      verify: (cubit) => expect(cubit.countdown.running).toBe(false),
     });
-    expect(stop).toHaveBeenCalled();
     expect(world.sent('GetBookTripTrackStatus')).toEqual([]);
     expect(world.sent('CommonCancelTrip')).toEqual([
       {

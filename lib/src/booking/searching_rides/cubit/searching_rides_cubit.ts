@@ -4,7 +4,8 @@ import { GetBookTripTrackStatusRequest } from '../../../../booking_db_api_client
 import type { GetBookTripTrackStatusResponse } from '../../../../booking_db_api_client/src/models/get_book_trip_track_status/response/get_book_trip_track_status_response';
 import { GetCustomerRidesRequest } from '../../../../booking_db_api_client/src/models/get_customer_rides/request/get_customer_rides_request';
 import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
-import { type Cancel, delay } from '../../../../framework/clock';
+import { delay } from '../../../../framework/clock';
+import { Countdown } from '../../../../framework/countdown';
 import { Cubit } from '../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../helper/platform/booking_platform';
@@ -22,6 +23,9 @@ import {
 
 /** Shown when the trip could not be cancelled: no id came in time, or the server refused it. */
 export const notCancelledText = 'Your trip could not be cancelled. Please try again.';
+/** How long the search waits for a driver before offering the wait list. */
+export const searchSeconds = 90;
+const pollEverySeconds = 5;
 const cancelAskEveryMs = 5_000;
 const cancelWaitMs = 90_000;
 
@@ -42,7 +46,8 @@ export type SearchingRidesRepository = Pick<
 >;
 
 /**
- * Reads the booking's track status while the countdown runs, and cancels the trip. One poll is in
+ * Reads the booking's track status while the countdown runs: at every multiple of 5 seconds left,
+ * and once more, timed out, a second after reaching 0 (a poll is not waited for). Cancels the trip. One poll is in
  * flight at a time. While a cancel is under way poll answers are set aside; a cancel that goes
  * through ends the search, and a failed one lets it go on, so the trip is never left unwatched.
  * A cancel is taken at any moment, also after the search has ended on the wait list.
@@ -50,7 +55,17 @@ export type SearchingRidesRepository = Pick<
  * later answers are dropped, so a cancelled trip never opens live tracking.
  */
 export class SearchingRidesCubit extends Cubit<SearchingRidesState> {
-  private countdown: Cancel | null = null;
+  private searched: BookingRequestModel | null = null;
+  /** The search's 90 seconds; the screen draws them. */
+  readonly countdown = new Countdown(searchSeconds, {
+    onTick: (left) => {
+      if (left % pollEverySeconds === 0 && this.searched)
+        void this.getBookTripTrackStatusApiCall(this.searched, false);
+    },
+    onEnd: () => {
+      if (this.searched) void this.getBookTripTrackStatusApiCall(this.searched, true);
+    },
+  });
   private polling = false;
   private timedOutPending: BookingRequestModel | null = null;
   private ended = false;
@@ -61,21 +76,18 @@ export class SearchingRidesCubit extends Cubit<SearchingRidesState> {
     readonly db: BookingLocalDB = BookingLocalDB(),
   ) {
     super(new SearchingRidesState());
+    this.addSubscription(() => this.countdown.stop());
   }
 
-  /** The countdown's stop, known from its start so that an early cancel stops it too. */
-  attachCountdown(stop: Cancel): void {
-    this.countdown = stop;
-    this.addSubscription(stop);
+  /** Starts the countdown of the search for `booking`'s driver. */
+  startSearch(booking: BookingRequestModel): void {
+    if (this.isClosed || this.ended) return;
+    this.searched = booking;
+    this.countdown.start();
   }
 
   /** One poll; `timedOut` marks the last one, after which the wait list is offered. */
-  async getBookTripTrackStatusApiCall(
-    booking: BookingRequestModel,
-    timedOut: boolean,
-    timer?: Cancel,
-  ): Promise<void> {
-    if (timer) this.countdown = timer;
+  async getBookTripTrackStatusApiCall(booking: BookingRequestModel, timedOut: boolean): Promise<void> {
     if (this.ended || this.isClosed) return;
     if (this.polling || this.cancelling) {
       // The last poll must still run once the poll in flight or the cancel has answered.
@@ -252,6 +264,6 @@ export class SearchingRidesCubit extends Cubit<SearchingRidesState> {
   private stopSearch(): void {
     this.ended = true;
     this.timedOutPending = null;
-    this.countdown?.();
+    this.countdown.stop();
   }
 }

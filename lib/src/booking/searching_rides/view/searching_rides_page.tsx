@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import { BookingTextTheme, Dimens, ThemeCircularButton, useBookingTheme } from '../../../../booking_ui';
@@ -22,6 +22,7 @@ export function SearchingRidesView({ args: booking }: PageProps<BookingRequestMo
   const { palette } = useBookingTheme();
   const [cancelling, setCancelling] = useState(false);
   const action = SearchingRidesAction.shared;
+  useEffect(() => cubit.startSearch(booking), [cubit, booking]);
 
   useCubitListener(cubit, (state) => {
     // Whoever started the cancel (the swipe or the wait list), the spinner shows until it is decided.
@@ -62,7 +63,7 @@ export function SearchingRidesView({ args: booking }: PageProps<BookingRequestMo
         <div style={{ margin: `${Dimens.heightOffset20}px 0` }}>
           <AppSpinner color={palette.primaryColor} />
         </div>
-        <TimerArea booking={booking} />
+        <TimerArea />
       </main>
       <div style={{ flex: 'none', display: 'flex', justifyContent: 'center' }}>
         <div style={{ width: `${Dimens.widthOffset262}px`, height: `${Dimens.heightOffset50}px` }}>
