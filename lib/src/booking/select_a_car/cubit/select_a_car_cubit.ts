@@ -6,6 +6,7 @@ import type { GetFairInfoResponse } from '../../../../booking_db_api_client/src/
 import { GetNearByVehiclesRequest } from '../../../../booking_db_api_client/src/models/get_near_by_vehicles/request/get_near_by_vehicles_request';
 import type { GetNearByVehiclesResponse } from '../../../../booking_db_api_client/src/models/get_near_by_vehicles/response/get_near_by_vehicles_response';
 import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
+import { BroadcastStream } from '../../../../framework/broadcast_stream';
 import { clock, delay } from '../../../../framework/clock';
 import { Cubit } from '../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
@@ -48,7 +49,8 @@ function wholeNumber(text: string | null): number | null {
 /**
  * Counts the vehicles near a booking's pickup per class, names the class to preselect and gets a
  * fare estimate per class. Each class keeps its latest successful fare pair and a flag telling
- * whether its latest fare answer was a success; the screen reads both on Continue.
+ * whether its latest fare answer was a success; the screen reads both on Continue, and its tiles
+ * draw the same pair, so the price shown is the fare booked.
  */
 export class SelectACarCubit extends Cubit<SelectACarState> {
   /** Latest successful fare pair per vehicle type id text ("1" to "4"); entries are only replaced. */
@@ -56,8 +58,10 @@ export class SelectACarCubit extends Cubit<SelectACarState> {
   /** The four classes in offering order; the same objects for the controller's whole life. */
   readonly availableCars: readonly AvailableCars[] = carTypes.map((type) => new AvailableCars(type));
   private readonly fareReady = new Map<CarType, boolean>(carTypes.map((type) => [type, false]));
-  /** Fare requests under way per class (a tile's and the controller's own may overlap). */
-  private readonly faresInFlight = new Map<CarType, number>(carTypes.map((type) => [type, 0]));
+  /** The fare request under way per class; a second ask of that class joins it. */
+  private readonly faresInFlight = new Map<CarType, Promise<ApiResult<GetFairInfoResponse>>>();
+  /** Told the class whose fare request started or ended; the fare states carry no class. */
+  readonly fareChanges = new BroadcastStream<CarType>();
 
   constructor(
     private readonly repository: SelectACarRepository,
@@ -73,7 +77,13 @@ export class SelectACarCubit extends Cubit<SelectACarState> {
 
   /** True while a fare request of `type` is under way. */
   isFareLoading(type: CarType): boolean {
-    return (this.faresInFlight.get(type) ?? 0) > 0;
+    return this.faresInFlight.has(type);
+  }
+
+  /** The fare answer of `type` while its latest answer was a success, else null. */
+  shownFare(type: CarType): GetFairInfoResponse | null {
+    if (!this.isFareReady(type)) return null;
+    return this.fareTable.get(String(vehicleTypeId(type)))?.response ?? null;
   }
 
   /** Counts the vehicles near the pickup, then asks the preselected class's fare when any are near. */
@@ -110,7 +120,8 @@ export class SelectACarCubit extends Cubit<SelectACarState> {
     }
     this.emit(new SelectACarSuccess(this.availableCars, first.carType));
     await delay(100);
-    if (this.isClosed) return;
+    // The class's tile has usually asked already: its answer stands, or its request is joined.
+    if (this.isClosed || this.isFareReady(first.carType)) return;
     await this.getFareInfo(booking, vehicleTypeId(first.carType));
   }
 
@@ -139,22 +150,37 @@ export class SelectACarCubit extends Cubit<SelectACarState> {
     return this.repository.getNearbyVehiclesApiCall(request, platform.getServerUrl());
   }
 
-  /** Asks the fare of class `typeId` (1 to 4) for the booking, records it and hands the result back. */
-  async getFareInfo(booking: BookingRequestModel, typeId: number): Promise<ApiResult<GetFairInfoResponse>> {
+  /**
+   * Asks the fare of class `typeId` (1 to 4) for the booking, records it and hands the result back.
+   * While that class's request runs, a second ask gets the same result instead of a second request.
+   */
+  getFareInfo(booking: BookingRequestModel, typeId: number): Promise<ApiResult<GetFairInfoResponse>> {
+    const type = carTypeOfId(typeId);
+    const running = type === null ? undefined : this.faresInFlight.get(type);
+    if (running !== undefined) return running;
+    const asked = this.askFare(booking, typeId);
+    if (type === null) return asked;
+    const tracked = asked.finally(() => {
+      this.faresInFlight.delete(type);
+      this.fareChanges.add(type);
+    });
+    this.faresInFlight.set(type, tracked);
+    this.fareChanges.add(type);
+    return tracked;
+  }
+
+  private async askFare(
+    booking: BookingRequestModel,
+    typeId: number,
+  ): Promise<ApiResult<GetFairInfoResponse>> {
     const key = String(typeId);
     const type = carTypeOfId(typeId);
     this.emit(new GetFareAmountLoading());
     const request = this.fareRequest(booking, key);
-    if (type !== null) this.faresInFlight.set(type, (this.faresInFlight.get(type) ?? 0) + 1);
-    let result: ApiResult<GetFairInfoResponse>;
-    try {
-      result =
-        request === null
-          ? ApiResult.failure("the trip's distance or the rider's id is not a number")
-          : await this.repository.getFairInfoApiCall(BookingPlatform.shared.getServerUrl(), request);
-    } finally {
-      if (type !== null) this.faresInFlight.set(type, (this.faresInFlight.get(type) ?? 1) - 1);
-    }
+    const result =
+      request === null
+        ? ApiResult.failure<GetFairInfoResponse>("the trip's distance or the rider's id is not a number")
+        : await this.repository.getFairInfoApiCall(BookingPlatform.shared.getServerUrl(), request);
     if (result.kind === 'value' && request !== null) {
       this.fareTable.set(key, new VehicleTypeWiseReqRes(result.value, request));
     }

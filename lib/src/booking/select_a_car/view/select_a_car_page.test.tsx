@@ -107,7 +107,7 @@ describe('the classes offered', () => {
 });
 
 describe('Continue', () => {
-  it('waits for the selected class fare, then writes its pair and opens the payment method', async () => {
+  it('waits for the selected class fare, then books the fare its tile shows, asked once', async () => {
     world.nearby.push(nearbyReply([2, 3]));
     const suvFare = heldReply();
     world.fares['2'].push(suvFare.promise, fareReply('$16.00'));
@@ -118,11 +118,25 @@ describe('Continue', () => {
     expect(model.fareRequest).toBeNull();
     suvFare.send(fareReply('$15.00'));
     await settle(100);
+    expect(tile('Suv').textContent).toContain('$15.00 (Approx)');
     fireEvent.click(continueButton());
     await settle();
     expect(screen.getByText('route /selectPaymentMethod')).toBeTruthy();
+    expect(world.sent('GetFareInfo').filter((body) => body.vehtype === '2')).toHaveLength(1);
     expect(model.fareRequest?.vehtype).toBe('2');
-    expect(model.fareResponse?.totalAmtText).toBe('$16.00');
+    expect(model.fareResponse?.totalAmtText).toBe('$15.00');
+  });
+
+  it('shows the price of a fare the screen asked after its tile failed, and books that price', async () => {
+    world.nearby.push(nearbyReply([1]));
+    world.fares['1'].push({ status: 500, body: 'no fares now' }, fareReply('$14.00'));
+    const model = booking();
+    await mount(model);
+    await settle(100);
+    expect(tile('Sedan').textContent).toContain('$14.00 (Approx)');
+    fireEvent.click(continueButton());
+    await settle();
+    expect(model.fareResponse?.totalAmtText).toBe('$14.00');
   });
 
   it.each([

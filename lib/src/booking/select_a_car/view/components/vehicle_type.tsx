@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { BookingRequestModel } from '../../../../../booking_db_api_client/src/booking_request/booking_request_model';
 import { AssetIcon, BookingTextTheme, Dimens, useOwnTheme } from '../../../../../booking_ui';
+import { useBroadcastListener } from '../../../../../framework/broadcast_hooks';
 import { useCubit } from '../../../../../framework/cubit_hooks';
 import { markerImageUrl } from '../../../../../helper/car_assets/asset_image_decoder';
 import { LoadAllCarAssets } from '../../../../../helper/car_assets/load_all_car_assets';
 import { showSnackBar } from '../../../../../helper/snack_bar/show_snack_bar';
 import { AppSpinnerSmall } from '../../../../../helper/widgets/app_spinner';
 import { ChoiceTile } from '../../../../../helper/widgets/choice_tile';
+import { carTypeOfId } from '../../cubit/car_type';
 import { SelectACarCubit } from '../../cubit/select_a_car_cubit';
 import { priceParts } from './price_text';
 
@@ -59,7 +61,10 @@ function PriceBlock({ price, tripTime }: { price: string; tripTime: string }) {
   );
 }
 
-/** One vehicle class with its fare estimate; asks its own fare once, when first shown. */
+/**
+ * One vehicle class with its fare estimate; asks its own fare once, when first shown. The price
+ * drawn is the controller's fare of the class, whoever asked it, so it is the fare Continue books.
+ */
 export function VehicleType({
   title,
   vehicleTypeId,
@@ -71,30 +76,27 @@ export function VehicleType({
 }: VehicleTypeProps) {
   const cubit = useCubit(SelectACarCubit);
   const palette = useOwnTheme();
-  const [loading, setLoading] = useState(false);
-  const [tripTime, setTripTime] = useState('');
-  const [price, setPrice] = useState('');
+  const type = carTypeOfId(Number(vehicleTypeId));
+  const [, redraw] = useState(0);
+  useBroadcastListener(cubit.fareChanges, (changed) => {
+    if (changed === type) redraw((n) => n + 1);
+  });
 
   useEffect(() => {
     let shown = true;
-    setLoading(true);
     void cubit.getFareInfo(bookingRequestModel, Number(vehicleTypeId)).then((result) => {
       // A tile that has left the screen drops its late answer.
-      if (!shown) return;
-      result.fold(
-        (error) => showSnackBar(error.text),
-        (answer) => {
-          setTripTime(bookingRequestModel.etaText);
-          setPrice(answer.totalAmtText);
-        },
-      );
-      setLoading(false);
+      if (shown && result.kind === 'failure') showSnackBar(result.error.text);
     });
     return () => {
       shown = false;
     };
   }, [fareAttempt]);
 
+  const fare = type === null ? null : cubit.shownFare(type);
+  const loading = type !== null && cubit.isFareLoading(type);
+  const price = fare?.totalAmtText ?? '';
+  const tripTime = fare === null ? '' : bookingRequestModel.etaText;
   const name = title.toUpperCase();
   const image = LoadAllCarAssets.getCarIconThemeWise(name);
   return (
