@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv } from 'vite';
 import { configuredServers, contentSecurityPolicy } from './operator_stub/content_security_policy.ts';
+import { clientIndexImports } from './scripts/build/client_index_imports.ts';
 import { startChunks } from './scripts/build/start_chunks.ts';
 
 export default defineConfig(({ mode }) => {
@@ -9,7 +10,7 @@ export default defineConfig(({ mode }) => {
     'Content-Security-Policy': contentSecurityPolicy(configuredServers(loadEnv(mode, '.', 'VITE_'))),
   };
   return {
-    plugins: [preact()],
+    plugins: [clientIndexImports(import.meta.dirname), preact()],
     build: {
       target: 'es2022',
       outDir: 'dist',

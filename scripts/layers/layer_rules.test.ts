@@ -43,11 +43,18 @@ describe('breach', () => {
       'lib/host/developer_log',
       'the API client imports nothing of the app',
     ],
+    ['lib/booking_repository/src/booking_repository', 'lib/booking_db_api_client', null],
     [
       'lib/booking_repository/src/booking_repository',
       'lib/booking_db_api_client/src/client/api_result',
-      null,
+      'the API client is reached through its index',
     ],
+    [
+      'lib/src/splash/cubit/splash_cubit',
+      'lib/booking_db_api_client/src/models/handshake/request/handshake_request',
+      'the API client is reached through its index',
+    ],
+    ['lib/src/splash/splash_test_support', 'lib/booking_db_api_client/src/client/fake_fetch', null],
     [
       'lib/booking_repository/src/booking_repository',
       'lib/helper/platform/booking_local_db',

@@ -2,8 +2,9 @@
  * The layer rule of lib/, checked over its imports: the framework imports nothing of the app;
  * the host services only the framework; the API client nothing of the app (it is handed its
  * clock, connectivity and log); the repository only the client; the UI kit and the shared
- * helpers no feature; and a feature meets another only through the values that one exports on
- * purpose (`sharedAcrossFeatures`). Only imports that land inside lib/ are judged.
+ * helpers no feature; a feature meets another only through the values that one exports on
+ * purpose (`sharedAcrossFeatures`); and the code above the client reaches it through its index
+ * alone (tests may take its fixtures and fakes). Only imports that land inside lib/ are judged.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
@@ -90,6 +91,8 @@ export function breach({ from, to }: ImportEdge): string | null {
   if (!to.startsWith('lib/') || isTest(from)) return null;
   const source = layerOf(from);
   const target = layerOf(to);
+  if (target === 'client' && source !== 'client' && to !== 'lib/booking_db_api_client' && !isTestCode(from))
+    return 'the API client is reached through its index';
   switch (source) {
     case 'framework':
       return target === 'framework' ? null : 'the framework imports nothing of the app';

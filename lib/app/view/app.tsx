@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
-import { TheBookingDbApiClient } from '../../booking_db_api_client/src/client/the_booking_db_api_client';
+import { TheBookingDbApiClient } from '../../booking_db_api_client';
 import { BookingRepository } from '../../booking_repository/src/booking_repository';
 import { usePlatformBrightness } from '../../booking_ui/src/theme/platform_brightness';
 import { BookingThemeProvider } from '../../booking_ui/src/theme/theme_provider';

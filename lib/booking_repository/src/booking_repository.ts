@@ -1,63 +1,65 @@
-import type { ApiResult } from '../../booking_db_api_client/src/client/api_result';
-import type { Decoder } from '../../booking_db_api_client/src/client/base_client';
 import type {
+  AddUpdateFavouriteAddressRequest,
+  ApiResult,
+  AutoCompleteRequest,
+  AutoCompleteResponse,
+  BookTripRequest,
+  CancelTripRequest,
+  CheckSessionRequest,
+  CreateSessionRequest,
+  Decoder,
+  GetAllUserCcProfilesRequest,
+  GetBookTripTrackStatusRequest,
+  GetCustomerRidesRequest,
+  GetFairInfoRequest,
+  GetHomeFavouritesRequest,
+  GetNearByVehiclesRequest,
+  GetRequestStatusRequest,
+  GetUserInfoRequest,
+  GoogleDirectionResponse,
+  HandshakeRequest,
+  JsonObject,
+  PostActivationRequest,
+  PreActivationRequest,
+  RateDriverRequest,
+  RegisterForPushMessageRequest,
+  RegisterRequest,
+  RemoveCardRequest,
+  RemoveFavouritesRequest,
+  SendFeedbackRequest,
+  SignInRequest,
   SignInResult,
   TheBookingDbApiClient,
-} from '../../booking_db_api_client/src/client/the_booking_db_api_client';
-import type { JsonObject } from '../../booking_db_api_client/src/json/wire_json';
-import type { AddUpdateFavouriteAddressRequest } from '../../booking_db_api_client/src/models/add_update_favourite_address/request/add_update_favourite_address_request';
-import { AddUpdateFavouriteAddressResponse } from '../../booking_db_api_client/src/models/add_update_favourite_address/response/add_update_favourite_address_response';
-import type { AutoCompleteRequest } from '../../booking_db_api_client/src/models/auto_complete/request/auto_complete_request';
-import type { AutoCompleteResponse } from '../../booking_db_api_client/src/models/auto_complete/response/auto_complete_response';
-import type { BookTripRequest } from '../../booking_db_api_client/src/models/booking_trip/request/book_trip_request';
-import { BookTripResponse } from '../../booking_db_api_client/src/models/booking_trip/response/book_trip_response';
-import type { CancelTripRequest } from '../../booking_db_api_client/src/models/cancel_trip/request/cancel_trip_request';
-import { CancelTripResponse } from '../../booking_db_api_client/src/models/cancel_trip/response/cancel_trip_response';
-import type { CheckSessionRequest } from '../../booking_db_api_client/src/models/check_session/request/check_session_request';
-import { CheckSessionResponse } from '../../booking_db_api_client/src/models/check_session/response/check_session_response';
-import type { CreateSessionRequest } from '../../booking_db_api_client/src/models/create_session/request/create_session_request';
-import { CreateSessionResponse } from '../../booking_db_api_client/src/models/create_session/response/create_session_response';
-import type { GoogleDirectionResponse } from '../../booking_db_api_client/src/models/direction/response/google_direction_response';
-import type { GetAllUserCcProfilesRequest } from '../../booking_db_api_client/src/models/get_all_user_cc_profiles/request/get_all_user_cc_profiles_request';
-import { GetAllUserCcProfilesResponse } from '../../booking_db_api_client/src/models/get_all_user_cc_profiles/response/get_all_user_cc_profiles_response';
-import type { GetBookTripTrackStatusRequest } from '../../booking_db_api_client/src/models/get_book_trip_track_status/request/get_book_trip_track_status_request';
-import { GetBookTripTrackStatusResponse } from '../../booking_db_api_client/src/models/get_book_trip_track_status/response/get_book_trip_track_status_response';
-import type { GetCustomerRidesRequest } from '../../booking_db_api_client/src/models/get_customer_rides/request/get_customer_rides_request';
-import { GetCustomerRidesResponse } from '../../booking_db_api_client/src/models/get_customer_rides/response/get_customer_rides_response';
-import type { GetFairInfoRequest } from '../../booking_db_api_client/src/models/get_fair_info/request/get_fair_info_request';
-import { GetFairInfoResponse } from '../../booking_db_api_client/src/models/get_fair_info/response/get_fair_info_response';
-import type { GetHomeFavouritesRequest } from '../../booking_db_api_client/src/models/get_home_favourites/request/get_home_favourites_request';
-import { GetHomeFavouritesResponse } from '../../booking_db_api_client/src/models/get_home_favourites/response/get_home_favourites_response';
-import type { GetNearByVehiclesRequest } from '../../booking_db_api_client/src/models/get_near_by_vehicles/request/get_near_by_vehicles_request';
-import { GetNearByVehiclesResponse } from '../../booking_db_api_client/src/models/get_near_by_vehicles/response/get_near_by_vehicles_response';
-import type { GetRequestStatusRequest } from '../../booking_db_api_client/src/models/get_request_status/request/get_request_status_request';
-import { GetRequestStatusResponse } from '../../booking_db_api_client/src/models/get_request_status/response/get_request_status_response';
-import type { GetUserInfoRequest } from '../../booking_db_api_client/src/models/get_user_info/request/get_user_info_request';
-import { GetUserInfoResponse } from '../../booking_db_api_client/src/models/get_user_info/response/get_user_info_response';
-import type { HandshakeRequest } from '../../booking_db_api_client/src/models/handshake/request/handshake_request';
-import { Handshake } from '../../booking_db_api_client/src/models/handshake/response/handshake';
-import type { PostActivationRequest } from '../../booking_db_api_client/src/models/post_activation/request/post_activation_request';
-import { PostActivationSuccess } from '../../booking_db_api_client/src/models/post_activation/response/post_activation_success';
-import type { PreActivationRequest } from '../../booking_db_api_client/src/models/pre_activation/request/pre_activation_request';
-import { PreActivationSuccess } from '../../booking_db_api_client/src/models/pre_activation/response/pre_activation_success';
-import type { RateDriverRequest } from '../../booking_db_api_client/src/models/rate_driver_vehicle/request/rate_driver_request';
-import { RateDriverRequestResponse } from '../../booking_db_api_client/src/models/rate_driver_vehicle/response/rate_driver_request_response';
-import type { RegisterRequest } from '../../booking_db_api_client/src/models/register/request/register_request';
-import { RegisterSuccess } from '../../booking_db_api_client/src/models/register/response/register_success';
-import type { RegisterForPushMessageRequest } from '../../booking_db_api_client/src/models/register_for_push/request/register_for_push_message_request';
-import { RegisterForPushMessageSuccess } from '../../booking_db_api_client/src/models/register_for_push/response/register_for_push_message_success';
-import type { RemoveCardRequest } from '../../booking_db_api_client/src/models/remove_card/request/remove_card_request';
-import { RemoveCardResponse } from '../../booking_db_api_client/src/models/remove_card/response/remove_card_response';
-import type { RemoveFavouritesRequest } from '../../booking_db_api_client/src/models/remove_favourite/request/remove_favourites_request';
-import { RemoveFavouriteResponse } from '../../booking_db_api_client/src/models/remove_favourite/response/remove_favourite_response';
-import type { SendFeedbackRequest } from '../../booking_db_api_client/src/models/send_feedback/request/send_feedback_request';
-import { SendFeedbackSuccess } from '../../booking_db_api_client/src/models/send_feedback/response/send_feedback_success';
-import type { SignInRequest } from '../../booking_db_api_client/src/models/sign_in/request/sign_in_request';
-import type { UpdateNoShowApprovedStatusRequest } from '../../booking_db_api_client/src/models/update_no_show_approved_status/request/update_no_show_approved_status_request';
-import type { UpdatePaymentInfoRequest } from '../../booking_db_api_client/src/models/update_payment_info/request/update_payment_info_request';
-import { UpdatePaymentInfoResponse } from '../../booking_db_api_client/src/models/update_payment_info/response/update_payment_info_response';
-import type { UpdateProfileRequest } from '../../booking_db_api_client/src/models/update_profile/request/update_profile_request';
-import { UpdateProfileResponse } from '../../booking_db_api_client/src/models/update_profile/response/update_profile_response';
+  UpdateNoShowApprovedStatusRequest,
+  UpdatePaymentInfoRequest,
+  UpdateProfileRequest,
+} from '../../booking_db_api_client';
+import {
+  AddUpdateFavouriteAddressResponse,
+  BookTripResponse,
+  CancelTripResponse,
+  CheckSessionResponse,
+  CreateSessionResponse,
+  GetAllUserCcProfilesResponse,
+  GetBookTripTrackStatusResponse,
+  GetCustomerRidesResponse,
+  GetFairInfoResponse,
+  GetHomeFavouritesResponse,
+  GetNearByVehiclesResponse,
+  GetRequestStatusResponse,
+  GetUserInfoResponse,
+  Handshake,
+  PostActivationSuccess,
+  PreActivationSuccess,
+  RateDriverRequestResponse,
+  RegisterForPushMessageSuccess,
+  RegisterSuccess,
+  RemoveCardResponse,
+  RemoveFavouriteResponse,
+  SendFeedbackSuccess,
+  UpdatePaymentInfoResponse,
+  UpdateProfileResponse,
+} from '../../booking_db_api_client';
 import { BookingClientPath, MainServerPath as path } from './booking_client_path';
 
 /**

@@ -1,6 +1,5 @@
-import { AddressModel } from '../../booking_db_api_client/src/booking_request/address_model';
-import { decimalText } from '../../booking_db_api_client/src/json/decimal_text';
-import type { AddressComponent } from '../../booking_db_api_client/src/models/auto_complete/response/address_component';
+import type { AddressComponent } from '../../booking_db_api_client';
+import { AddressModel, decimalText } from '../../booking_db_api_client';
 import type { BookingRepository } from '../../booking_repository/src/booking_repository';
 import { BookingLocalDB } from '../platform/booking_local_db';
 import { BookingPlatform } from '../platform/booking_platform';

@@ -1,5 +1,4 @@
-import { parseJsonObject } from '../../booking_db_api_client/src/json/wire_json';
-import { GetUserInfoResponse } from '../../booking_db_api_client/src/models/get_user_info/response/get_user_info_response';
+import { GetUserInfoResponse, parseJsonObject } from '../../booking_db_api_client';
 import { type KeyValueStore, MemoryStore, readAs, type ValueKind, writeAs } from '../../host/key_value_store';
 import { MemoryProtectedStore, type ProtectedStore } from '../../host/protected_store';
 import { appConfig } from './app_config';

@@ -1,4 +1,4 @@
-import type { ClientServices } from '../../booking_db_api_client/src/client/client_services';
+import type { ClientServices } from '../../booking_db_api_client';
 import { clock } from '../../framework/clock';
 import { connectivity } from '../../host/connectivity';
 import { developerLog } from '../../host/developer_log';

@@ -1,6 +1,5 @@
-import type { ApiResult } from '../../booking_db_api_client/src/client/api_result';
-import { PreActivationRequest } from '../../booking_db_api_client/src/models/pre_activation/request/pre_activation_request';
-import type { PreActivationSuccess } from '../../booking_db_api_client/src/models/pre_activation/response/pre_activation_success';
+import type { ApiResult, PreActivationSuccess } from '../../booking_db_api_client';
+import { PreActivationRequest } from '../../booking_db_api_client';
 import type { BookingRepository } from '../../booking_repository/src/booking_repository';
 import type { BookingLocalDB } from '../platform/booking_local_db';
 import { BookingPlatform } from '../platform/booking_platform';

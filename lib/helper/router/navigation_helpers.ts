@@ -1,7 +1,4 @@
-import {
-  EditRequestType,
-  setEditRequestType,
-} from '../../booking_db_api_client/src/booking_request/edit_request_type';
+import { EditRequestType, setEditRequestType } from '../../booking_db_api_client';
 import type { BuildContext } from '../../framework/build_context';
 import { NavigatorEntry, StackNavigator } from '../../framework/navigator';
 

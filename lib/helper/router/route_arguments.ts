@@ -1,6 +1,4 @@
-import { BookingRequestModel } from '../../booking_db_api_client/src/booking_request/booking_request_model';
-import { CreateSessionResponse } from '../../booking_db_api_client/src/models/create_session/response/create_session_response';
-import { Favorite } from '../../booking_db_api_client/src/models/get_home_favourites/response/favorite';
+import { BookingRequestModel, CreateSessionResponse, Favorite } from '../../booking_db_api_client';
 
 /**
  * The argument checks of the route table. A page is only built when its argument passes its

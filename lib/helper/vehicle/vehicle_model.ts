@@ -1,5 +1,5 @@
-import { decimalText } from '../../booking_db_api_client/src/json/decimal_text';
-import type { Vehicle } from '../../booking_db_api_client/src/models/get_near_by_vehicles/response/vehicle';
+import type { Vehicle } from '../../booking_db_api_client';
+import { decimalText } from '../../booking_db_api_client';
 import { LatLngMarkerModel } from './lat_lng_marker_model';
 
 /** An absent optional text of the answer shows as nothing. */

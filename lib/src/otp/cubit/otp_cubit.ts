@@ -1,11 +1,13 @@
-import { storedText } from '../../../booking_db_api_client/src/json/decimal_text';
-import { encodeJson } from '../../../booking_db_api_client/src/json/wire_json';
-import { GetUserInfoRequest } from '../../../booking_db_api_client/src/models/get_user_info/request/get_user_info_request';
-import { PostActivationRequest } from '../../../booking_db_api_client/src/models/post_activation/request/post_activation_request';
-import { RegisterForPushMessageRequest } from '../../../booking_db_api_client/src/models/register_for_push/request/register_for_push_message_request';
-import { SignInRequest } from '../../../booking_db_api_client/src/models/sign_in/request/sign_in_request';
-import { SignInError } from '../../../booking_db_api_client/src/models/sign_in/response/sign_in_error';
-import { SignInSuccess } from '../../../booking_db_api_client/src/models/sign_in/response/sign_in_success';
+import {
+  encodeJson,
+  GetUserInfoRequest,
+  PostActivationRequest,
+  RegisterForPushMessageRequest,
+  SignInError,
+  SignInRequest,
+  SignInSuccess,
+  storedText,
+} from '../../../booking_db_api_client';
 import type { BookingRepository } from '../../../booking_repository/src/booking_repository';
 import { Countdown } from '../../../framework/countdown';
 import { Cubit } from '../../../framework/cubit';

@@ -1,6 +1,8 @@
-import type { PostActivationSuccess } from '../../../booking_db_api_client/src/models/post_activation/response/post_activation_success';
-import type { PreActivationSuccess } from '../../../booking_db_api_client/src/models/pre_activation/response/pre_activation_success';
-import type { SignInSuccess } from '../../../booking_db_api_client/src/models/sign_in/response/sign_in_success';
+import type {
+  PostActivationSuccess,
+  PreActivationSuccess,
+  SignInSuccess,
+} from '../../../booking_db_api_client';
 import { Equatable } from '../../../framework/equatable';
 
 /** The code screen's state; also the initial state. Every state compares by its `props`. */

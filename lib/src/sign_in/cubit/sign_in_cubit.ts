@@ -1,6 +1,4 @@
-import { SignInRequest } from '../../../booking_db_api_client/src/models/sign_in/request/sign_in_request';
-import { SignInError } from '../../../booking_db_api_client/src/models/sign_in/response/sign_in_error';
-import { SignInSuccess } from '../../../booking_db_api_client/src/models/sign_in/response/sign_in_success';
+import { SignInError, SignInRequest, SignInSuccess } from '../../../booking_db_api_client';
 import type { BookingRepository } from '../../../booking_repository/src/booking_repository';
 import { Cubit } from '../../../framework/cubit';
 import { OneAtATime } from '../../../framework/one_at_a_time';

@@ -1,6 +1,4 @@
-import type { PreActivationSuccess } from '../../../booking_db_api_client/src/models/pre_activation/response/pre_activation_success';
-import type { SignInError } from '../../../booking_db_api_client/src/models/sign_in/response/sign_in_error';
-import type { SignInSuccess } from '../../../booking_db_api_client/src/models/sign_in/response/sign_in_success';
+import type { PreActivationSuccess, SignInError, SignInSuccess } from '../../../booking_db_api_client';
 import { Equatable } from '../../../framework/equatable';
 
 /** The sign-in screen's state; also the initial state. Every state compares by its `props`. */

@@ -1,5 +1,4 @@
-import { RegisterRequest } from '../../../booking_db_api_client/src/models/register/request/register_request';
-import { UpdateProfileRequest } from '../../../booking_db_api_client/src/models/update_profile/request/update_profile_request';
+import { RegisterRequest, UpdateProfileRequest } from '../../../booking_db_api_client';
 import type { BookingRepository } from '../../../booking_repository/src/booking_repository';
 import { Cubit } from '../../../framework/cubit';
 import { OneAtATime } from '../../../framework/one_at_a_time';

@@ -1,5 +1,4 @@
-import type { PreActivationSuccess } from '../../../booking_db_api_client/src/models/pre_activation/response/pre_activation_success';
-import type { RegisterSuccess } from '../../../booking_db_api_client/src/models/register/response/register_success';
+import type { PreActivationSuccess, RegisterSuccess } from '../../../booking_db_api_client';
 import { Equatable } from '../../../framework/equatable';
 
 /** The sign-up screen's state; also the initial state. Every state compares by its `props`. */

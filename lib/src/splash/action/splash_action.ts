@@ -1,4 +1,4 @@
-import { LocationDataRequest } from '../../../booking_db_api_client/src/models/handshake/request/location_data_request';
+import { LocationDataRequest } from '../../../booking_db_api_client';
 import type { BuildContext } from '../../../framework/build_context';
 import type { BookingLocalDB } from '../../../helper/platform/booking_local_db';
 import { pushNamedAndRemoveUntil } from '../../../helper/router/navigation_helpers';

@@ -1,11 +1,12 @@
-import type { AddressModel } from '../../../booking_db_api_client/src/booking_request/address_model';
-import { decimalText } from '../../../booking_db_api_client/src/json/decimal_text';
-import { HandshakeRequest } from '../../../booking_db_api_client/src/models/handshake/request/handshake_request';
-import { LocationDataRequest } from '../../../booking_db_api_client/src/models/handshake/request/location_data_request';
-import type { Handshake } from '../../../booking_db_api_client/src/models/handshake/response/handshake';
-import { SignInRequest } from '../../../booking_db_api_client/src/models/sign_in/request/sign_in_request';
-import { SignInError } from '../../../booking_db_api_client/src/models/sign_in/response/sign_in_error';
-import { SignInSuccess } from '../../../booking_db_api_client/src/models/sign_in/response/sign_in_success';
+import type { AddressModel, Handshake } from '../../../booking_db_api_client';
+import {
+  decimalText,
+  HandshakeRequest,
+  LocationDataRequest,
+  SignInError,
+  SignInRequest,
+  SignInSuccess,
+} from '../../../booking_db_api_client';
 import type { BookingRepository } from '../../../booking_repository/src/booking_repository';
 import { Cubit } from '../../../framework/cubit';
 import { emptyAddress } from '../../../helper/extension/geo_locator_extension';

@@ -1,7 +1,9 @@
-import type { LocationDataRequest } from '../../../booking_db_api_client/src/models/handshake/request/location_data_request';
-import type { Handshake } from '../../../booking_db_api_client/src/models/handshake/response/handshake';
-import type { SignInError } from '../../../booking_db_api_client/src/models/sign_in/response/sign_in_error';
-import type { SignInSuccess } from '../../../booking_db_api_client/src/models/sign_in/response/sign_in_success';
+import type {
+  Handshake,
+  LocationDataRequest,
+  SignInError,
+  SignInSuccess,
+} from '../../../booking_db_api_client';
 import { Equatable } from '../../../framework/equatable';
 
 /** The splash's states; this base class is also the initial state (a static screen). */

@@ -1,4 +1,4 @@
-import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import type { BookingRequestModel } from '../../../../booking_db_api_client';
 import type { BuildContext } from '../../../../framework/build_context';
 import { StackNavigator } from '../../../../framework/navigator';
 import { navigateToPushPage } from '../../../../helper/router/navigation_helpers';

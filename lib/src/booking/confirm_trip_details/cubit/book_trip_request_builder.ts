@@ -1,8 +1,9 @@
-import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
-import { BookingType } from '../../../../booking_db_api_client/src/booking_request/booking_type';
-import { BookTripRequest } from '../../../../booking_db_api_client/src/models/booking_trip/request/book_trip_request';
-import type { GetFairInfoRequest } from '../../../../booking_db_api_client/src/models/get_fair_info/request/get_fair_info_request';
-import type { GetFairInfoResponse } from '../../../../booking_db_api_client/src/models/get_fair_info/response/get_fair_info_response';
+import type {
+  BookingRequestModel,
+  GetFairInfoRequest,
+  GetFairInfoResponse,
+} from '../../../../booking_db_api_client';
+import { BookingType, BookTripRequest } from '../../../../booking_db_api_client';
 import type { HailedVehicle } from '../../../../helper/platform/booking_platform';
 
 /** What a booking takes besides the record: the stored rider and the app-wide settings. */

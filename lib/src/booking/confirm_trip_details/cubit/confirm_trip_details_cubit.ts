@@ -1,10 +1,15 @@
-import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
-import { BookingType } from '../../../../booking_db_api_client/src/booking_request/booking_type';
-import { type ApiResult, ApiResult as Result } from '../../../../booking_db_api_client/src/client/api_result';
-import type { BookTripResponse } from '../../../../booking_db_api_client/src/models/booking_trip/response/book_trip_response';
-import { GetBookTripTrackStatusRequest } from '../../../../booking_db_api_client/src/models/get_book_trip_track_status/request/get_book_trip_track_status_request';
-import type { GetFairInfoRequest } from '../../../../booking_db_api_client/src/models/get_fair_info/request/get_fair_info_request';
-import type { GetFairInfoResponse } from '../../../../booking_db_api_client/src/models/get_fair_info/response/get_fair_info_response';
+import type {
+  BookingRequestModel,
+  BookTripResponse,
+  GetFairInfoRequest,
+  GetFairInfoResponse,
+} from '../../../../booking_db_api_client';
+import {
+  type ApiResult,
+  BookingType,
+  GetBookTripTrackStatusRequest,
+  ApiResult as Result,
+} from '../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import { delay } from '../../../../framework/clock';
 import { Cubit } from '../../../../framework/cubit';

@@ -1,5 +1,4 @@
-import type { BookTripResponse } from '../../../../booking_db_api_client/src/models/booking_trip/response/book_trip_response';
-import type { GetBookTripTrackStatusResponse } from '../../../../booking_db_api_client/src/models/get_book_trip_track_status/response/get_book_trip_track_status_response';
+import type { BookTripResponse, GetBookTripTrackStatusResponse } from '../../../../booking_db_api_client';
 import { Equatable } from '../../../../framework/equatable';
 
 /** The confirmation's first state, and the one a failed booking returns to; compares by `props`. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
-import { BookingType } from '../../../../booking_db_api_client/src/booking_request/booking_type';
+import type { BookingRequestModel } from '../../../../booking_db_api_client';
+import { BookingType } from '../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import { Dimens, TextController, useBookingTheme } from '../../../../booking_ui';
 import { useBuildContext } from '../../../../framework/build_context';

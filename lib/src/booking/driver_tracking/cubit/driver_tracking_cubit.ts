@@ -1,14 +1,18 @@
-import { decimalText } from '../../../../booking_db_api_client/src/json/decimal_text';
-import { numberText } from '../../../../booking_db_api_client/src/json/wire_model';
-import { CancelTripRequest } from '../../../../booking_db_api_client/src/models/cancel_trip/request/cancel_trip_request';
-import { GetAllUserCcProfilesRequest } from '../../../../booking_db_api_client/src/models/get_all_user_cc_profiles/request/get_all_user_cc_profiles_request';
-import type { UserCcProfileList } from '../../../../booking_db_api_client/src/models/get_all_user_cc_profiles/response/user_cc_profile_list';
-import { GetRequestStatusRequest } from '../../../../booking_db_api_client/src/models/get_request_status/request/get_request_status_request';
-import type { GetRequestStatusResponse } from '../../../../booking_db_api_client/src/models/get_request_status/response/get_request_status_response';
-import { RateDriverRequest } from '../../../../booking_db_api_client/src/models/rate_driver_vehicle/request/rate_driver_request';
-import { UpdateNoShowApprovedStatusRequest } from '../../../../booking_db_api_client/src/models/update_no_show_approved_status/request/update_no_show_approved_status_request';
-import { UpdatePaymentInfoRequest } from '../../../../booking_db_api_client/src/models/update_payment_info/request/update_payment_info_request';
-import type { UpdatePaymentInfoResponse } from '../../../../booking_db_api_client/src/models/update_payment_info/response/update_payment_info_response';
+import type {
+  GetRequestStatusResponse,
+  UpdatePaymentInfoResponse,
+  UserCcProfileList,
+} from '../../../../booking_db_api_client';
+import {
+  CancelTripRequest,
+  decimalText,
+  GetAllUserCcProfilesRequest,
+  GetRequestStatusRequest,
+  numberText,
+  RateDriverRequest,
+  UpdateNoShowApprovedStatusRequest,
+  UpdatePaymentInfoRequest,
+} from '../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import type { BuildContext } from '../../../../framework/build_context';
 import { type Cancel, delay } from '../../../../framework/clock';

@@ -1,4 +1,4 @@
-import type { GetRequestStatusResponse } from '../../../../booking_db_api_client/src/models/get_request_status/response/get_request_status_response';
+import type { GetRequestStatusResponse } from '../../../../booking_db_api_client';
 import { Equatable } from '../../../../framework/equatable';
 import type { LatLng } from '../../../../host/map/map_types';
 

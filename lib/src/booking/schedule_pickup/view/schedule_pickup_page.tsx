@@ -1,6 +1,5 @@
 import { useState } from 'preact/hooks';
-import type { AddressModel } from '../../../../booking_db_api_client/src/booking_request/address_model';
-import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import type { AddressModel, BookingRequestModel } from '../../../../booking_db_api_client';
 import {
   BookingTextTheme,
   cssColor,

@@ -1,4 +1,4 @@
-import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import type { BookingRequestModel } from '../../../../booking_db_api_client';
 import { ownTheme } from '../../../../booking_ui';
 import type { BuildContext } from '../../../../framework/build_context';
 import { type NavigatorEntry, StackNavigator } from '../../../../framework/navigator';

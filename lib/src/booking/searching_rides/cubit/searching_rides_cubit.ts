@@ -1,8 +1,9 @@
-import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
-import { CancelTripRequest } from '../../../../booking_db_api_client/src/models/cancel_trip/request/cancel_trip_request';
-import { GetBookTripTrackStatusRequest } from '../../../../booking_db_api_client/src/models/get_book_trip_track_status/request/get_book_trip_track_status_request';
-import type { GetBookTripTrackStatusResponse } from '../../../../booking_db_api_client/src/models/get_book_trip_track_status/response/get_book_trip_track_status_response';
-import { GetCustomerRidesRequest } from '../../../../booking_db_api_client/src/models/get_customer_rides/request/get_customer_rides_request';
+import type { BookingRequestModel, GetBookTripTrackStatusResponse } from '../../../../booking_db_api_client';
+import {
+  CancelTripRequest,
+  GetBookTripTrackStatusRequest,
+  GetCustomerRidesRequest,
+} from '../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import { delay } from '../../../../framework/clock';
 import { Countdown } from '../../../../framework/countdown';

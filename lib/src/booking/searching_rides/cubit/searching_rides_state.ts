@@ -1,5 +1,4 @@
-import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
-import type { CancelTripResponse } from '../../../../booking_db_api_client/src/models/cancel_trip/response/cancel_trip_response';
+import type { BookingRequestModel, CancelTripResponse } from '../../../../booking_db_api_client';
 import { Equatable } from '../../../../framework/equatable';
 
 /** The driver search's first state; every state compares by `props`. */

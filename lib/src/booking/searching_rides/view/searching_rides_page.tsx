@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import type { BookingRequestModel } from '../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import { BookingTextTheme, Dimens, ThemeCircularButton, useBookingTheme } from '../../../../booking_ui';
 import { type BuildContext, useBuildContext } from '../../../../framework/build_context';

@@ -1,5 +1,4 @@
-import type { GetFairInfoRequest } from '../../../../booking_db_api_client/src/models/get_fair_info/request/get_fair_info_request';
-import type { GetFairInfoResponse } from '../../../../booking_db_api_client/src/models/get_fair_info/response/get_fair_info_response';
+import type { GetFairInfoRequest, GetFairInfoResponse } from '../../../../booking_db_api_client';
 
 /** The vehicle classes in the order the rider is offered them. */
 export enum CarType {

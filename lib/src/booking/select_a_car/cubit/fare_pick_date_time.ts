@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { BookingType } from '../../../../booking_db_api_client/src/booking_request/booking_type';
+import { BookingType } from '../../../../booking_db_api_client';
 
 /** The form of a pickup time as the server reads it, such as "December 16, 2026 03:05 PM". */
 export const pickupTimePattern = 'MMMM d, yyyy hh:mm a';

@@ -1,10 +1,14 @@
-import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
-import { ApiResult } from '../../../../booking_db_api_client/src/client/api_result';
-import { decimalText } from '../../../../booking_db_api_client/src/json/decimal_text';
-import { GetFairInfoRequest } from '../../../../booking_db_api_client/src/models/get_fair_info/request/get_fair_info_request';
-import type { GetFairInfoResponse } from '../../../../booking_db_api_client/src/models/get_fair_info/response/get_fair_info_response';
-import { GetNearByVehiclesRequest } from '../../../../booking_db_api_client/src/models/get_near_by_vehicles/request/get_near_by_vehicles_request';
-import type { GetNearByVehiclesResponse } from '../../../../booking_db_api_client/src/models/get_near_by_vehicles/response/get_near_by_vehicles_response';
+import type {
+  BookingRequestModel,
+  GetFairInfoResponse,
+  GetNearByVehiclesResponse,
+} from '../../../../booking_db_api_client';
+import {
+  ApiResult,
+  decimalText,
+  GetFairInfoRequest,
+  GetNearByVehiclesRequest,
+} from '../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import { BroadcastStream } from '../../../../framework/broadcast_stream';
 import { clock, delay } from '../../../../framework/clock';

@@ -1,4 +1,4 @@
-import { GetAllUserCcProfilesRequest } from '../../../../booking_db_api_client/src/models/get_all_user_cc_profiles/request/get_all_user_cc_profiles_request';
+import { GetAllUserCcProfilesRequest } from '../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import { Cubit } from '../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';

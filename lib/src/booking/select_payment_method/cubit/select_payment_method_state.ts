@@ -1,4 +1,4 @@
-import type { GetAllUserCcProfilesResponse } from '../../../../booking_db_api_client/src/models/get_all_user_cc_profiles/response/get_all_user_cc_profiles_response';
+import type { GetAllUserCcProfilesResponse } from '../../../../booking_db_api_client';
 import { Equatable } from '../../../../framework/equatable';
 
 /** The payment-method screen's first state; every state compares by `props`. */

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
-import type { UserCcProfileList } from '../../../../booking_db_api_client/src/models/get_all_user_cc_profiles/response/user_cc_profile_list';
+import type { BookingRequestModel, UserCcProfileList } from '../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import { BookingTextTheme, cssColor, Dimens, ThemeCircularButton, useOwnTheme } from '../../../../booking_ui';
 import { CubitProvider, useCubit, useCubitState, useRepository } from '../../../../framework/cubit_hooks';

@@ -1,8 +1,5 @@
-import { AddressModel } from '../../../../booking_db_api_client/src/booking_request/address_model';
-import { decimalText } from '../../../../booking_db_api_client/src/json/decimal_text';
-import type { Result } from '../../../../booking_db_api_client/src/models/auto_complete/response/auto_complete_response';
-import type { HistoricRide } from '../../../../booking_db_api_client/src/models/get_customer_rides/response/historic_ride';
-import { GetCustomerRidesViewModel } from '../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
+import type { HistoricRide, Result } from '../../../../booking_db_api_client';
+import { AddressModel, decimalText, GetCustomerRidesViewModel } from '../../../../booking_db_api_client';
 import { GeoLocatorExt } from '../../../../helper/extension/geo_locator_extension';
 import { LatLngModel } from '../../../../helper/extension/lat_lng_model';
 import { GetMiles } from '../../../../helper/extension/string_extension';

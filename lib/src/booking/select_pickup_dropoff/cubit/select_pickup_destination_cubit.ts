@@ -1,6 +1,5 @@
-import { AutoCompleteRequest } from '../../../../booking_db_api_client/src/models/auto_complete/request/auto_complete_request';
-import { GetCustomerRidesRequest } from '../../../../booking_db_api_client/src/models/get_customer_rides/request/get_customer_rides_request';
-import type { GetCustomerRidesViewModel } from '../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
+import type { GetCustomerRidesViewModel } from '../../../../booking_db_api_client';
+import { AutoCompleteRequest, GetCustomerRidesRequest } from '../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import type { Cancel } from '../../../../framework/clock';
 import { Cubit } from '../../../../framework/cubit';

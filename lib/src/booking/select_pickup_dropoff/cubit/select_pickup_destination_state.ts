@@ -1,4 +1,4 @@
-import type { GetCustomerRidesViewModel } from '../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
+import type { GetCustomerRidesViewModel } from '../../../../booking_db_api_client';
 import { Equatable } from '../../../../framework/equatable';
 
 /** The address search's first state; it carries nothing. */

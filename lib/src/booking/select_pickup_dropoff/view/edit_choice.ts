@@ -1,4 +1,4 @@
-import { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import { BookingRequestModel } from '../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import { GetMiles } from '../../../../helper/extension/string_extension';
 import {

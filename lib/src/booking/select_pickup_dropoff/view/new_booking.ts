@@ -1,9 +1,11 @@
-import { AddressModel } from '../../../../booking_db_api_client/src/booking_request/address_model';
-import { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
-import { BookingType } from '../../../../booking_db_api_client/src/booking_request/booking_type';
-import { decimalText } from '../../../../booking_db_api_client/src/json/decimal_text';
-import type { Favorite } from '../../../../booking_db_api_client/src/models/get_home_favourites/response/get_home_favourites_response';
-import { GetCustomerRidesViewModel } from '../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
+import type { Favorite } from '../../../../booking_db_api_client';
+import {
+  AddressModel,
+  BookingRequestModel,
+  BookingType,
+  decimalText,
+  GetCustomerRidesViewModel,
+} from '../../../../booking_db_api_client';
 import { GeoLocatorExt } from '../../../../helper/extension/geo_locator_extension';
 import { BookingPlatform } from '../../../../helper/platform/booking_platform';
 import { coordinateOf } from '../cubit/address_rows';

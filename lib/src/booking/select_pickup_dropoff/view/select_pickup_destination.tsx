@@ -1,10 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
-import {
-  EditRequestType,
-  editRequestType,
-} from '../../../../booking_db_api_client/src/booking_request/edit_request_type';
-import type { Favorite } from '../../../../booking_db_api_client/src/models/get_home_favourites/response/get_home_favourites_response';
-import type { GetCustomerRidesViewModel } from '../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
+import type { Favorite, GetCustomerRidesViewModel } from '../../../../booking_db_api_client';
+import { EditRequestType, editRequestType } from '../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import { BroadcastStream } from '../../../../framework/broadcast_stream';
 import { useBuildContext } from '../../../../framework/build_context';

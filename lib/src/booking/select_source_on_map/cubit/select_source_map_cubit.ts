@@ -1,5 +1,5 @@
-import { decimalText } from '../../../../booking_db_api_client/src/json/decimal_text';
-import type { AutoCompleteResponse } from '../../../../booking_db_api_client/src/models/auto_complete/response/auto_complete_response';
+import type { AutoCompleteResponse } from '../../../../booking_db_api_client';
+import { decimalText } from '../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import type { Cancel } from '../../../../framework/clock';
 import { Cubit } from '../../../../framework/cubit';

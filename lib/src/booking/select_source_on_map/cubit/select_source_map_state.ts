@@ -1,4 +1,4 @@
-import type { AddressModel } from '../../../../booking_db_api_client/src/booking_request/address_model';
+import type { AddressModel } from '../../../../booking_db_api_client';
 import { Equatable } from '../../../../framework/equatable';
 
 /** The pin screen's states; the first one, before any lookup, carries nothing. */

@@ -1,9 +1,5 @@
-import type { AddressModel } from '../../../../booking_db_api_client/src/booking_request/address_model';
-import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
-import {
-  EditRequestType,
-  editRequestType,
-} from '../../../../booking_db_api_client/src/booking_request/edit_request_type';
+import type { AddressModel, BookingRequestModel } from '../../../../booking_db_api_client';
+import { EditRequestType, editRequestType } from '../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import { GeoLocatorExt } from '../../../../helper/extension/geo_locator_extension';
 

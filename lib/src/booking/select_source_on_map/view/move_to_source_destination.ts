@@ -1,12 +1,12 @@
-import type { AddressModel } from '../../../../booking_db_api_client/src/booking_request/address_model';
-import { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
-import { BookingType } from '../../../../booking_db_api_client/src/booking_request/booking_type';
+import type { AddressModel } from '../../../../booking_db_api_client';
 import {
+  BookingRequestModel,
+  BookingType,
+  decimalText,
   EditRequestType,
   editRequestType,
-} from '../../../../booking_db_api_client/src/booking_request/edit_request_type';
-import { decimalText } from '../../../../booking_db_api_client/src/json/decimal_text';
-import { GetCustomerRidesViewModel } from '../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
+  GetCustomerRidesViewModel,
+} from '../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import type { BuildContext } from '../../../../framework/build_context';
 import { StackNavigator } from '../../../../framework/navigator';

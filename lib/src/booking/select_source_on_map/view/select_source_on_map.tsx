@@ -1,4 +1,4 @@
-import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import type { BookingRequestModel } from '../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import { cssColor, useBookingTheme } from '../../../../booking_ui';
 import { CubitProvider, useRepository } from '../../../../framework/cubit_hooks';

@@ -1,4 +1,4 @@
-import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import type { BookingRequestModel } from '../../../../booking_db_api_client';
 import type { PageProps } from '../../../../helper/router/page_props';
 import { SourceDestinationView } from './source_destination_view';
 

@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import type { BookingRequestModel } from '../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import type { BookingRequestModel } from '../../../../booking_db_api_client';
 import { cssColor, useBookingTheme } from '../../../../booking_ui';
 import { useBuildContext } from '../../../../framework/build_context';
 import { useBackHandler } from '../../../../framework/navigator_host';

@@ -1,5 +1,5 @@
 import { useEffect } from 'preact/hooks';
-import { storedText } from '../../../../booking_db_api_client/src/json/decimal_text';
+import { storedText } from '../../../../booking_db_api_client';
 import { cssColor, useBookingTheme } from '../../../../booking_ui';
 import { useBroadcastValue } from '../../../../framework/broadcast_hooks';
 import { clock } from '../../../../framework/clock';

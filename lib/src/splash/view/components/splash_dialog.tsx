@@ -1,4 +1,4 @@
-import type { BrandIdList } from '../../../../booking_db_api_client/src/models/handshake/response/brand_id_list';
+import type { BrandIdList } from '../../../../booking_db_api_client';
 import { BookingTextTheme, cssColor, Dimens, ThemeCircularButton, useOwnTheme } from '../../../../booking_ui';
 import type { BuildContext } from '../../../../framework/build_context';
 import { propsEqual } from '../../../../framework/equatable';

@@ -1,4 +1,4 @@
-import type { GetRequestStatusResponse } from '../../../../../booking_db_api_client/src/models/get_request_status/response/get_request_status_response';
+import type { GetRequestStatusResponse } from '../../../../../booking_db_api_client';
 import { AssetIcon, BookingTextTheme, cssColor, Dimens, useOwnTheme } from '../../../../../booking_ui';
 import { useBuildContext } from '../../../../../framework/build_context';
 import { openTelLink } from '../../../../../host/tel_link';

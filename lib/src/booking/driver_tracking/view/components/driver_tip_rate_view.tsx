@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { decimalText } from '../../../../../booking_db_api_client/src/json/decimal_text';
-import type { VehDriverInfo } from '../../../../../booking_db_api_client/src/models/get_request_status/response/veh_driver_info';
+import type { VehDriverInfo } from '../../../../../booking_db_api_client';
+import { decimalText } from '../../../../../booking_db_api_client';
 import {
   AssetIcon,
   BookingTextTheme,

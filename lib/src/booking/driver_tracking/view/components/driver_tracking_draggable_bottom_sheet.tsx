@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import type { GetRequestStatusResponse } from '../../../../../booking_db_api_client/src/models/get_request_status/response/get_request_status_response';
+import type { GetRequestStatusResponse } from '../../../../../booking_db_api_client';
 import { cssColor, useBookingTheme } from '../../../../../booking_ui';
 import { useCubitListener } from '../../../../../framework/cubit_hooks';
 import { screenSize } from '../../../../../framework/screen_util';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import type { UserCcProfileList } from '../../../../../booking_db_api_client/src/models/get_all_user_cc_profiles/response/user_cc_profile_list';
+import type { UserCcProfileList } from '../../../../../booking_db_api_client';
 import { BookingTextTheme, cssColor, Dimens, useOwnTheme } from '../../../../../booking_ui';
 import { useNavigator, useRouteEntry } from '../../../../../framework/navigator_host';
 import { AppSpinner } from '../../../../../helper/widgets/app_spinner';

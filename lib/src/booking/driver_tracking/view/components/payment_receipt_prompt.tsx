@@ -1,4 +1,4 @@
-import type { GetRequestStatusResponse } from '../../../../../booking_db_api_client/src/models/get_request_status/response/get_request_status_response';
+import type { GetRequestStatusResponse } from '../../../../../booking_db_api_client';
 import { BookingTextTheme, useOwnTheme } from '../../../../../booking_ui';
 import { assetUrl } from '../../../../../booking_ui/src/icons/asset_url';
 import { h, screenSize, w } from '../../../../../framework/screen_util';

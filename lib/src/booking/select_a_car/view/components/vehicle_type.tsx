@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import type { BookingRequestModel } from '../../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import type { BookingRequestModel } from '../../../../../booking_db_api_client';
 import { AssetIcon, BookingTextTheme, Dimens, useOwnTheme } from '../../../../../booking_ui';
 import { useBroadcastListener } from '../../../../../framework/broadcast_hooks';
 import { useCubit } from '../../../../../framework/cubit_hooks';

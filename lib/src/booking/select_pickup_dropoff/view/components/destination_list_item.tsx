@@ -1,4 +1,4 @@
-import type { GetCustomerRidesViewModel } from '../../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
+import type { GetCustomerRidesViewModel } from '../../../../../booking_db_api_client';
 import { AssetIcon, BookingIconSizes, BookingTextTheme, useOwnTheme } from '../../../../../booking_ui';
 import { oneLine, TwoLines } from '../../../../../helper/widgets/address_row';
 

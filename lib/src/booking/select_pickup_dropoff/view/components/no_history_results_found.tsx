@@ -1,8 +1,5 @@
-import type { BookingRequestModel } from '../../../../../booking_db_api_client/src/booking_request/booking_request_model';
-import {
-  EditRequestType,
-  editRequestType,
-} from '../../../../../booking_db_api_client/src/booking_request/edit_request_type';
+import type { BookingRequestModel } from '../../../../../booking_db_api_client';
+import { EditRequestType, editRequestType } from '../../../../../booking_db_api_client';
 import { BookingTextTheme, useOwnTheme } from '../../../../../booking_ui';
 import { CurrentLocationRow, SetOnMapRow } from './set_on_map_row';
 

@@ -1,4 +1,4 @@
-import type { BookingRequestModel } from '../../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import type { BookingRequestModel } from '../../../../../booking_db_api_client';
 import { BookingTextTheme, Dimens, ThemeCircularButton, useOwnTheme } from '../../../../../booking_ui';
 import { useBuildContext } from '../../../../../framework/build_context';
 import { openSetOnMap } from './set_on_map_row';

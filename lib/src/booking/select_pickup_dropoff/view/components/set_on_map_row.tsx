@@ -1,4 +1,4 @@
-import { BookingRequestModel } from '../../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import { BookingRequestModel } from '../../../../../booking_db_api_client';
 import { AssetIcon, BookingIconSizes, BookingTextTheme, useOwnTheme } from '../../../../../booking_ui';
 import { type BuildContext, useBuildContext } from '../../../../../framework/build_context';
 import {

@@ -1,8 +1,5 @@
-import type { BookingRequestModel } from '../../../../../booking_db_api_client/src/booking_request/booking_request_model';
-import {
-  EditRequestType,
-  editRequestType,
-} from '../../../../../booking_db_api_client/src/booking_request/edit_request_type';
+import type { BookingRequestModel } from '../../../../../booking_db_api_client';
+import { EditRequestType, editRequestType } from '../../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../../booking_repository/src/booking_repository';
 import {
   BookingTextTheme,

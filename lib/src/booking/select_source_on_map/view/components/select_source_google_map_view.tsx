@@ -1,5 +1,5 @@
 import { useEffect } from 'preact/hooks';
-import type { BookingRequestModel } from '../../../../../booking_db_api_client/src/booking_request/booking_request_model';
+import type { BookingRequestModel } from '../../../../../booking_db_api_client';
 import { AssetIcon, cssColor, Dimens, useBookingTheme } from '../../../../../booking_ui';
 import { useCubit, useCubitState } from '../../../../../framework/cubit_hooks';
 import { h, screenSize, w } from '../../../../../framework/screen_util';

@@ -1,8 +1,5 @@
-import type { BookingRequestModel } from '../../../../../booking_db_api_client/src/booking_request/booking_request_model';
-import {
-  EditRequestType,
-  editRequestType,
-} from '../../../../../booking_db_api_client/src/booking_request/edit_request_type';
+import type { BookingRequestModel } from '../../../../../booking_db_api_client';
+import { EditRequestType, editRequestType } from '../../../../../booking_db_api_client';
 import { BroadcastStream } from '../../../../../framework/broadcast_stream';
 import { Completer } from '../../../../../framework/completer';
 import { GeoLocatorExt } from '../../../../../helper/extension/geo_locator_extension';

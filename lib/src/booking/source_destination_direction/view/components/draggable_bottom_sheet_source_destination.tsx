@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'preact/hooks';
-import type { AddressModel } from '../../../../../booking_db_api_client/src/booking_request/address_model';
-import { BookingRequestModel } from '../../../../../booking_db_api_client/src/booking_request/booking_request_model';
-import { BookingType } from '../../../../../booking_db_api_client/src/booking_request/booking_type';
+import type { AddressModel } from '../../../../../booking_db_api_client';
 import {
+  BookingRequestModel,
+  BookingType,
   EditRequestType,
   setEditRequestType,
-} from '../../../../../booking_db_api_client/src/booking_request/edit_request_type';
+} from '../../../../../booking_db_api_client';
 import {
   AssetIcon,
   assetUrl,

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { BookingRequestModel } from '../../../../../booking_db_api_client/src/booking_request/booking_request_model';
-import { decimalText } from '../../../../../booking_db_api_client/src/json/decimal_text';
-import type { GoogleDirectionResponse } from '../../../../../booking_db_api_client/src/models/direction/response/google_direction_response';
+import type { BookingRequestModel, GoogleDirectionResponse } from '../../../../../booking_db_api_client';
+import { decimalText } from '../../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../../booking_repository/src/booking_repository';
 import { BookingTextTheme, cssColor, Dimens, useBookingTheme, withOpacity } from '../../../../../booking_ui';
 import { useBuildContext } from '../../../../../framework/build_context';

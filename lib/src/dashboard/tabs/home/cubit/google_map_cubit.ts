@@ -1,9 +1,5 @@
-import type { AddressModel } from '../../../../../booking_db_api_client/src/booking_request/address_model';
-import { ApiResult } from '../../../../../booking_db_api_client/src/client/api_result';
-import { decimalText } from '../../../../../booking_db_api_client/src/json/decimal_text';
-import { GetNearByVehiclesRequest } from '../../../../../booking_db_api_client/src/models/get_near_by_vehicles/request/get_near_by_vehicles_request';
-import type { Vehicle } from '../../../../../booking_db_api_client/src/models/get_near_by_vehicles/response/vehicle';
-import type { GetCustomerRidesViewModel } from '../../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
+import type { AddressModel, GetCustomerRidesViewModel, Vehicle } from '../../../../../booking_db_api_client';
+import { ApiResult, decimalText, GetNearByVehiclesRequest } from '../../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../../booking_repository/src/booking_repository';
 import type { Cancel } from '../../../../../framework/clock';
 import { Cubit } from '../../../../../framework/cubit';

@@ -1,5 +1,4 @@
-import type { AddressModel } from '../../../../../booking_db_api_client/src/booking_request/address_model';
-import type { GetCustomerRidesViewModel } from '../../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
+import type { AddressModel, GetCustomerRidesViewModel } from '../../../../../booking_db_api_client';
 import { Equatable } from '../../../../../framework/equatable';
 import type { VehicleModel } from '../../../../../helper/vehicle/vehicle_model';
 

@@ -1,5 +1,5 @@
-import { AddressModel } from '../../../../../booking_db_api_client/src/booking_request/address_model';
-import type { Result } from '../../../../../booking_db_api_client/src/models/auto_complete/response/result';
+import type { Result } from '../../../../../booking_db_api_client';
+import { AddressModel } from '../../../../../booking_db_api_client';
 import { GeoLocatorExt } from '../../../../../helper/extension/geo_locator_extension';
 
 /** The pickup row's text and the address record of a geocoding result. */

@@ -1,4 +1,4 @@
-import { decimalText } from '../../../../../booking_db_api_client/src/json/decimal_text';
+import { decimalText } from '../../../../../booking_db_api_client';
 import type { BuildContext } from '../../../../../framework/build_context';
 import { GeoLocatorExt } from '../../../../../helper/extension/geo_locator_extension';
 import { LatLngModel } from '../../../../../helper/extension/lat_lng_model';

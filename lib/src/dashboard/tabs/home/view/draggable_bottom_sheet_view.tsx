@@ -2,9 +2,9 @@ import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import {
   EditRequestType,
+  GetCustomerRidesViewModel,
   setEditRequestType,
-} from '../../../../../booking_db_api_client/src/booking_request/edit_request_type';
-import { GetCustomerRidesViewModel } from '../../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
+} from '../../../../../booking_db_api_client';
 import {
   AssetIcon,
   BookingIconSizes,

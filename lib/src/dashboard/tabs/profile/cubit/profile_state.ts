@@ -1,4 +1,4 @@
-import type { GetUserInfoResponse } from '../../../../../booking_db_api_client/src/models/get_user_info/response/get_user_info_response';
+import type { GetUserInfoResponse } from '../../../../../booking_db_api_client';
 import { Equatable } from '../../../../../framework/equatable';
 
 /** The profile tab's state; also its first state. Every state compares by `props`. */

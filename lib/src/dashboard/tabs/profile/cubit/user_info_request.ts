@@ -1,7 +1,5 @@
-import type { ApiResult } from '../../../../../booking_db_api_client/src/client/api_result';
-import { GetUserInfoRequest } from '../../../../../booking_db_api_client/src/models/get_user_info/request/get_user_info_request';
-import type { GetUserInfoResponse } from '../../../../../booking_db_api_client/src/models/get_user_info/response/get_user_info_response';
-import { UpdateProfileRequest } from '../../../../../booking_db_api_client/src/models/update_profile/request/update_profile_request';
+import type { ApiResult, GetUserInfoResponse } from '../../../../../booking_db_api_client';
+import { GetUserInfoRequest, UpdateProfileRequest } from '../../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../../booking_repository/src/booking_repository';
 import type { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../../helper/platform/booking_platform';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { GetUserInfoResponse } from '../../../../../booking_db_api_client/src/models/get_user_info/response/get_user_info_response';
+import type { GetUserInfoResponse } from '../../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../../booking_repository/src/booking_repository';
 import {
   AssetIcon,

@@ -1,6 +1,5 @@
-import { CancelTripRequest } from '../../../../../booking_db_api_client/src/models/cancel_trip/request/cancel_trip_request';
-import { GetCustomerRidesRequest } from '../../../../../booking_db_api_client/src/models/get_customer_rides/request/get_customer_rides_request';
-import type { HistoricRide } from '../../../../../booking_db_api_client/src/models/get_customer_rides/response/historic_ride';
+import type { HistoricRide } from '../../../../../booking_db_api_client';
+import { CancelTripRequest, GetCustomerRidesRequest } from '../../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../../booking_repository/src/booking_repository';
 import { Cubit } from '../../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';

@@ -1,4 +1,4 @@
-import type { HistoricRide } from '../../../../../booking_db_api_client/src/models/get_customer_rides/response/historic_ride';
+import type { HistoricRide } from '../../../../../booking_db_api_client';
 import { Equatable } from '../../../../../framework/equatable';
 
 /** The trips tab's state; also its first state, which shows nothing. Every state compares by `props`. */

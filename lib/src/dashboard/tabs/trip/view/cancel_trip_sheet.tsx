@@ -1,4 +1,4 @@
-import type { HistoricRide } from '../../../../../booking_db_api_client/src/models/get_customer_rides/response/historic_ride';
+import type { HistoricRide } from '../../../../../booking_db_api_client';
 import { Dimens } from '../../../../../booking_ui';
 import type { StackNavigator } from '../../../../../framework/navigator';
 import { ConfirmSheet } from '../../../../../helper/widgets/confirm_sheet';

@@ -1,4 +1,4 @@
-import type { HistoricRide } from '../../../../../booking_db_api_client/src/models/get_customer_rides/response/historic_ride';
+import type { HistoricRide } from '../../../../../booking_db_api_client';
 
 /** The card's title: "Trip# " and the confirmation number, or "N/A" without one. */
 export function tripTitle(ride: HistoricRide): string {

@@ -1,4 +1,4 @@
-import type { HistoricRide } from '../../../../../booking_db_api_client/src/models/get_customer_rides/response/historic_ride';
+import type { HistoricRide } from '../../../../../booking_db_api_client';
 import { BookingIconSizes, BookingTextTheme, Dimens, useOwnTheme } from '../../../../../booking_ui';
 import type { AllTripSuccess } from '../cubit/trip_state';
 import { colorToHexCode } from './color_to_hex_code';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import type { Favorite } from '../../../../../../booking_db_api_client/src/models/get_home_favourites/response/get_home_favourites_response';
+import type { Favorite } from '../../../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
 import { AssetIcon, BookingTextTheme, cssColor, Dimens, useOwnTheme } from '../../../../../../booking_ui';
 import { clock } from '../../../../../../framework/clock';

@@ -1,7 +1,4 @@
-import type {
-  Favorite,
-  GetHomeFavouritesResponse,
-} from '../../../../../../booking_db_api_client/src/models/get_home_favourites/response/get_home_favourites_response';
+import type { Favorite, GetHomeFavouritesResponse } from '../../../../../../booking_db_api_client';
 import { Equatable } from '../../../../../../framework/equatable';
 
 /** The favourites controller's first state. */

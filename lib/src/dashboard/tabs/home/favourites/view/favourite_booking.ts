@@ -1,8 +1,10 @@
-import { AddressModel } from '../../../../../../booking_db_api_client/src/booking_request/address_model';
-import { BookingRequestModel } from '../../../../../../booking_db_api_client/src/booking_request/booking_request_model';
-import { BookingType } from '../../../../../../booking_db_api_client/src/booking_request/booking_type';
-import { decimalText } from '../../../../../../booking_db_api_client/src/json/decimal_text';
-import type { Favorite } from '../../../../../../booking_db_api_client/src/models/get_home_favourites/response/get_home_favourites_response';
+import type { Favorite } from '../../../../../../booking_db_api_client';
+import {
+  AddressModel,
+  BookingRequestModel,
+  BookingType,
+  decimalText,
+} from '../../../../../../booking_db_api_client';
 import { GetMiles } from '../../../../../../helper/extension/string_extension';
 import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
 

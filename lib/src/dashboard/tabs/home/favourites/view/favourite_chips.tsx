@@ -1,4 +1,4 @@
-import type { Favorite } from '../../../../../../booking_db_api_client/src/models/get_home_favourites/response/get_home_favourites_response';
+import type { Favorite } from '../../../../../../booking_db_api_client';
 import { AssetIcon, BookingTextTheme, cssColor, Dimens, useBookingTheme } from '../../../../../../booking_ui';
 
 /** The chip's look; its list item takes the tap, so the space around the chip counts too. */

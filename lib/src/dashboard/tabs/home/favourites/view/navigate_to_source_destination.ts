@@ -1,5 +1,4 @@
-import type { AddressModel } from '../../../../../../booking_db_api_client/src/booking_request/address_model';
-import type { Favorite } from '../../../../../../booking_db_api_client/src/models/get_home_favourites/response/get_home_favourites_response';
+import type { AddressModel, Favorite } from '../../../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
 import type { BuildContext } from '../../../../../../framework/build_context';
 import { GeoLocatorExt } from '../../../../../../helper/extension/geo_locator_extension';

@@ -1,4 +1,4 @@
-import { storedText } from '../../../../../../booking_db_api_client/src/json/decimal_text';
+import { storedText } from '../../../../../../booking_db_api_client';
 import type { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
 
 export interface PickupPassenger {

@@ -1,7 +1,5 @@
-import type { AddressModel } from '../../../../../../booking_db_api_client/src/booking_request/address_model';
-import { decimalText } from '../../../../../../booking_db_api_client/src/json/decimal_text';
-import { AddUpdateFavouriteAddressRequest } from '../../../../../../booking_db_api_client/src/models/add_update_favourite_address/request/add_update_favourite_address_request';
-import type { Favorite } from '../../../../../../booking_db_api_client/src/models/get_home_favourites/response/favorite';
+import type { AddressModel, Favorite } from '../../../../../../booking_db_api_client';
+import { AddUpdateFavouriteAddressRequest, decimalText } from '../../../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
 import type { Cancel } from '../../../../../../framework/clock';
 import { Cubit } from '../../../../../../framework/cubit';

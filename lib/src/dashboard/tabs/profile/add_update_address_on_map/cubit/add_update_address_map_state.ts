@@ -1,5 +1,4 @@
-import type { AddressModel } from '../../../../../../booking_db_api_client/src/booking_request/address_model';
-import type { Favorite } from '../../../../../../booking_db_api_client/src/models/get_home_favourites/response/favorite';
+import type { AddressModel, Favorite } from '../../../../../../booking_db_api_client';
 import { Equatable } from '../../../../../../framework/equatable';
 
 /** The favourite map screen's state; also its first state. */

@@ -1,6 +1,5 @@
-import { AddressModel } from '../../../../../../booking_db_api_client/src/booking_request/address_model';
-import type { AutoCompleteResponse } from '../../../../../../booking_db_api_client/src/models/auto_complete/response/auto_complete_response';
-import type { Favorite } from '../../../../../../booking_db_api_client/src/models/get_home_favourites/response/favorite';
+import type { AutoCompleteResponse, Favorite } from '../../../../../../booking_db_api_client';
+import { AddressModel } from '../../../../../../booking_db_api_client';
 import {
   addressFromComponents,
   emptyAddress,

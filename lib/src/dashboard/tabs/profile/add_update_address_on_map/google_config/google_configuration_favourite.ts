@@ -1,4 +1,4 @@
-import type { Favorite } from '../../../../../../booking_db_api_client/src/models/get_home_favourites/response/favorite';
+import type { Favorite } from '../../../../../../booking_db_api_client';
 import { Completer } from '../../../../../../framework/completer';
 import { GeoLocatorExt } from '../../../../../../helper/extension/geo_locator_extension';
 import { developerLog } from '../../../../../../host/developer_log';

@@ -1,4 +1,4 @@
-import { Favorite } from '../../../../../../booking_db_api_client/src/models/get_home_favourites/response/favorite';
+import { Favorite } from '../../../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
 import { CubitProvider, useRepository } from '../../../../../../framework/cubit_hooks';
 import type { PageProps } from '../../../../../../helper/router/page_props';

@@ -1,5 +1,4 @@
-import { GetHomeFavouritesRequest } from '../../../../../../booking_db_api_client/src/models/get_home_favourites/request/get_home_favourites_request';
-import { RemoveFavouritesRequest } from '../../../../../../booking_db_api_client/src/models/remove_favourite/request/remove_favourites_request';
+import { GetHomeFavouritesRequest, RemoveFavouritesRequest } from '../../../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
 import { Cubit } from '../../../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';

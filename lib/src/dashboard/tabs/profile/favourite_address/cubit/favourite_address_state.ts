@@ -1,4 +1,4 @@
-import type { Favorite } from '../../../../../../booking_db_api_client/src/models/get_home_favourites/response/favorite';
+import type { Favorite } from '../../../../../../booking_db_api_client';
 import { Equatable } from '../../../../../../framework/equatable';
 
 /** The favourites list's state; also its first state, which shows nothing. */

@@ -1,5 +1,5 @@
 import { useEffect } from 'preact/hooks';
-import type { Favorite } from '../../../../../../booking_db_api_client/src/models/get_home_favourites/response/favorite';
+import type { Favorite } from '../../../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
 import {
   AssetIcon,

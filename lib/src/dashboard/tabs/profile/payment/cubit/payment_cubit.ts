@@ -1,6 +1,8 @@
-import { CreateSessionRequest } from '../../../../../../booking_db_api_client/src/models/create_session/request/create_session_request';
-import { GetAllUserCcProfilesRequest } from '../../../../../../booking_db_api_client/src/models/get_all_user_cc_profiles/request/get_all_user_cc_profiles_request';
-import { RemoveCardRequest } from '../../../../../../booking_db_api_client/src/models/remove_card/request/remove_card_request';
+import {
+  CreateSessionRequest,
+  GetAllUserCcProfilesRequest,
+  RemoveCardRequest,
+} from '../../../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
 import { Cubit } from '../../../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';

@@ -1,5 +1,7 @@
-import type { CreateSessionResponse } from '../../../../../../booking_db_api_client/src/models/create_session/response/create_session_response';
-import type { GetAllUserCcProfilesResponse } from '../../../../../../booking_db_api_client/src/models/get_all_user_cc_profiles/response/get_all_user_cc_profiles_response';
+import type {
+  CreateSessionResponse,
+  GetAllUserCcProfilesResponse,
+} from '../../../../../../booking_db_api_client';
 import { Equatable } from '../../../../../../framework/equatable';
 
 /** The cards page's state; also its first state, which shows nothing. */

@@ -1,5 +1,5 @@
 import { useEffect } from 'preact/hooks';
-import type { UserCcProfileList } from '../../../../../../booking_db_api_client/src/models/get_all_user_cc_profiles/response/user_cc_profile_list';
+import type { UserCcProfileList } from '../../../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
 import {
   AssetIcon,

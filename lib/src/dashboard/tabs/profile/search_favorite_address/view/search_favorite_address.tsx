@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { GetCustomerRidesViewModel } from '../../../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
+import type { GetCustomerRidesViewModel } from '../../../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
 import {
   BookingTextTheme,

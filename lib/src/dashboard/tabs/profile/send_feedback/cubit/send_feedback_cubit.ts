@@ -1,4 +1,4 @@
-import { SendFeedbackRequest } from '../../../../../../booking_db_api_client/src/models/send_feedback/request/send_feedback_request';
+import { SendFeedbackRequest } from '../../../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
 import { Cubit } from '../../../../../../framework/cubit';
 import { Equatable } from '../../../../../../framework/equatable';

@@ -1,6 +1,5 @@
-import type { ApiResult } from '../../../../../../booking_db_api_client/src/client/api_result';
-import { CheckSessionRequest } from '../../../../../../booking_db_api_client/src/models/check_session/request/check_session_request';
-import type { CheckSessionResponse } from '../../../../../../booking_db_api_client/src/models/check_session/response/check_session_response';
+import type { ApiResult, CheckSessionResponse } from '../../../../../../booking_db_api_client';
+import { CheckSessionRequest } from '../../../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
 import type { Cancel } from '../../../../../../framework/clock';
 import { Cubit } from '../../../../../../framework/cubit';

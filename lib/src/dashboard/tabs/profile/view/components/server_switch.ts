@@ -1,6 +1,4 @@
-import { decimalText } from '../../../../../../booking_db_api_client/src/json/decimal_text';
-import { HandshakeRequest } from '../../../../../../booking_db_api_client/src/models/handshake/request/handshake_request';
-import { LocationDataRequest } from '../../../../../../booking_db_api_client/src/models/handshake/request/location_data_request';
+import { decimalText, HandshakeRequest, LocationDataRequest } from '../../../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
 import { GeoLocatorExt } from '../../../../../../helper/extension/geo_locator_extension';
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';

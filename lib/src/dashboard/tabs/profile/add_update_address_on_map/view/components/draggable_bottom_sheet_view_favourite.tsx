@@ -1,7 +1,9 @@
 import { useMemo, useRef } from 'preact/hooks';
-import type { AddressModel } from '../../../../../../../booking_db_api_client/src/booking_request/address_model';
-import type { Favorite } from '../../../../../../../booking_db_api_client/src/models/get_home_favourites/response/favorite';
-import type { GetCustomerRidesViewModel } from '../../../../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
+import type {
+  AddressModel,
+  Favorite,
+  GetCustomerRidesViewModel,
+} from '../../../../../../../booking_db_api_client';
 import {
   AssetIcon,
   BookingIconSizes,

@@ -1,5 +1,5 @@
 import { useEffect } from 'preact/hooks';
-import type { Favorite } from '../../../../../../../booking_db_api_client/src/models/get_home_favourites/response/favorite';
+import type { Favorite } from '../../../../../../../booking_db_api_client';
 import { AssetIcon, assetUrl, cssColor, useBookingTheme } from '../../../../../../../booking_ui';
 import { useCubit, useCubitListener } from '../../../../../../../framework/cubit_hooks';
 import { h, screenSize, w } from '../../../../../../../framework/screen_util';
