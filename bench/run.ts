@@ -4,6 +4,7 @@
  * written to bench/results.md.
  */
 import { writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { type OperatorStub, startOperatorStub } from '../operator_stub/server';
@@ -22,6 +23,8 @@ async function main(): Promise<void> {
   const options = parseBenchOptions(process.argv.slice(2));
   const say = (line: string) => process.stderr.write(`[bench] ${line}\n`);
   const started = Date.now();
+  // Timings depend on what else the machine runs; the table says how busy it was.
+  const loadAtStart = loadavg()[0];
   say('building the app');
   const appDir = await buildBenchApp();
   const rows: ResultRow[] = [];
@@ -75,6 +78,9 @@ async function main(): Promise<void> {
     "Largest paint: the browser's last largest-contentful-paint entry before the end; its floor is the start's floor counted up to the response that carried the picture (for text or a picture drawn inline, the script that drew it), and its budget one round trip more.",
     'Map: the default fleet scenario replaced by fleet-N; main-thread tasks from a timeline trace while the cars move in real time.',
     'Steady state: the page clock and the stub clock run forward 1 s at a time; heap, nodes and listeners after two garbage collections.',
+  );
+  notes.push(
+    `Machine load (1-minute average) ${loadAtStart.toFixed(1)} at the start and ${loadavg()[0].toFixed(1)} at the end, on ${cpus().length} CPUs.`,
   );
   const table = renderTable('Rider app benchmarks', rows, notes);
   process.stdout.write(table);
