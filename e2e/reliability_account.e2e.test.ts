@@ -146,7 +146,13 @@ const steps: Step[] = [
     device: 'signed in',
     reach: openProfile,
     act: choosePhoto,
-    again: choosePhoto,
+    // The photo shown is the one saved: none, while the server has taken no photo.
+    again: async (run) => {
+      const saved = (await carriedOut(run.stub, 'UpdateProfile')).length > 0;
+      if (!saved && (await run.page.getByRole('button', { name: 'Change profile photo' }).isVisible()))
+        throw new Error('the photo shows as saved, which the server never took');
+      await choosePhoto(run);
+    },
     worked: async ({ page, stub }) => {
       await page.getByRole('button', { name: 'Change profile photo' }).waitFor({ timeout: 15_000 });
       await waitFor(
