@@ -7,7 +7,7 @@ import { FakeConnectivity, setConnectivity } from '../../host/connectivity';
 import { BookingLocalDB, resetBookingLocalDB } from '../platform/booking_local_db';
 import { BookingPlatform } from '../platform/booking_platform';
 import { hostClientServices } from '../platform/host_client_services';
-import { GeoLocatorExt } from './geo_locator_extension';
+import { emptyAddress, GeoLocatorExt } from './geo_locator_extension';
 import { LatLngModel } from './lat_lng_model';
 import { straightLineDistance } from './straight_line_distance';
 import { GetMiles } from './string_extension';
@@ -133,6 +133,48 @@ describe('reverse geocoding', () => {
     GeoLocatorExt.pAddressModel = homePickup;
     expect(await GeoLocatorExt.getCurrentPlaceAddressModel(repository)).toBe(homePickup);
     expect(fetch.requests).toHaveLength(1);
+  });
+});
+
+describe("a new booking's pickup", () => {
+  const homeAddress = new AddressModel({ ...emptyAddress(), labelAddress: '100 W Randolph St' });
+  const device = new LatLngModel(39.78, -89.65);
+  it.each([
+    {
+      name: 'the home pin with its own address while the home map has one',
+      home: homeAddress,
+      pin: new LatLngModel(41.88, -87.63),
+      at: device,
+      pickup: { latitude: 41.88, longitude: -87.63, label: '100 W Randolph St' },
+      geocoded: [],
+    },
+    {
+      name: 'the device position with its own address while the home map has none (pin still 0, 0)',
+      home: emptyAddress(),
+      pin: new LatLngModel(0, 0),
+      at: device,
+      pickup: { latitude: 39.78, longitude: -89.65, label: '12 Main St' },
+      geocoded: ['39.78', '-89.65'],
+    },
+    {
+      name: 'nothing while neither the pin nor the device position is known',
+      home: homeAddress,
+      pin: new LatLngModel(0, 0),
+      at: new LatLngModel(0, 0),
+      pickup: null,
+      geocoded: [],
+    },
+  ])('$name', async ({ home, pin, at, pickup, geocoded }) => {
+    const { repository, fetch } = repositoryAnswering(geocodeAnswer(...full));
+    GeoLocatorExt.pAddressModel = home;
+    GeoLocatorExt.setPositionSource({ currentLocation: () => at, pickupPin: () => pin });
+    const place = await GeoLocatorExt.getCurrentPickup(repository);
+    expect(place && { ...place, label: place.address.labelAddress, address: undefined }).toEqual(
+      pickup && { ...pickup, address: undefined },
+    );
+    expect(fetch.requests.map((r) => new URL(r.url).searchParams.get('latlng'))).toEqual(
+      geocoded.length ? [geocoded.join(',')] : [],
+    );
   });
 });
 

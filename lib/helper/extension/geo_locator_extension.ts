@@ -39,6 +39,20 @@ function pick(components: Components, type: string, name: 'longName' | 'shortNam
 
 let positions: GeoPositionSource = origin;
 
+/** A new booking's pickup: one point and the address found for that same point. */
+export interface PickupPlace {
+  latitude: number;
+  longitude: number;
+  address: AddressModel;
+}
+
+/** Said when a booking would start from a pickup whose position is not known yet. */
+export const unknownPickupAddressText = 'Unknown Pickup Address';
+
+/** 0 stands for a coordinate not known yet (the pin before its first address, a device without a fix). */
+export const isKnownPoint = (point: { latitude: number; longitude: number }) =>
+  point.latitude !== 0 && point.longitude !== 0;
+
 /**
  * Places and distances through the map service. Every operation ends in a value: a map-service
  * failure of any kind gives the empty address or the straight-line distance.
@@ -121,6 +135,23 @@ export const GeoLocatorExt = {
   async getCurrentPlaceAddressModel(repository: BookingRepository): Promise<AddressModel> {
     if (GeoLocatorExt.pAddressModel.labelAddress !== '') return GeoLocatorExt.pAddressModel;
     return GeoLocatorExt.coordinatesPlaceCurrent(repository);
+  },
+
+  /**
+   * Where a new booking starts: the home pin with the address the home map found for it, or, while
+   * the home map has none, the device position with its own address; null while neither point is
+   * known. Address and coordinates always come from the same point.
+   */
+  async getCurrentPickup(repository: BookingRepository): Promise<PickupPlace | null> {
+    const pin = positions.pickupPin();
+    const known = GeoLocatorExt.pAddressModel;
+    if (known.labelAddress !== '' && isKnownPoint(pin)) {
+      return { latitude: pin.latitude, longitude: pin.longitude, address: known };
+    }
+    const device = positions.currentLocation();
+    if (!isKnownPoint(device)) return null;
+    const address = await geocode(repository, device.latitude, device.longitude, (number) => number);
+    return { latitude: device.latitude, longitude: device.longitude, address };
   },
 
   /** Driving distance in metres (despite the name), or the straight-line distance without a route. */

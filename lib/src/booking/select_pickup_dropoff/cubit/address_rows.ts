@@ -1,6 +1,10 @@
 import type { HistoricRide, Result } from '../../../../booking_db_api_client';
 import { AddressModel, decimalText, GetCustomerRidesViewModel } from '../../../../booking_db_api_client';
-import { GeoLocatorExt } from '../../../../helper/extension/geo_locator_extension';
+import {
+  emptyAddress,
+  GeoLocatorExt,
+  type PickupPlace,
+} from '../../../../helper/extension/geo_locator_extension';
 import { LatLngModel } from '../../../../helper/extension/lat_lng_model';
 import { GetMiles } from '../../../../helper/extension/string_extension';
 
@@ -27,18 +31,18 @@ interface RowPlace {
   address: AddressModel;
 }
 
-function row(place: RowPlace, pickupAddress: AddressModel): GetCustomerRidesViewModel {
-  const pin = GeoLocatorExt.getPickupPin();
+/** A row whose pickup is `pickup`, one point and its address; none known gives 0, 0 (refused on tap). */
+function row(place: RowPlace, pickup: PickupPlace | null): GetCustomerRidesViewModel {
   return new GetCustomerRidesViewModel({
     displayText: place.displayText,
     label: place.address.labelAddress,
     subLabel: place.address.labelSubAddress,
     latitude: place.latitudeText,
     longitude: place.longitudeText,
-    currentLatitude: decimalText(pin.latitude),
-    currentLongitude: decimalText(pin.longitude),
+    currentLatitude: decimalText(pickup?.latitude ?? 0),
+    currentLongitude: decimalText(pickup?.longitude ?? 0),
     ...distanceFromPin(place.latitude, place.longitude),
-    currentAddress: pickupAddress,
+    currentAddress: pickup?.address ?? emptyAddress(),
     address: place.address,
   });
 }
@@ -54,7 +58,7 @@ interface RideEnd {
 }
 
 /** The row of one end of a ride; null when its coordinates are not numbers (such an end is left out). */
-function rideEndRow(end: RideEnd, pickupAddress: AddressModel): GetCustomerRidesViewModel | null {
+function rideEndRow(end: RideEnd, pickup: PickupPlace | null): GetCustomerRidesViewModel | null {
   const latitude = coordinateOf(end.latitude);
   const longitude = coordinateOf(end.longitude);
   if (latitude === null || longitude === null) return null;
@@ -69,12 +73,12 @@ function rideEndRow(end: RideEnd, pickupAddress: AddressModel): GetCustomerRides
     labelSubAddress: `${end.city}, ${end.state}`.trim(),
   });
   const place = { latitude, longitude, latitudeText: end.latitude, longitudeText: end.longitude };
-  return row({ ...place, displayText: `${end.city}, ${end.state}`, address }, pickupAddress);
+  return row({ ...place, displayText: `${end.city}, ${end.state}`, address }, pickup);
 }
 
 /** The pickup row, then the drop-off row, of a ride (ends without usable coordinates left out). */
-export function rideRows(ride: HistoricRide, pickupAddress: AddressModel): GetCustomerRidesViewModel[] {
-  const pickup = rideEndRow(
+export function rideRows(ride: HistoricRide, pickup: PickupPlace | null): GetCustomerRidesViewModel[] {
+  const start = rideEndRow(
     {
       latitude: ride.pLatitude,
       longitude: ride.pLongitude,
@@ -84,7 +88,7 @@ export function rideRows(ride: HistoricRide, pickupAddress: AddressModel): GetCu
       zip: ride.pzip,
       country: ride.pCountry,
     },
-    pickupAddress,
+    pickup,
   );
   const dropOff = rideEndRow(
     {
@@ -96,13 +100,13 @@ export function rideRows(ride: HistoricRide, pickupAddress: AddressModel): GetCu
       zip: ride.dzip,
       country: ride.dCountry,
     },
-    pickupAddress,
+    pickup,
   );
-  return [pickup, dropOff].filter((made): made is GetCustomerRidesViewModel => made !== null);
+  return [start, dropOff].filter((made): made is GetCustomerRidesViewModel => made !== null);
 }
 
 /** The row of one autocomplete result; null when the result has no point. */
-export function resultRow(result: Result, pickupAddress: AddressModel): GetCustomerRidesViewModel | null {
+export function resultRow(result: Result, pickup: PickupPlace | null): GetCustomerRidesViewModel | null {
   const latitude = result.geometry?.location?.lat;
   const longitude = result.geometry?.location?.lng;
   if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
@@ -132,7 +136,7 @@ export function resultRow(result: Result, pickupAddress: AddressModel): GetCusto
       longitude,
       address,
     },
-    pickupAddress,
+    pickup,
   );
 }
 
@@ -141,11 +145,11 @@ export function placeRow(
   latitude: number,
   longitude: number,
   address: AddressModel,
-  pickupAddress: AddressModel,
+  pickup: PickupPlace | null,
 ): GetCustomerRidesViewModel {
   const displayText = `${address.labelAddress} ${address.labelSubAddress}`;
   const texts = { latitudeText: decimalText(latitude), longitudeText: decimalText(longitude) };
-  return row({ displayText, ...texts, latitude, longitude, address }, pickupAddress);
+  return row({ displayText, ...texts, latitude, longitude, address }, pickup);
 }
 
 /** Nearest first; the sort is stable, so equal distances keep their order. */

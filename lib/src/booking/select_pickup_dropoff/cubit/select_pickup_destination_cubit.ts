@@ -66,13 +66,13 @@ export class SelectPickUpDestinationCubit extends Cubit<SelectPickupDestinationS
       showSnackBar(result.error.text);
       return;
     }
-    const pickupAddress = await GeoLocatorExt.getCurrentPlaceAddressModel(this.repository);
+    const pickup = await GeoLocatorExt.getCurrentPickup(this.repository);
     if (this.isClosed) return;
     const rows: GetCustomerRidesViewModel[] = [];
     const seen = new Set<string>();
     const rides = [...(result.value.historicRides ?? []), ...(result.value.currentFuture ?? [])];
     for (const ride of rides) {
-      for (const made of rideRows(ride, pickupAddress)) {
+      for (const made of rideRows(ride, pickup)) {
         // The first row of a place wins: past rides before current ones, pickups before drop-offs.
         const key = made.label.trim();
         if (seen.has(key)) continue;
@@ -116,11 +116,11 @@ export class SelectPickUpDestinationCubit extends Cubit<SelectPickupDestinationS
       if (serial === this.querySerial) this.emit(new SelectDestinationError(result.error.text));
       return;
     }
-    const pickupAddress = await GeoLocatorExt.getCurrentPlaceAddressModel(this.repository);
+    const pickup = await GeoLocatorExt.getCurrentPickup(this.repository);
     if (this.isClosed || serial !== this.querySerial) return;
     const rows: GetCustomerRidesViewModel[] = [];
     for (const place of result.value.results ?? []) {
-      const made = resultRow(place, pickupAddress);
+      const made = resultRow(place, pickup);
       if (made) rows.push(made);
     }
     this.autoComplete = byDistance(rows);

@@ -6,7 +6,7 @@ import {
   setEditRequestType,
 } from '../../../../booking_db_api_client/src/booking_request/edit_request_type';
 import type { GetCustomerRidesViewModel } from '../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
-import { GeoLocatorExt } from '../../../../helper/extension/geo_locator_extension';
+import { emptyAddress, GeoLocatorExt } from '../../../../helper/extension/geo_locator_extension';
 import { LatLngModel } from '../../../../helper/extension/lat_lng_model';
 import { favouritesStateChange } from '../../../dashboard/tabs/home/favourites/favourite_signals';
 import { LoaderConfigSourceOnMap } from '../../select_source_on_map/view/loader_config_source_on_map';
@@ -188,6 +188,48 @@ describe('choosing a place', () => {
   });
 });
 
+describe('a new booking while the home map has no address yet (its pin still 0, 0)', () => {
+  const choices = {
+    'a tapped result': async () => {
+      await type('Navy');
+      fireEvent.click(rowButton('600 E Grand Ave'));
+    },
+    'a favourite': () => fireEvent.click(screen.getByRole('button', { name: 'Pier' })),
+  };
+  it.each([
+    ...Object.keys(choices).map((choice) => ({
+      choice,
+      where: 'the device position with its own address',
+      at: new LatLngModel(41.87, -87.62),
+      pickup: {
+        pickupLatitude: 41.87,
+        pickupLongitude: -87.62,
+        pickupAddress: { labelAddress: '1 Device Way' },
+      },
+    })),
+    ...Object.keys(choices).map((choice) => ({
+      choice,
+      where: 'nowhere while the device position is not known either',
+      at: new LatLngModel(0, 0),
+      pickup: null,
+    })),
+  ])('from $choice starts at $where', async ({ choice, at, pickup }) => {
+    GeoLocatorExt.pAddressModel = emptyAddress();
+    GeoLocatorExt.setPositionSource({ currentLocation: () => at, pickupPin: () => new LatLngModel(0, 0) });
+    world.standing.favourites = favouritesReply([favouriteOf('Pier', 1)]);
+    const { pushed } = await open();
+    await choices[choice as keyof typeof choices]();
+    await settle();
+    if (pickup === null) {
+      expect(snackBarText()).toBe('Unknown Pickup Address');
+      expect(pushed).toEqual([]);
+    } else {
+      expect(pushed[0].args).toMatchObject(pickup);
+    }
+    expect(screen.queryByTestId('loader-overlay')).toBeNull();
+  });
+});
+
 describe('favourite chips', () => {
   it('shows the favourites newest first and tells the home map they exist; none take no room', async () => {
     const exist: boolean[] = [];
@@ -224,10 +266,10 @@ describe('favourite chips', () => {
     });
   });
 
-  it('takes as pickup the home pin as it stands once the road distance is in', async () => {
+  it('takes as pickup the home pin and address as they stand at the tap, measured from that point', async () => {
     world.standing.favourites = favouritesReply([favouriteOf('Pier', 1)]);
     world.queued.directions.push(() => {
-      // The home map under the search settles its pin while the distance is asked for.
+      // The home map under the search settles its pin elsewhere while the distance is asked for.
       GeoLocatorExt.setPositionSource({
         currentLocation: () => new LatLngModel(41.87, -87.62),
         pickupPin: () => new LatLngModel(41.9, -87.64),
@@ -238,7 +280,11 @@ describe('favourite chips', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Pier' }));
     await settle();
     expect(world.sent('directions')[0].url).toContain('origin=41.88,%20-87.63');
-    expect(pushed[0].args).toMatchObject({ pickupLatitude: 41.9, pickupLongitude: -87.64 });
+    expect(pushed[0].args).toMatchObject({
+      pickupLatitude: 41.88,
+      pickupLongitude: -87.63,
+      pickupAddress: pickupPlace,
+    });
   });
 
   it.each([

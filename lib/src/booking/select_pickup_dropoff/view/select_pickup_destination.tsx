@@ -7,7 +7,11 @@ import { useBuildContext } from '../../../../framework/build_context';
 import { clock } from '../../../../framework/clock';
 import { CubitProvider, useCubit, useRepository } from '../../../../framework/cubit_hooks';
 import { useNavigator } from '../../../../framework/navigator_host';
-import { GeoLocatorExt } from '../../../../helper/extension/geo_locator_extension';
+import {
+  GeoLocatorExt,
+  isKnownPoint,
+  unknownPickupAddressText,
+} from '../../../../helper/extension/geo_locator_extension';
 import { navigateToPushPage } from '../../../../helper/router/navigation_helpers';
 import type { PageProps } from '../../../../helper/router/page_props';
 import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
@@ -84,7 +88,9 @@ export function SelectPickUpDestinationView() {
   const moveToSourceDestinationPage = (row: GetCustomerRidesViewModel) => {
     const booking = bookingFromRow(row);
     updatePickupDestinationLoading(LoaderConfigSourceOnMap.none);
-    if (booking.isSourceDestinationSame()) showSnackBar(sameAddressText);
+    const pickup = { latitude: booking.pickupLatitude, longitude: booking.pickupLongitude };
+    if (!isKnownPoint(pickup)) showSnackBar(unknownPickupAddressText);
+    else if (booking.isSourceDestinationSame()) showSnackBar(sameAddressText);
     else navigateToPushPage(context, '/sourceDestination', { arguments: booking });
   };
 
@@ -106,22 +112,25 @@ export function SelectPickUpDestinationView() {
     favourite: Favorite,
     point: { latitude: number; longitude: number },
   ) => {
-    const from = GeoLocatorExt.getPickupPin();
+    // The home map below keeps running: the pickup is its pin and address as they stand now, and
+    // the distance is measured from that same point.
+    const pickup = await GeoLocatorExt.getCurrentPickup(repository);
+    if (!mounted.current) return;
+    if (pickup === null) {
+      updatePickupDestinationLoading(LoaderConfigSourceOnMap.none);
+      showSnackBar(unknownPickupAddressText);
+      return;
+    }
     const metres = await GeoLocatorExt.getMilesDistance(
       repository,
-      from.latitude,
-      from.longitude,
+      pickup.latitude,
+      pickup.longitude,
       point.latitude,
       point.longitude,
     );
     if (!mounted.current) return;
-    // The home map below keeps running: the pickup is its pin as it stands once the distance is in,
-    // with the address the home map found for that pin.
-    const pickupAddress = await GeoLocatorExt.getCurrentPlaceAddressModel(repository);
-    if (!mounted.current) return;
-    const pin = GeoLocatorExt.getPickupPin();
     const booking = favouriteBookingRequest({
-      pickup: { latitude: pin.latitude, longitude: pin.longitude, address: pickupAddress },
+      pickup,
       dropOff: { ...point, address: dropOffAddressOf(favourite) },
       distanceMetres: metres,
     });
@@ -153,7 +162,7 @@ export function SelectPickUpDestinationView() {
       if (!mounted.current) return;
       const latitude = GeoLocatorExt.getCurrentLat();
       const longitude = GeoLocatorExt.getCurrentLng();
-      navigator.pop(placeRow(latitude, longitude, address, address));
+      navigator.pop(placeRow(latitude, longitude, address, { latitude, longitude, address }));
     });
 
   const clearAll = () => {

@@ -8,10 +8,12 @@ import {
 } from '../../../../booking_db_api_client/src/booking_request/edit_request_type';
 import { GetCustomerRidesViewModel } from '../../../../booking_db_api_client/src/view_models/get_customer_rides_view_model';
 import { GeoLocatorExt } from '../../../../helper/extension/geo_locator_extension';
+import { LatLngModel } from '../../../../helper/extension/lat_lng_model';
 import { BookingPlatform } from '../../../../helper/platform/booking_platform';
 import { pass } from '../../../dashboard/tabs/home/home_map_test_support';
 import {
   booking,
+  device,
   homePin,
   place,
   showMessenger,
@@ -141,6 +143,38 @@ describe('Confirm Address', () => {
     expect(world.sentTo('geocode')).toEqual([]);
     expect(loader).toEqual([LoaderConfigSourceOnMap.loader, LoaderConfigSourceOnMap.none]);
   });
+
+  it.each([
+    {
+      name: 'the device position with its own address',
+      at: device,
+      pickup: {
+        pickupLatitude: 41.88,
+        pickupLongitude: -87.63,
+        pickupAddress: { labelAddress: '12 Main St' },
+      },
+    },
+    {
+      name: 'nothing while the device position is not known either',
+      at: new LatLngModel(0, 0),
+      pickup: null,
+    },
+  ])(
+    'without a record, while the home map has no address and its pin is 0, 0, takes $name',
+    async ({ at, pickup }) => {
+      GeoLocatorExt.setPositionSource({ currentLocation: () => at, pickupPin: () => new LatLngModel(0, 0) });
+      confirmPin(null, point, deps());
+      await pass(0);
+      if (pickup === null) {
+        expect(snackBarText()).toBe('Unknown Pickup Address');
+        expect(world.pushed).toEqual([]);
+      } else {
+        expect(world.pushed[0].args).toMatchObject(pickup);
+        expect(world.sentTo('directions')[0].url).toContain('41.88');
+      }
+      expect(loader).toEqual([LoaderConfigSourceOnMap.loader, LoaderConfigSourceOnMap.none]);
+    },
+  );
 
   it('without a record while a pickup is asked for, closes itself and the search with the point as an address row', async () => {
     setEditRequestType(EditRequestType.pickUpEdit);

@@ -10,7 +10,7 @@ import {
 import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import type { BuildContext } from '../../../../framework/build_context';
 import { StackNavigator } from '../../../../framework/navigator';
-import { GeoLocatorExt } from '../../../../helper/extension/geo_locator_extension';
+import { GeoLocatorExt, unknownPickupAddressText } from '../../../../helper/extension/geo_locator_extension';
 import { GetMiles } from '../../../../helper/extension/string_extension';
 import { BookingPlatform } from '../../../../helper/platform/booking_platform';
 import { closePage, isPageOpen, navigateToPushPage } from '../../../../helper/router/navigation_helpers';
@@ -61,29 +61,30 @@ function sameLabels(pickup: AddressModel, dropOff: AddressModel): boolean {
 }
 
 /**
- * A new pick-up-now booking from the home map's pin, with the address the home map found for it,
- * to the point; shown as a route unless the rider has left the screen meanwhile.
+ * A new pick-up-now booking from the home map's pickup (its pin and the address found for it, or
+ * the device position while it has none) to the point; shown as a route unless the rider has
+ * left the screen meanwhile.
  */
 async function newBooking(point: PinPoint, deps: ConfirmDeps): Promise<void> {
   const { repository, context } = deps;
-  const pickupAddress = await GeoLocatorExt.getCurrentPlaceAddressModel(repository);
+  const pickup = await GeoLocatorExt.getCurrentPickup(repository);
   if (!isPageOpen(context)) return;
-  const pin = GeoLocatorExt.getPickupPin();
+  if (pickup === null) return showSnackBar(unknownPickupAddressText);
   const metres = await GeoLocatorExt.getMilesDistance(
     repository,
-    pin.latitude,
-    pin.longitude,
+    pickup.latitude,
+    pickup.longitude,
     point.latitude,
     point.longitude,
   );
   if (!isPageOpen(context)) return;
   const platform = BookingPlatform.shared;
   const booking = new BookingRequestModel({
-    pickupLatitude: pin.latitude,
-    pickupLongitude: pin.longitude,
+    pickupLatitude: pickup.latitude,
+    pickupLongitude: pickup.longitude,
     pickupNote: platform.pickupNote,
     requestedTime: '',
-    pickupAddress,
+    pickupAddress: pickup.address,
     dropOffLatitude: point.latitude,
     dropOffLongitude: point.longitude,
     dropOffNote: '',

@@ -1,7 +1,10 @@
 import type { AddressModel, Favorite } from '../../../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
 import type { BuildContext } from '../../../../../../framework/build_context';
-import { GeoLocatorExt } from '../../../../../../helper/extension/geo_locator_extension';
+import {
+  GeoLocatorExt,
+  unknownPickupAddressText,
+} from '../../../../../../helper/extension/geo_locator_extension';
 import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
 import { navigateToPushPage } from '../../../../../../helper/router/navigation_helpers';
 import { showSnackBar } from '../../../../../../helper/snack_bar/show_snack_bar';
@@ -11,7 +14,7 @@ import { pickupPinLat, pickupPinLng } from '../../cubit/pickup_pin';
 import { LoaderConfigHome, updateLoading } from '../../view/loader_config_home';
 import { dropOffAddressOf, favouriteBookingRequest, favouritePosition } from './favourite_booking';
 
-export const unknownPickupAddressText = 'Unknown Pickup Address';
+export { unknownPickupAddressText };
 export const sameAddressText = 'Pickup and drop off address must be different.';
 export const unusableFavouriteText = 'This favourite address has no valid position.';
 export const chipFailedText = 'Something went wrong. Please try again.';
