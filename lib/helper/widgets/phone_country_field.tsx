@@ -1,6 +1,6 @@
 import { AssetIcon, BookingIconSizes, FieldBox, type TextController, useOwnTheme } from '../../booking_ui';
-import type { Country } from '../../host/country_code_picker/countries';
-import { CountryCodePicker } from '../../host/country_code_picker/country_code_picker';
+import type { Country } from '../../booking_ui/src/country_code_picker/countries';
+import { CountryCodePicker } from '../../booking_ui/src/country_code_picker/country_code_picker';
 import { FieldInput } from './field_input';
 
 export interface PhoneCountryFieldProps {
