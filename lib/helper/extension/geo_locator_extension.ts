@@ -1,8 +1,7 @@
 import type { AddressComponent } from '../../booking_db_api_client';
 import { AddressModel, decimalText } from '../../booking_db_api_client';
 import type { BookingRepository } from '../../booking_repository/src/booking_repository';
-import { BookingLocalDB } from '../platform/booking_local_db';
-import { BookingPlatform } from '../platform/booking_platform';
+import { RequestEnvelope } from '../platform/request_envelope';
 import { LatLngModel } from './lat_lng_model';
 import { straightLineDistance } from './straight_line_distance';
 
@@ -169,13 +168,13 @@ export const GeoLocatorExt = {
       destinationLongitude,
     );
     try {
-      const db = BookingLocalDB();
+      const mapService = new RequestEnvelope().mapService;
       const result = await repository.getGoogleDirectionApiCall(
-        db.zubMapServicePassword,
-        db.zubMapServiceUserName,
+        mapService.password,
+        mapService.userName,
         decimalText(destinationLatitude),
         decimalText(destinationLongitude),
-        BookingPlatform.shared.mapServiceUrl,
+        mapService.url,
         decimalText(originLatitude),
         decimalText(originLongitude),
       );
@@ -241,13 +240,13 @@ async function geocode(
   street: (number: string, route: string) => string,
 ): Promise<AddressModel> {
   try {
-    const db = BookingLocalDB();
+    const mapService = new RequestEnvelope().mapService;
     const result = await repository.getAddressFromGeocodeApiCall(
-      db.zubMapServicePassword,
-      db.zubMapServiceUserName,
+      mapService.password,
+      mapService.userName,
       decimalText(latitude),
       decimalText(longitude),
-      BookingPlatform.shared.mapServiceUrl,
+      mapService.url,
     );
     if (result.kind === 'failure' || !result.value.results?.length) return emptyAddress();
     return addressFromComponents(result.value.results[0].addressComponents, street);

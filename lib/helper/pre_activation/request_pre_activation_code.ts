@@ -2,7 +2,7 @@ import type { ApiResult, PreActivationSuccess } from '../../booking_db_api_clien
 import { PreActivationRequest } from '../../booking_db_api_client';
 import type { BookingRepository } from '../../booking_repository/src/booking_repository';
 import type { BookingLocalDB } from '../platform/booking_local_db';
-import { BookingPlatform } from '../platform/booking_platform';
+import { RequestEnvelope } from '../platform/request_envelope';
 
 /**
  * Asks the server to text the SMS code to `phone` for the account `userId`, in the app's language
@@ -14,12 +14,12 @@ export function requestPreActivationCode(
   phone: string,
   userId: string | null,
 ): Promise<ApiResult<PreActivationSuccess>> {
-  const platform = BookingPlatform.shared;
+  const envelope = new RequestEnvelope(db);
   const request = new PreActivationRequest({
-    language: platform.languageCode,
+    language: envelope.language,
     phonenumber: phone,
     userid: userId,
-    brandID: db.brandId,
+    brandID: envelope.brandId,
   });
-  return repository.preActivationApiCall(platform.getServerUrl(), request);
+  return repository.preActivationApiCall(envelope.serverUrl, request);
 }

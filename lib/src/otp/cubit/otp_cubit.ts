@@ -14,6 +14,7 @@ import { Cubit } from '../../../framework/cubit';
 import { PhoneNumberValid } from '../../../helper/phone_number_valid/phone_number_valid';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../helper/platform/booking_platform';
+import { RequestEnvelope } from '../../../helper/platform/request_envelope';
 import { requestPreActivationCode } from '../../../helper/pre_activation/request_pre_activation_code';
 import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
 import { developerLog } from '../../../host/developer_log';
@@ -50,6 +51,11 @@ function describeError(error: unknown): string {
  * been accepted, a retry goes on from the step that failed.
  */
 export class OtpCubit extends Cubit<OtpState> {
+  /** The stored values and addresses this screen's requests carry. */
+  private get envelope(): RequestEnvelope {
+    return new RequestEnvelope(this.db);
+  }
+
   private activating = false;
   /** The code was accepted and the credentials stored: the server will not take it again. */
   private activated = false;
@@ -101,22 +107,22 @@ export class OtpCubit extends Cubit<OtpState> {
     }
     await this.guarded(async () => {
       this.emit(new OtpLoading());
-      const userId = storedText(this.db.userId);
+      const userId = storedText(this.envelope.userId);
       const osRelease = await this.services.device.osRelease().catch(() => '');
       const valid = PhoneNumberValid.shared;
       const newPassword = (await valid.checkUSNumberIsValid(phone)) ? valid.getNationalNumber(phone) : '';
       const platform = BookingPlatform.shared;
       const request = new PostActivationRequest({
-        language: platform.languageCode,
+        language: this.envelope.language,
         phonenumber: phone,
         userid: userId,
         verificationcode: code,
         osversion: osRelease,
         appversion: platform.appVersion,
         newpassword: newPassword,
-        brandID: this.db.brandId,
+        brandID: this.envelope.brandId,
       });
-      const result = await this.repository.postActivationApiCall(platform.getServerUrl(), request);
+      const result = await this.repository.postActivationApiCall(this.envelope.serverUrl, request);
       if (result.kind === 'failure') return this.fail(result.error.text);
       await this.db.setOtpCode(code);
       await this.db.setUserId(userId);
@@ -136,8 +142,11 @@ export class OtpCubit extends Cubit<OtpState> {
     } catch (error) {
       developerLog(`push token not available: ${describeError(error)}`, 'otp');
     }
-    const request = new RegisterForPushMessageRequest({ userid: this.db.userId, registrationid: token });
-    await this.repository.registerForPushNotification(BookingPlatform.shared.getServerUrl(), request);
+    const request = new RegisterForPushMessageRequest({
+      userid: this.envelope.userId,
+      registrationid: token,
+    });
+    await this.repository.registerForPushNotification(this.envelope.serverUrl, request);
   }
 
   /** Login with the credentials the activation stored. */
@@ -147,14 +156,14 @@ export class OtpCubit extends Cubit<OtpState> {
       const platform = BookingPlatform.shared;
       const request = new SignInRequest({
         code: this.db.otpCode,
-        language: platform.languageCode,
+        language: this.envelope.language,
         password: this.db.password,
         phonenumber: this.db.phoneNumber,
         userid: '0',
-        brandID: this.db.brandId,
+        brandID: this.envelope.brandId,
         appversion: platform.appVersion,
       });
-      const result = await this.repository.signInUserApiCall(platform.getServerUrl(), request);
+      const result = await this.repository.signInUserApiCall(this.envelope.serverUrl, request);
       if (result instanceof SignInError) return this.fail(result.reasonPhrase);
       if (!(result instanceof SignInSuccess)) return this.fail(result.text);
       await this.db.setUserName(result.userName);
@@ -180,14 +189,13 @@ export class OtpCubit extends Cubit<OtpState> {
   }
 
   async getUserInfo(signIn: SignInSuccess): Promise<void> {
-    const platform = BookingPlatform.shared;
     const request = new GetUserInfoRequest({
-      language: platform.languageCode,
-      userId: this.db.userId,
+      language: this.envelope.language,
+      userId: this.envelope.userId,
       password: this.db.password,
-      brandID: this.db.brandId,
+      brandID: this.envelope.brandId,
     });
-    const result = await this.repository.getUserInfoApiCall(request, platform.getServerUrl());
+    const result = await this.repository.getUserInfoApiCall(request, this.envelope.serverUrl);
     if (result.kind === 'failure') return this.fail(result.error.text);
     await this.db.setUserData(encodeJson(result.value.toJson()));
     this.activating = false;
@@ -197,7 +205,7 @@ export class OtpCubit extends Cubit<OtpState> {
   /** Has the code sent again; a failure shows its text and clears the field. */
   async sendPreActivationCode(phone: string): Promise<void> {
     this.emit(new OtpResendLoading());
-    const result = await requestPreActivationCode(this.repository, this.db, phone, this.db.userId);
+    const result = await requestPreActivationCode(this.repository, this.db, phone, this.envelope.userId);
     result.fold(
       (error) => {
         showSnackBar(error.text);

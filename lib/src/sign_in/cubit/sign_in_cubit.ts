@@ -4,6 +4,7 @@ import { Cubit } from '../../../framework/cubit';
 import { OneAtATime } from '../../../framework/one_at_a_time';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../helper/platform/booking_platform';
+import { RequestEnvelope } from '../../../helper/platform/request_envelope';
 import { requestPreActivationCode } from '../../../helper/pre_activation/request_pre_activation_code';
 import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
 import {
@@ -21,6 +22,11 @@ import {
  * and gives the button back.
  */
 export class SignInCubit extends Cubit<SignInState> {
+  /** The stored values and addresses this screen's requests carry. */
+  private get envelope(): RequestEnvelope {
+    return new RequestEnvelope(this.db);
+  }
+
   private readonly requests = new OneAtATime();
 
   constructor(
@@ -43,14 +49,14 @@ export class SignInCubit extends Cubit<SignInState> {
         const platform = BookingPlatform.shared;
         const request = new SignInRequest({
           code: '',
-          language: platform.languageCode,
+          language: this.envelope.language,
           password: number,
           phonenumber: phone,
           userid: '0',
-          brandID: this.db.brandId,
+          brandID: this.envelope.brandId,
           appversion: platform.appVersion,
         });
-        const result = await this.repository.signInUserApiCall(platform.getServerUrl(), request);
+        const result = await this.repository.signInUserApiCall(this.envelope.serverUrl, request);
         if (result instanceof SignInSuccess) return new SignInSuccessEvent(result);
         if (result instanceof SignInError) return new SignInErrorEvent(result, phone, countryCode);
         showSnackBar(result.text);

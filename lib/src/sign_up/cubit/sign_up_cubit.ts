@@ -3,7 +3,7 @@ import type { BookingRepository } from '../../../booking_repository/src/booking_
 import { Cubit } from '../../../framework/cubit';
 import { OneAtATime } from '../../../framework/one_at_a_time';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
-import { BookingPlatform } from '../../../helper/platform/booking_platform';
+import { RequestEnvelope } from '../../../helper/platform/request_envelope';
 import { requestPreActivationCode } from '../../../helper/pre_activation/request_pre_activation_code';
 import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
 import {
@@ -30,6 +30,11 @@ export interface RegisterForm {
  * One request at a time: "Sign up" tapped while one runs is ignored.
  */
 export class SignUpCubit extends Cubit<SignUpState> {
+  /** The stored values and addresses this screen's requests carry. */
+  private get envelope(): RequestEnvelope {
+    return new RequestEnvelope(this.db);
+  }
+
   private readonly requests = new OneAtATime();
 
   constructor(
@@ -47,12 +52,11 @@ export class SignUpCubit extends Cubit<SignUpState> {
     await this.requests.run<SignUpState>(
       async () => {
         this.emit(new SignUpLoading());
-        const platform = BookingPlatform.shared;
-        const baseUrl = platform.getServerUrl();
+        const baseUrl = this.envelope.serverUrl;
         const phone = `${form.dialCode}-${form.number}`;
-        const brandId = this.db.brandId;
+        const brandId = this.envelope.brandId;
         const request = new RegisterRequest({
-          language: platform.languageCode,
+          language: this.envelope.language,
           username: form.name,
           password: form.number,
           phonenumber: phone,
@@ -67,7 +71,7 @@ export class SignUpCubit extends Cubit<SignUpState> {
           // The upload's outcome is not shown: sign-up goes on without the photo.
           const upload = new UpdateProfileRequest({
             userId: String(answer.userID),
-            language: platform.languageCode,
+            language: this.envelope.language,
             password: form.number,
             newpassword: form.number,
             username: form.name,

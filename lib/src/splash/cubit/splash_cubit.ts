@@ -16,6 +16,7 @@ import {
   BookingLocalDB as bookingLocalDB,
 } from '../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../helper/platform/booking_platform';
+import { RequestEnvelope } from '../../../helper/platform/request_envelope';
 import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
 import type { AppSettings } from '../../../host/app_settings';
 import type { AppCloser } from '../../../host/close_app';
@@ -70,6 +71,11 @@ export function isUsableMapServiceUrl(value: string): boolean {
  * one, the handshake for the rider's area (its configuration stored), and the silent sign-in.
  */
 export class SplashCubit extends Cubit<SplashState> {
+  /** The stored values and addresses this screen's requests carry. */
+  private get envelope(): RequestEnvelope {
+    return new RequestEnvelope(this.db);
+  }
+
   readonly db: BookingLocalDB = bookingLocalDB();
 
   constructor(
@@ -82,7 +88,7 @@ export class SplashCubit extends Cubit<SplashState> {
   /** Starts the sequence with the stored city and brand when both are stored. */
   checkDataIsExist(): Promise<void> {
     const city = this.db.city;
-    const brandId = this.db.brandId;
+    const brandId = this.envelope.brandId;
     if (city !== null && brandId !== null) return this.locationPermission({ currentCity: city, brandId });
     return this.locationPermission();
   }
@@ -184,7 +190,7 @@ export class SplashCubit extends Cubit<SplashState> {
     const platform = BookingPlatform.shared;
     const result = await this.repository.handShakeApiCall(
       HandshakeRequest.fromLocation(request, platform),
-      platform.getServerUrl(),
+      this.envelope.serverUrl,
     );
     if (result.kind === 'failure') {
       this.fail(result.error.text);
@@ -208,7 +214,7 @@ export class SplashCubit extends Cubit<SplashState> {
 
   /** Whether the start talks to a main server the server switch chose, not the built-in one. */
   get onSwitchedServer(): boolean {
-    return BookingPlatform.shared.getServerUrl() !== appConfig().mainServerUrl;
+    return this.envelope.serverUrl !== appConfig().mainServerUrl;
   }
 
   /**
@@ -224,7 +230,7 @@ export class SplashCubit extends Cubit<SplashState> {
 
   /** Whether a map-service login is at hand, stored by a handshake or set by the build. */
   private hasMapServiceLogin(): boolean {
-    return this.db.zubMapServiceUserName !== '' && this.db.zubMapServicePassword !== '';
+    return this.envelope.mapService.userName !== '' && this.envelope.mapService.password !== '';
   }
 
   /** Writes the answer's configuration, one value after the other. */
@@ -258,14 +264,14 @@ export class SplashCubit extends Cubit<SplashState> {
     const platform = BookingPlatform.shared;
     const request = new SignInRequest({
       code: db.otpCode,
-      language: platform.languageCode,
+      language: this.envelope.language,
       password: db.password,
       phonenumber: db.phoneNumber,
       userid: db.userId,
       brandID: db.brandId,
       appversion: platform.appVersion,
     });
-    const result = await this.repository.signInUserApiCall(platform.getServerUrl(), request);
+    const result = await this.repository.signInUserApiCall(this.envelope.serverUrl, request);
     if (result instanceof SignInSuccess) {
       await db.setUserName(result.userName);
       this.emit(new SignInSuccessEvent(result));

@@ -15,6 +15,7 @@ import { delay } from '../../../../framework/clock';
 import { Cubit } from '../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../helper/platform/booking_platform';
+import { RequestEnvelope } from '../../../../helper/platform/request_envelope';
 import { showSnackBar, showSuccessSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
 import { developerLog } from '../../../../host/developer_log';
 import {
@@ -47,6 +48,11 @@ const scheduledWaitMs = 90_000;
  * first state so the rider can try again; a second tap while one booking runs is ignored.
  */
 export class ConfirmTripDetailsCubit extends Cubit<ConfirmTripDetailsState> {
+  /** The stored values and addresses this screen's requests carry. */
+  private get envelope(): RequestEnvelope {
+    return new RequestEnvelope(this.db);
+  }
+
   private defaults: { request: GetFairInfoRequest; response: GetFairInfoResponse } | null = null;
   private booking = false;
 
@@ -96,7 +102,7 @@ export class ConfirmTripDetailsCubit extends Cubit<ConfirmTripDetailsState> {
       return Result.failure(`Exception: ${cannotBookText}`);
     }
     const request = current.copyWith({ promocode: promoCode });
-    const result = await this.repository.getFairInfoApiCall(BookingPlatform.shared.getServerUrl(), request);
+    const result = await this.repository.getFairInfoApiCall(this.envelope.serverUrl, request);
     let percentage = '';
     if (result.kind === 'value' && result.value.promoError === '' && !this.isClosed) {
       showSuccessSnackBar(`promo code ${promoCode} applied successfully`);
@@ -163,7 +169,7 @@ export class ConfirmTripDetailsCubit extends Cubit<ConfirmTripDetailsState> {
     }
     const request = buildBookTripRequest(booking, fare, context);
     developerLog(`bookTripRequest>>${plainMapText(request.toJson())}`, '');
-    const result = await this.repository.bookTripApiCall(BookingPlatform.shared.getServerUrl(), request);
+    const result = await this.repository.bookTripApiCall(this.envelope.serverUrl, request);
     if (this.isClosed) return;
     if (result.kind === 'failure') {
       this.failed(result.error.text);
@@ -186,12 +192,12 @@ export class ConfirmTripDetailsCubit extends Cubit<ConfirmTripDetailsState> {
 
   private trackStatus(trackId: string) {
     const request = new GetBookTripTrackStatusRequest({
-      userid: this.db.userId,
-      brandID: this.db.brandId,
+      userid: this.envelope.userId,
+      brandID: this.envelope.brandId,
       trackid: trackId,
-      language: BookingPlatform.shared.languageCode,
+      language: this.envelope.language,
     });
-    return this.repository.getBookTripTrackStatusApiCall(BookingPlatform.shared.getServerUrl(), request);
+    return this.repository.getBookTripTrackStatusApiCall(this.envelope.serverUrl, request);
   }
 
   /** Shows why the booking did not go through and lets the rider try again. */
@@ -202,7 +208,7 @@ export class ConfirmTripDetailsCubit extends Cubit<ConfirmTripDetailsState> {
 
   /** The stored rider; null when the stored user id is not a whole number. */
   private bookingContext(): BookingContext | null {
-    const userIdText = this.db.userId ?? '';
+    const userIdText = this.envelope.userId ?? '';
     if (!/^-?\d+$/.test(userIdText.trim())) return null;
     let profileName = '';
     try {
@@ -213,10 +219,10 @@ export class ConfirmTripDetailsCubit extends Cubit<ConfirmTripDetailsState> {
     const platform = BookingPlatform.shared;
     return {
       userId: Number.parseInt(userIdText, 10),
-      brandId: this.db.brandId,
-      companyId: this.db.companyId,
+      brandId: this.envelope.brandId,
+      companyId: this.envelope.companyId,
       phoneNumber: this.db.phoneNumber,
-      language: platform.languageCode,
+      language: this.envelope.language,
       profileName,
       hailedVehicle: platform.hailedVehicle,
     };

@@ -4,7 +4,6 @@ import type {
   UserCcProfileList,
 } from '../../../../booking_db_api_client';
 import {
-  CancelTripRequest,
   decimalText,
   GetAllUserCcProfilesRequest,
   GetRequestStatusRequest,
@@ -18,7 +17,8 @@ import type { BuildContext } from '../../../../framework/build_context';
 import { type Cancel, delay } from '../../../../framework/clock';
 import { Cubit } from '../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
-import { BookingPlatform } from '../../../../helper/platform/booking_platform';
+import { cancelTripRequest } from '../../../../helper/platform/cancel_trip_request';
+import { RequestEnvelope } from '../../../../helper/platform/request_envelope';
 import { navigateUntilHome } from '../../../../helper/router/navigation_helpers';
 import { reduceSnackBarMessage } from '../../../../helper/snack_bar/reduce_message';
 import { showSnackBar, showSuccessSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
@@ -101,6 +101,11 @@ function wholeNumber(text: string | null): number | null {
  * answer has arrived; the poll ends for good with a terminal code and with `close`.
  */
 export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
+  /** The stored values and addresses this screen's requests carry. */
+  private get envelope(): RequestEnvelope {
+    return new RequestEnvelope(this.db);
+  }
+
   readonly db = BookingLocalDB();
   polylineCoordinates: LatLng[] = [];
   lastAnswer: GetRequestStatusResponse | null = null;
@@ -147,13 +152,12 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
     this.tripId = tripId;
     if (this.lastAnswer === null) this.emit(new DriverTrackingLoading());
     this.emit(new DriverTrackingApiLoading());
-    const platform = BookingPlatform.shared;
     const request = this.statusRequest(tripId);
     const tick = this.isPollActive;
     this.statusInFlight = true;
     let result: Awaited<ReturnType<DriverTrackingRepository['getRequestStatusApiCall']>>;
     try {
-      result = await this.repository.getRequestStatusApiCall(platform.getServerUrl(), request);
+      result = await this.repository.getRequestStatusApiCall(this.envelope.serverUrl, request);
     } finally {
       this.statusInFlight = false;
     }
@@ -190,9 +194,9 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
   private statusRequest(tripId: string): GetRequestStatusRequest {
     return new GetRequestStatusRequest({
       serviceid: tripId,
-      userid: this.db.userId,
-      brandID: this.db.brandId,
-      language: BookingPlatform.shared.languageCode,
+      userid: this.envelope.userId,
+      brandID: this.envelope.brandId,
+      language: this.envelope.language,
     });
   }
 
@@ -284,11 +288,11 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
 
   private async getPolylineCoordinatesAndText(leg: TrackingLeg): Promise<void> {
     const result = await this.repository.getGoogleDirectionApiCall(
-      this.db.zubMapServicePassword,
-      this.db.zubMapServiceUserName,
+      this.envelope.mapService.password,
+      this.envelope.mapService.userName,
       decimalText(leg.destination.lat),
       decimalText(leg.destination.lng),
-      BookingPlatform.shared.mapServiceUrl,
+      this.envelope.mapService.url,
       decimalText(leg.origin.lat),
       decimalText(leg.origin.lng),
     );
@@ -343,15 +347,8 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
     this.cancelInFlight = true;
     try {
       this.emit(new DriverTrackingCancelRideLoading());
-      const platform = BookingPlatform.shared;
-      const request = new CancelTripRequest({
-        language: platform.languageCode,
-        userid: this.db.userId,
-        brandID: this.db.brandId,
-        companyid: this.db.companyId,
-        serviceid: this.tripId,
-      });
-      const result = await this.repository.cancelTripApiCall(platform.getServerUrl(), request);
+      const request = cancelTripRequest(this.envelope, this.tripId);
+      const result = await this.repository.cancelTripApiCall(this.envelope.serverUrl, request);
       if (this.isClosed) return;
       if (result.kind === 'failure') {
         showSnackBar(result.error.text);
@@ -366,15 +363,14 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
   }
 
   async updateNoShowApprovedStatus(approval: 'true' | 'false', context: BuildContext): Promise<void> {
-    const platform = BookingPlatform.shared;
     const request = new UpdateNoShowApprovedStatusRequest({
-      language: platform.languageCode,
-      userid: this.db.userId,
-      brandID: this.db.brandId,
+      language: this.envelope.language,
+      userid: this.envelope.userId,
+      brandID: this.envelope.brandId,
       serviceid: this.tripId,
       isapproved: approval === 'true',
     });
-    const result = await this.repository.updateNoShowApprovedStatus(platform.getServerUrl(), request);
+    const result = await this.repository.updateNoShowApprovedStatus(this.envelope.serverUrl, request);
     if (this.isClosed) return;
     result.fold(
       (error) => {
@@ -389,28 +385,28 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
 
   /** The rider's stored cards; an empty list when the call fails or the answer has none. */
   async getAllUserCCProfiles(): Promise<UserCcProfileList[]> {
-    const request = new GetAllUserCcProfilesRequest({ userid: this.db.userId, brandID: this.db.brandId });
-    const result = await this.repository.getAllUserCCProfilesApiCall(
-      BookingPlatform.shared.getServerUrl(),
-      request,
-    );
+    const request = new GetAllUserCcProfilesRequest({
+      userid: this.envelope.userId,
+      brandID: this.envelope.brandId,
+    });
+    const result = await this.repository.getAllUserCCProfilesApiCall(this.envelope.serverUrl, request);
     return result.kind === 'value' ? (result.value.userCCProfileList ?? []) : [];
   }
 
   private paymentRequest(cardId: string, tipAmount: string): UpdatePaymentInfoRequest | null {
-    const userId = wholeNumber(this.db.userId);
+    const userId = wholeNumber(this.envelope.userId);
     const card = wholeNumber(cardId);
     const service = wholeNumber(this.tripId);
     if (userId === null || card === null || service === null) return null;
     return new UpdatePaymentInfoRequest({
-      language: BookingPlatform.shared.languageCode,
+      language: this.envelope.language,
       userid: userId,
       serviceid: service,
       userccprofileuniqueid: card,
       fare: this.fareText,
       discount: this.discountText,
       tipamount: tipAmount,
-      brandID: this.db.brandId,
+      brandID: this.envelope.brandId,
     });
   }
 
@@ -424,10 +420,7 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
       showSnackBar(unsendablePaymentMessage);
       return { reason: unsendablePaymentMessage };
     }
-    const result = await this.repository.updatePaymentInfoApiCall(
-      BookingPlatform.shared.getServerUrl(),
-      request,
-    );
+    const result = await this.repository.updatePaymentInfoApiCall(this.envelope.serverUrl, request);
     if (this.isClosed) return { reason: '' };
     if (result.kind === 'failure') {
       showSnackBar(result.error.text);
@@ -466,7 +459,7 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
    */
   private async paymentTaken(): Promise<boolean> {
     const result = await this.repository.getRequestStatusApiCall(
-      BookingPlatform.shared.getServerUrl(),
+      this.envelope.serverUrl,
       this.statusRequest(this.tripId),
     );
     return result.kind === 'value' && result.value.requestStatusCode !== '6';
@@ -492,11 +485,10 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
     serviceQuality: string,
     taxiLate: string,
   ): Promise<void> {
-    const platform = BookingPlatform.shared;
     const request = new RateDriverRequest({
-      language: platform.languageCode,
-      userid: this.db.userId,
-      brandID: this.db.brandId,
+      language: this.envelope.language,
+      userid: this.envelope.userId,
+      brandID: this.envelope.brandId,
       serviceid: this.tripId,
       taxilate: Number(taxiLate),
       etiquette: Number(etiquette),
@@ -504,7 +496,7 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
       servicequality: Number(serviceQuality),
       comments,
     });
-    const result = await this.repository.rateDriverVehicleApiCall(platform.getServerUrl(), request);
+    const result = await this.repository.rateDriverVehicleApiCall(this.envelope.serverUrl, request);
     if (this.isClosed) return;
     result.fold(
       (error) => showSnackBar(error.text),

@@ -1,15 +1,12 @@
 import type { BookingRequestModel, GetBookTripTrackStatusResponse } from '../../../../booking_db_api_client';
-import {
-  CancelTripRequest,
-  GetBookTripTrackStatusRequest,
-  GetCustomerRidesRequest,
-} from '../../../../booking_db_api_client';
+import { GetBookTripTrackStatusRequest, GetCustomerRidesRequest } from '../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import { delay } from '../../../../framework/clock';
 import { Countdown } from '../../../../framework/countdown';
 import { Cubit } from '../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
-import { BookingPlatform } from '../../../../helper/platform/booking_platform';
+import { cancelTripRequest } from '../../../../helper/platform/cancel_trip_request';
+import { RequestEnvelope } from '../../../../helper/platform/request_envelope';
 import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
 import {
   CancelRideError,
@@ -56,6 +53,11 @@ export type SearchingRidesRepository = Pick<
  * later answers are dropped, so a cancelled trip never opens live tracking.
  */
 export class SearchingRidesCubit extends Cubit<SearchingRidesState> {
+  /** The stored values and addresses this screen's requests carry. */
+  private get envelope(): RequestEnvelope {
+    return new RequestEnvelope(this.db);
+  }
+
   private searched: BookingRequestModel | null = null;
   /** The search's 90 seconds; the screen draws them. */
   readonly countdown = new Countdown(searchSeconds, {
@@ -143,15 +145,8 @@ export class SearchingRidesCubit extends Cubit<SearchingRidesState> {
   }
 
   private sendCancel(booking: BookingRequestModel) {
-    const platform = BookingPlatform.shared;
-    const request = new CancelTripRequest({
-      language: platform.languageCode,
-      userid: this.db.userId,
-      brandID: this.db.brandId,
-      companyid: this.db.companyId,
-      serviceid: booking.tripId ?? '',
-    });
-    return this.repository.cancelTripApiCall(platform.getServerUrl(), request);
+    const request = cancelTripRequest(this.envelope, booking.tripId ?? '');
+    return this.repository.cancelTripApiCall(this.envelope.serverUrl, request);
   }
 
   /**
@@ -191,14 +186,13 @@ export class SearchingRidesCubit extends Cubit<SearchingRidesState> {
 
   /** One reading of the booking's track status: the trip's id once the server names it. */
   private async askTrip(booking: BookingRequestModel): Promise<TripAnswer> {
-    const platform = BookingPlatform.shared;
     const request = new GetBookTripTrackStatusRequest({
-      userid: this.db.userId,
-      brandID: this.db.brandId,
+      userid: this.envelope.userId,
+      brandID: this.envelope.brandId,
       trackid: booking.trackId ?? '',
-      language: platform.languageCode,
+      language: this.envelope.language,
     });
-    const result = await this.repository.getBookTripTrackStatusApiCall(platform.getServerUrl(), request);
+    const result = await this.repository.getBookTripTrackStatusApiCall(this.envelope.serverUrl, request);
     if (result.kind === 'failure') return { kind: 'failure', text: result.error.text };
     const answer = result.value;
     const status = answer.status.toLowerCase();
@@ -218,14 +212,13 @@ export class SearchingRidesCubit extends Cubit<SearchingRidesState> {
     booking: BookingRequestModel,
     status: GetBookTripTrackStatusResponse,
   ): Promise<TripAnswer> {
-    const platform = BookingPlatform.shared;
     const request = new GetCustomerRidesRequest({
-      userid: this.db.userId,
-      brandID: this.db.brandId,
-      language: platform.languageCode,
+      userid: this.envelope.userId,
+      brandID: this.envelope.brandId,
+      language: this.envelope.language,
       confirmationno: '',
     });
-    const result = await this.repository.getCustomerRidesApiCall(platform.getServerUrl(), request);
+    const result = await this.repository.getCustomerRidesApiCall(this.envelope.serverUrl, request);
     if (result.kind === 'failure') return { kind: 'failure', text: result.error.text };
     const rides = result.value.currentFuture ?? [];
     const confirmation = status.confirmationNumber.trim();

@@ -14,7 +14,7 @@ import { BroadcastStream } from '../../../../framework/broadcast_stream';
 import { clock, delay } from '../../../../framework/clock';
 import { Cubit } from '../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
-import { BookingPlatform } from '../../../../helper/platform/booking_platform';
+import { RequestEnvelope } from '../../../../helper/platform/request_envelope';
 import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
 import {
   AvailableCars,
@@ -57,6 +57,11 @@ function wholeNumber(text: string | null): number | null {
  * draw the same pair, so the price shown is the fare booked.
  */
 export class SelectACarCubit extends Cubit<SelectACarState> {
+  /** The stored values and addresses this screen's requests carry. */
+  private get envelope(): RequestEnvelope {
+    return new RequestEnvelope(this.db);
+  }
+
   /** Latest successful fare pair per vehicle type id text ("1" to "4"); entries are only replaced. */
   readonly fareTable = new Map<string, VehicleTypeWiseReqRes>();
   /** The four classes in offering order; the same objects for the controller's whole life. */
@@ -138,20 +143,19 @@ export class SelectACarCubit extends Cubit<SelectACarState> {
     state: string,
     zip: string,
   ): Promise<ApiResult<GetNearByVehiclesResponse>> {
-    const platform = BookingPlatform.shared;
     const request = new GetNearByVehiclesRequest({
-      userId: this.db.userId,
-      brandID: this.db.brandId,
+      userId: this.envelope.userId,
+      brandID: this.envelope.brandId,
       latitude,
       longitude,
-      language: platform.languageCode,
+      language: this.envelope.language,
       bVehiclesOnly: false,
       city,
       state,
       zip,
       country,
     });
-    return this.repository.getNearbyVehiclesApiCall(request, platform.getServerUrl());
+    return this.repository.getNearbyVehiclesApiCall(request, this.envelope.serverUrl);
   }
 
   /**
@@ -184,7 +188,7 @@ export class SelectACarCubit extends Cubit<SelectACarState> {
     const result =
       request === null
         ? ApiResult.failure<GetFairInfoResponse>("the trip's distance or the rider's id is not a number")
-        : await this.repository.getFairInfoApiCall(BookingPlatform.shared.getServerUrl(), request);
+        : await this.repository.getFairInfoApiCall(this.envelope.serverUrl, request);
     if (result.kind === 'value' && request !== null) {
       this.fareTable.set(key, new VehicleTypeWiseReqRes(result.value, request));
     }
@@ -196,16 +200,16 @@ export class SelectACarCubit extends Cubit<SelectACarState> {
   /** The fare request of one class, or null when the booking's miles or the stored user id are unreadable. */
   private fareRequest(booking: BookingRequestModel, vehtype: string): GetFairInfoRequest | null {
     const metres = getMetersFromMiles(booking.miles);
-    const userID = wholeNumber(this.db.userId);
+    const userID = wholeNumber(this.envelope.userId);
     if (metres === null || userID === null) return null;
     const pickup = booking.pickupAddress;
     const dropOff = booking.dropOffAddress;
     return new GetFairInfoRequest({
-      brandID: this.db.brandId,
+      brandID: this.envelope.brandId,
       userID,
       phoneno: this.db.phoneNumber,
-      companyid: this.db.companyId,
-      language: BookingPlatform.shared.languageCode,
+      companyid: this.envelope.companyId,
+      language: this.envelope.language,
       vehtype,
       promocode: '',
       distance: Number(metres),

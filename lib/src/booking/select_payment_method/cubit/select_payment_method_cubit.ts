@@ -2,7 +2,7 @@ import { GetAllUserCcProfilesRequest } from '../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import { Cubit } from '../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
-import { BookingPlatform } from '../../../../helper/platform/booking_platform';
+import { RequestEnvelope } from '../../../../helper/platform/request_envelope';
 import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
 import {
   SelectPaymentMethodFailure,
@@ -16,6 +16,11 @@ export type SelectPaymentMethodRepository = Pick<BookingRepository, 'getAllUserC
 
 /** Loads the rider's stored payment cards; only the newest of overlapping loads is applied. */
 export class SelectPaymentMethodCubit extends Cubit<SelectPaymentMethodState> {
+  /** The stored values and addresses this screen's requests carry. */
+  private get envelope(): RequestEnvelope {
+    return new RequestEnvelope(this.db);
+  }
+
   private latestLoad = 0;
 
   constructor(
@@ -29,11 +34,11 @@ export class SelectPaymentMethodCubit extends Cubit<SelectPaymentMethodState> {
   async getAllUserCCProfiles(): Promise<void> {
     const load = ++this.latestLoad;
     this.emit(new SelectPaymentMethodLoading());
-    const request = new GetAllUserCcProfilesRequest({ userid: this.db.userId, brandID: this.db.brandId });
-    const result = await this.repository.getAllUserCCProfilesApiCall(
-      BookingPlatform.shared.getServerUrl(),
-      request,
-    );
+    const request = new GetAllUserCcProfilesRequest({
+      userid: this.envelope.userId,
+      brandID: this.envelope.brandId,
+    });
+    const result = await this.repository.getAllUserCCProfilesApiCall(this.envelope.serverUrl, request);
     if (this.isClosed || load !== this.latestLoad) return;
     result.fold(
       (error) => {

@@ -5,7 +5,7 @@ import type { Cancel } from '../../../../framework/clock';
 import { Cubit } from '../../../../framework/cubit';
 import { GeoLocatorExt } from '../../../../helper/extension/geo_locator_extension';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
-import { BookingPlatform } from '../../../../helper/platform/booking_platform';
+import { RequestEnvelope } from '../../../../helper/platform/request_envelope';
 import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
 import { byDistance, resultRow, rideRows } from './address_rows';
 import {
@@ -25,6 +25,11 @@ export const debouncePeriodMs = 300;
  * its own and closes it when it leaves; nothing is emitted after that.
  */
 export class SelectPickUpDestinationCubit extends Cubit<SelectPickupDestinationState> {
+  /** The stored values and addresses this screen's requests carry. */
+  private get envelope(): RequestEnvelope {
+    return new RequestEnvelope(this.localDB);
+  }
+
   /** The last recents answer's rows; also the cache that spares later requests. */
   private recents: GetCustomerRidesViewModel[] = [];
   private autoComplete: GetCustomerRidesViewModel[] = [];
@@ -45,9 +50,9 @@ export class SelectPickUpDestinationCubit extends Cubit<SelectPickupDestinationS
     const serial = ++this.querySerial;
     this.emit(new SelectDestinationLoading());
     const request = new GetCustomerRidesRequest({
-      userid: this.localDB.userId,
-      brandID: this.localDB.brandId,
-      language: BookingPlatform.shared.languageCode,
+      userid: this.envelope.userId,
+      brandID: this.envelope.brandId,
+      language: this.envelope.language,
       confirmationno: '',
     });
     if (this.isClosed) return;
@@ -55,10 +60,7 @@ export class SelectPickUpDestinationCubit extends Cubit<SelectPickupDestinationS
       this.emit(new GetCustomerRidesUpdated([...this.recents]));
       return;
     }
-    const result = await this.repository.getCustomerRidesApiCall(
-      BookingPlatform.shared.getServerUrl(),
-      request,
-    );
+    const result = await this.repository.getCustomerRidesApiCall(this.envelope.serverUrl, request);
     if (this.isClosed) return;
     if (result.kind === 'failure') {
       if (serial !== this.querySerial) return;
@@ -105,9 +107,9 @@ export class SelectPickUpDestinationCubit extends Cubit<SelectPickupDestinationS
     const serial = ++this.querySerial;
     const db = this.localDB;
     const result = await this.repository.autoCompleteApiCall(
-      db.zubMapServicePassword,
-      db.zubMapServiceUserName,
-      BookingPlatform.shared.mapServiceUrl,
+      this.envelope.mapService.password,
+      this.envelope.mapService.userName,
+      this.envelope.mapService.url,
       new AutoCompleteRequest(db.mapBounds, text),
     );
     if (this.isClosed) return;

@@ -5,7 +5,7 @@ import type { Cancel } from '../../../../framework/clock';
 import { Cubit } from '../../../../framework/cubit';
 import { addressFromComponents, emptyAddress } from '../../../../helper/extension/geo_locator_extension';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
-import { BookingPlatform } from '../../../../helper/platform/booking_platform';
+import { RequestEnvelope } from '../../../../helper/platform/request_envelope';
 import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
 import {
   SelectSourceMapLoading,
@@ -39,6 +39,11 @@ export function successFromAnswer(
 
 /** The pin screen's controller: the address of the point under the centre pin after the map rests. */
 export class SelectSourceMapCubit extends Cubit<SelectSourceMapState> {
+  /** The stored values and addresses this screen's requests carry. */
+  private get envelope(): RequestEnvelope {
+    return new RequestEnvelope(this.localDB);
+  }
+
   lastLatitude = 0;
   lastLongitude = 0;
   private pending: Cancel | null = null;
@@ -70,11 +75,11 @@ export class SelectSourceMapCubit extends Cubit<SelectSourceMapState> {
     this.emit(new SelectSourceMapLoading());
     try {
       const result = await this.repository.getAddressFromGeocodeApiCall(
-        this.localDB.zubMapServicePassword,
-        this.localDB.zubMapServiceUserName,
+        this.envelope.mapService.password,
+        this.envelope.mapService.userName,
         decimalText(latitude),
         decimalText(longitude),
-        BookingPlatform.shared.mapServiceUrl,
+        this.envelope.mapService.url,
       );
       if (this.isClosed || lookup !== this.lookup) return;
       if (result.kind === 'failure') {

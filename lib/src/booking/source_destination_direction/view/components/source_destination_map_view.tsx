@@ -7,8 +7,7 @@ import { useBuildContext } from '../../../../../framework/build_context';
 import { CubitProvider, useRepository } from '../../../../../framework/cubit_hooks';
 import { h, screenSize, w } from '../../../../../framework/screen_util';
 import { appConfig } from '../../../../../helper/platform/app_config';
-import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
-import { BookingPlatform } from '../../../../../helper/platform/booking_platform';
+import { RequestEnvelope } from '../../../../../helper/platform/request_envelope';
 import { useMapLook } from '../../../../../helper/theme/use_map_look';
 import { developerLog } from '../../../../../host/developer_log';
 import { type LatLng, mapTilesFrom } from '../../../../../host/map/map_types';
@@ -135,16 +134,16 @@ export function SourceDestinationGoogleMapView({
     const ticket = ++request.current;
     const booking = configuration.bookingRequestModel;
     report('loading');
-    const db = BookingLocalDB();
+    const mapService = new RequestEnvelope().mapService;
     let next: LatLng[];
     let seconds: number;
     try {
       const result = await repository.getGoogleDirectionApiCall(
-        db.zubMapServicePassword,
-        db.zubMapServiceUserName,
+        mapService.password,
+        mapService.userName,
         decimalText(booking.dropOffLatitude),
         decimalText(booking.dropOffLongitude),
-        BookingPlatform.shared.mapServiceUrl,
+        mapService.url,
         decimalText(booking.pickupLatitude),
         decimalText(booking.pickupLongitude),
       );

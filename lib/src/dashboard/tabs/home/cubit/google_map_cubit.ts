@@ -6,7 +6,7 @@ import { Cubit } from '../../../../../framework/cubit';
 import { emptyAddress, GeoLocatorExt } from '../../../../../helper/extension/geo_locator_extension';
 import { LatLngModel } from '../../../../../helper/extension/lat_lng_model';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
-import { BookingPlatform } from '../../../../../helper/platform/booking_platform';
+import { RequestEnvelope } from '../../../../../helper/platform/request_envelope';
 import type { VehicleModel } from '../../../../../helper/vehicle/vehicle_model';
 import { setCurrentLocationLatLng } from '../google_config/current_location';
 import {
@@ -30,6 +30,11 @@ export const noAddressFoundText = 'No Address Found';
  * pickup type, and the nearby-vehicles request of the home map's loop.
  */
 export class GoogleMapCubit extends Cubit<GoogleMapState> {
+  /** The stored values and addresses this screen's requests carry. */
+  private get envelope(): RequestEnvelope {
+    return new RequestEnvelope(this.localDB);
+  }
+
   readonly localDB = BookingLocalDB();
   isVehicleInfoVisible = false;
   selectedVehicle: VehicleModel | null = null;
@@ -65,13 +70,12 @@ export class GoogleMapCubit extends Cubit<GoogleMapState> {
     // Until the answer is in, no booking may start from the previous point.
     setPickupPin(0, 0);
     this.emit(new GoogleMapAddressLoading());
-    const db = this.localDB;
     const result = await this.repository.getAddressFromGeocodeApiCall(
-      db.zubMapServicePassword,
-      db.zubMapServiceUserName,
+      this.envelope.mapService.password,
+      this.envelope.mapService.userName,
       decimalText(latitude),
       decimalText(longitude),
-      BookingPlatform.shared.mapServiceUrl,
+      this.envelope.mapService.url,
     );
     if (this.isClosed || serial !== this.lookupSerial) return;
     if (result.kind === 'failure') {
@@ -125,17 +129,14 @@ export class GoogleMapCubit extends Cubit<GoogleMapState> {
       brandID: db.brandId,
       latitude: Number(latitude),
       longitude: Number(longitude),
-      language: BookingPlatform.shared.languageCode,
+      language: this.envelope.language,
       bVehiclesOnly: true,
       city,
       state,
       zip,
       country,
     });
-    const result = await this.repository.getNearbyVehiclesApiCall(
-      request,
-      BookingPlatform.shared.getServerUrl(),
-    );
+    const result = await this.repository.getNearbyVehiclesApiCall(request, this.envelope.serverUrl);
     return result.kind === 'failure'
       ? ApiResult.failure(result.error)
       : ApiResult.value(result.value.vehicles ?? []);

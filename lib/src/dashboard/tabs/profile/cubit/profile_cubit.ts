@@ -1,12 +1,17 @@
 import { Cubit } from '../../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
-import { BookingPlatform } from '../../../../../helper/platform/booking_platform';
+import { RequestEnvelope } from '../../../../../helper/platform/request_envelope';
 import { showSnackBar, showSuccessSnackBar } from '../../../../../helper/snack_bar/show_snack_bar';
 import { ProfileLoading, ProfileState, ProfileSuccessEvent } from './profile_state';
 import { fetchAndStoreProfile, type ProfileRepository, updateProfileRequest } from './user_info_request';
 
 /** Fetches the rider's profile for the profile tab and uploads a new photo. */
 export class ProfileCubit extends Cubit<ProfileState> {
+  /** The stored values and addresses this screen's requests carry. */
+  private get envelope(): RequestEnvelope {
+    return new RequestEnvelope(this.db);
+  }
+
   constructor(
     private readonly repository: ProfileRepository,
     readonly db: BookingLocalDB = BookingLocalDB(),
@@ -41,11 +46,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
       photo,
       showToDriver: null,
     });
-    const result = await this.repository.updateProfileApiCall(
-      BookingPlatform.shared.getServerUrl(),
-      request,
-      true,
-    );
+    const result = await this.repository.updateProfileApiCall(this.envelope.serverUrl, request, true);
     if (this.isClosed) return;
     result.fold(
       (error) => showSnackBar(error.text),

@@ -2,7 +2,7 @@ import type { ApiResult, GetUserInfoResponse } from '../../../../../booking_db_a
 import { GetUserInfoRequest, UpdateProfileRequest } from '../../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../../booking_repository/src/booking_repository';
 import type { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
-import { BookingPlatform } from '../../../../../helper/platform/booking_platform';
+import { RequestEnvelope } from '../../../../../helper/platform/request_envelope';
 
 export type ProfileRepository = Pick<BookingRepository, 'getUserInfoApiCall' | 'updateProfileApiCall'>;
 
@@ -14,14 +14,14 @@ export async function fetchAndStoreProfile(
   repository: ProfileRepository,
   db: BookingLocalDB,
 ): Promise<ApiResult<GetUserInfoResponse>> {
-  const platform = BookingPlatform.shared;
+  const envelope = new RequestEnvelope(db);
   const request = new GetUserInfoRequest({
-    language: platform.languageCode,
-    userId: db.userId,
+    language: envelope.language,
+    userId: envelope.userId,
     password: db.password,
-    brandID: db.brandId,
+    brandID: envelope.brandId,
   });
-  const result = await repository.getUserInfoApiCall(request, platform.getServerUrl());
+  const result = await repository.getUserInfoApiCall(request, envelope.serverUrl);
   const stored = result.fold(
     () => null,
     (profile) => profile,
@@ -41,15 +41,16 @@ export function updateProfileRequest(
     showToDriver: string | null;
   },
 ): UpdateProfileRequest {
+  const envelope = new RequestEnvelope(db);
   return new UpdateProfileRequest({
-    userId: db.userId,
+    userId: envelope.userId,
     language: fields.language,
     password: db.password,
     newpassword: db.password,
     username: fields.username,
     email: fields.email,
     base64imagedatastring: fields.photo,
-    brandID: db.brandId,
+    brandID: envelope.brandId,
     bshowtodriver: fields.showToDriver,
   });
 }

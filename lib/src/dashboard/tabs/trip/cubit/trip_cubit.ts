@@ -1,9 +1,10 @@
 import type { HistoricRide } from '../../../../../booking_db_api_client';
-import { CancelTripRequest, GetCustomerRidesRequest } from '../../../../../booking_db_api_client';
+import { GetCustomerRidesRequest } from '../../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../../booking_repository/src/booking_repository';
 import { Cubit } from '../../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
-import { BookingPlatform } from '../../../../../helper/platform/booking_platform';
+import { cancelTripRequest } from '../../../../../helper/platform/cancel_trip_request';
+import { RequestEnvelope } from '../../../../../helper/platform/request_envelope';
 import { showSnackBar } from '../../../../../helper/snack_bar/show_snack_bar';
 import { AllTripSuccess, CancelTripSuccess, TripLoadFailure, TripLoading, TripState } from './trip_state';
 
@@ -21,6 +22,11 @@ export function sortedById(rides: readonly HistoricRide[] | null): HistoricRide[
  * applied, so an old answer never replaces a newer list.
  */
 export class TripCubit extends Cubit<TripState> {
+  /** The stored values and addresses this screen's requests carry. */
+  private get envelope(): RequestEnvelope {
+    return new RequestEnvelope(this.db);
+  }
+
   private latestLoad = 0;
 
   constructor(
@@ -34,14 +40,13 @@ export class TripCubit extends Cubit<TripState> {
   async getCustomerRides(showLoader: boolean, { confirmationNo = '' }: { confirmationNo?: string } = {}) {
     const load = ++this.latestLoad;
     if (showLoader) this.emit(new TripLoading());
-    const platform = BookingPlatform.shared;
     const request = new GetCustomerRidesRequest({
-      userid: this.db.userId,
-      brandID: this.db.brandId,
-      language: platform.languageCode,
+      userid: this.envelope.userId,
+      brandID: this.envelope.brandId,
+      language: this.envelope.language,
       confirmationno: confirmationNo,
     });
-    const result = await this.repository.getCustomerRidesApiCall(platform.getServerUrl(), request);
+    const result = await this.repository.getCustomerRidesApiCall(this.envelope.serverUrl, request);
     if (this.isClosed || load !== this.latestLoad) return;
     result.fold(
       (error) => {
@@ -56,15 +61,8 @@ export class TripCubit extends Cubit<TripState> {
 
   /** Cancels the trip `tripId` (its `ID` as decimal text); resolves once the answer is handled. */
   async commonCancelTrip(tripId: string): Promise<void> {
-    const platform = BookingPlatform.shared;
-    const request = new CancelTripRequest({
-      language: platform.languageCode,
-      userid: this.db.userId,
-      brandID: this.db.brandId,
-      companyid: this.db.companyId,
-      serviceid: tripId,
-    });
-    const result = await this.repository.cancelTripApiCall(platform.getServerUrl(), request);
+    const request = cancelTripRequest(this.envelope, tripId);
+    const result = await this.repository.cancelTripApiCall(this.envelope.serverUrl, request);
     if (this.isClosed) return;
     result.fold(
       (error) => showSnackBar(error.text),

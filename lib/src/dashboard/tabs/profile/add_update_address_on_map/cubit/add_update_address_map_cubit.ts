@@ -4,7 +4,7 @@ import type { BookingRepository } from '../../../../../../booking_repository/src
 import type { Cancel } from '../../../../../../framework/clock';
 import { Cubit } from '../../../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
-import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
+import { RequestEnvelope } from '../../../../../../helper/platform/request_envelope';
 import { showSnackBar } from '../../../../../../helper/snack_bar/show_snack_bar';
 import {
   AddUpdateAddressDone,
@@ -25,6 +25,11 @@ export type AddUpdateAddressRepository = Pick<
 
 /** Looks up the point under the favourite map's pin and saves the favourite. */
 export class AddUpdateAddressMapCubit extends Cubit<AddUpdateAddressMapState> {
+  /** The stored values and addresses this screen's requests carry. */
+  private get envelope(): RequestEnvelope {
+    return new RequestEnvelope(this.db);
+  }
+
   lastLatitude = 0;
   lastLongitude = 0;
   private pending: Cancel | null = null;
@@ -60,11 +65,11 @@ export class AddUpdateAddressMapCubit extends Cubit<AddUpdateAddressMapState> {
     const lookup = ++this.lookup;
     this.emit(new AddUpdateAddressMapLoading());
     const result = await this.repository.getAddressFromGeocodeApiCall(
-      this.db.zubMapServicePassword,
-      this.db.zubMapServiceUserName,
+      this.envelope.mapService.password,
+      this.envelope.mapService.userName,
       decimalText(latitude),
       decimalText(longitude),
-      BookingPlatform.shared.mapServiceUrl,
+      this.envelope.mapService.url,
     );
     if (this.isClosed || lookup !== this.lookup) return;
     result.fold(
@@ -88,12 +93,11 @@ export class AddUpdateAddressMapCubit extends Cubit<AddUpdateAddressMapState> {
     if (this.saving) return;
     this.saving = true;
     this.emit(new AddUpdateAddressMapDoneLoading());
-    const platform = BookingPlatform.shared;
     const request = new AddUpdateFavouriteAddressRequest({
       id: favourite?.id ?? 0,
-      userId: this.db.userId,
-      brandID: this.db.brandId,
-      language: platform.languageCode,
+      userId: this.envelope.userId,
+      brandID: this.envelope.brandId,
+      language: this.envelope.language,
       address: title,
       streetaddress: address.labelAddress,
       city: address.city,
@@ -105,7 +109,7 @@ export class AddUpdateAddressMapCubit extends Cubit<AddUpdateAddressMapState> {
     });
     let result: Awaited<ReturnType<AddUpdateAddressRepository['addUpdateFavouriteApiCall']>>;
     try {
-      result = await this.repository.addUpdateFavouriteApiCall(request, platform.getServerUrl());
+      result = await this.repository.addUpdateFavouriteApiCall(request, this.envelope.serverUrl);
     } finally {
       this.saving = false;
     }

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
-import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
+import { RequestEnvelope } from '../../../../../../helper/platform/request_envelope';
 import { showSnackBar } from '../../../../../../helper/snack_bar/show_snack_bar';
 import {
   fetchAndStoreProfile,
@@ -19,6 +19,11 @@ import {
 
 /** Fetches the profile into the form and posts the rider's changes. */
 export class EditProfileCubit extends Cubit<EditProfileState> {
+  /** The stored values and addresses this screen's requests carry. */
+  private get envelope(): RequestEnvelope {
+    return new RequestEnvelope(this.db);
+  }
+
   constructor(
     private readonly repository: ProfileRepository,
     readonly db: BookingLocalDB = BookingLocalDB(),
@@ -50,11 +55,7 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
       photo: null,
       showToDriver: allowNumber,
     });
-    const result = await this.repository.updateProfileApiCall(
-      BookingPlatform.shared.getServerUrl(),
-      request,
-      false,
-    );
+    const result = await this.repository.updateProfileApiCall(this.envelope.serverUrl, request, false);
     if (this.isClosed) return;
     result.fold(
       (error) => {

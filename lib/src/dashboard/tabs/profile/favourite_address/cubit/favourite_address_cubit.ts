@@ -2,7 +2,7 @@ import { GetHomeFavouritesRequest, RemoveFavouritesRequest } from '../../../../.
 import type { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
 import { Cubit } from '../../../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
-import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
+import { RequestEnvelope } from '../../../../../../helper/platform/request_envelope';
 import { showSnackBar, showSuccessSnackBar } from '../../../../../../helper/snack_bar/show_snack_bar';
 import { updateFavorites } from '../../../home/favourites/favourite_signals';
 import {
@@ -19,6 +19,11 @@ export type FavouriteAddressRepository = Pick<
 
 /** Lists the rider's favourites and removes one. */
 export class FavouriteAddressCubit extends Cubit<FavouriteAddressState> {
+  /** The stored values and addresses this screen's requests carry. */
+  private get envelope(): RequestEnvelope {
+    return new RequestEnvelope(this.db);
+  }
+
   /** Loads can overlap (a return with "Refresh" during a reload); only the newest one's answer counts. */
   private load = 0;
   /** The favourites whose removal has been sent and not yet answered (ids as decimal text). */
@@ -33,15 +38,14 @@ export class FavouriteAddressCubit extends Cubit<FavouriteAddressState> {
 
   async getFavourites(showLoading: boolean): Promise<void> {
     if (showLoading) this.emit(new FavouriteAddressLoading());
-    const platform = BookingPlatform.shared;
     const request = new GetHomeFavouritesRequest({
-      language: platform.languageCode,
-      userId: this.db.userId,
-      brandID: this.db.brandId,
+      language: this.envelope.language,
+      userId: this.envelope.userId,
+      brandID: this.envelope.brandId,
       bfetchpastaddresses: false,
     });
     const load = ++this.load;
-    const result = await this.repository.getHomeFavouritesApiCall(request, platform.getServerUrl());
+    const result = await this.repository.getHomeFavouritesApiCall(request, this.envelope.serverUrl);
     if (this.isClosed || load !== this.load) return;
     result.fold(
       (error) => {
@@ -67,16 +71,15 @@ export class FavouriteAddressCubit extends Cubit<FavouriteAddressState> {
   async removeFavourite(id: string): Promise<void> {
     if (this.removing.has(id)) return;
     this.removing.add(id);
-    const platform = BookingPlatform.shared;
     const request = new RemoveFavouritesRequest({
-      language: platform.languageCode,
-      brandID: this.db.brandId,
-      userId: this.db.userId,
+      language: this.envelope.language,
+      brandID: this.envelope.brandId,
+      userId: this.envelope.userId,
       id: Number(id),
     });
     let result: Awaited<ReturnType<FavouriteAddressRepository['removeFavouriteApiCall']>>;
     try {
-      result = await this.repository.removeFavouriteApiCall(platform.getServerUrl(), request);
+      result = await this.repository.removeFavouriteApiCall(this.envelope.serverUrl, request);
     } finally {
       this.removing.delete(id);
     }

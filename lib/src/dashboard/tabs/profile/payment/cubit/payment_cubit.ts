@@ -6,7 +6,7 @@ import {
 import type { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
 import { Cubit } from '../../../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
-import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
+import { RequestEnvelope } from '../../../../../../helper/platform/request_envelope';
 import { showSnackBar } from '../../../../../../helper/snack_bar/show_snack_bar';
 import {
   PaymentCardRemoved,
@@ -25,6 +25,11 @@ export type PaymentRepository = Pick<
 
 /** Lists, adds (through a payment session) and removes the rider's stored cards. */
 export class PaymentCubit extends Cubit<PaymentState> {
+  /** The stored values and addresses this screen's requests carry. */
+  private get envelope(): RequestEnvelope {
+    return new RequestEnvelope(this.db);
+  }
+
   private lastCards: PaymentSuccess | null = null;
   /** Loads can overlap (a return from the card page during a reload); only the newest one counts. */
   private load = 0;
@@ -38,12 +43,12 @@ export class PaymentCubit extends Cubit<PaymentState> {
 
   async getAllUserCCProfiles(): Promise<void> {
     this.emit(new PaymentLoading());
-    const request = new GetAllUserCcProfilesRequest({ userid: this.db.userId, brandID: this.db.brandId });
+    const request = new GetAllUserCcProfilesRequest({
+      userid: this.envelope.userId,
+      brandID: this.envelope.brandId,
+    });
     const load = ++this.load;
-    const result = await this.repository.getAllUserCCProfilesApiCall(
-      BookingPlatform.shared.getServerUrl(),
-      request,
-    );
+    const result = await this.repository.getAllUserCCProfilesApiCall(this.envelope.serverUrl, request);
     if (this.isClosed || load !== this.load) return;
     result.fold(
       (error) => {
@@ -61,11 +66,11 @@ export class PaymentCubit extends Cubit<PaymentState> {
   async createSessionForPayment(cardType: string): Promise<void> {
     this.emit(new PaymentSessionLoading());
     const request = new CreateSessionRequest({
-      userId: this.db.userId,
-      brandID: this.db.brandId,
+      userId: this.envelope.userId,
+      brandID: this.envelope.brandId,
       cardtype: cardType,
     });
-    const result = await this.repository.createSessionPayment(BookingPlatform.shared.getServerUrl(), request);
+    const result = await this.repository.createSessionPayment(this.envelope.serverUrl, request);
     if (this.isClosed) return;
     result.fold(
       (error) => {
@@ -80,11 +85,11 @@ export class PaymentCubit extends Cubit<PaymentState> {
   /** `uniqueId` is the card's "UniqueID" as text. */
   async removeUserCCProfile(uniqueId: string): Promise<void> {
     const request = new RemoveCardRequest({
-      userId: this.db.userId,
-      brandID: this.db.brandId,
+      userId: this.envelope.userId,
+      brandID: this.envelope.brandId,
       uniqueid: uniqueId,
     });
-    const result = await this.repository.removePaymentCard(BookingPlatform.shared.getServerUrl(), request);
+    const result = await this.repository.removePaymentCard(this.envelope.serverUrl, request);
     if (this.isClosed) return;
     result.fold(
       (error) => showSnackBar(error.text),

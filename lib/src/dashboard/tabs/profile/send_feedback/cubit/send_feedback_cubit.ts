@@ -3,7 +3,7 @@ import type { BookingRepository } from '../../../../../../booking_repository/src
 import { Cubit } from '../../../../../../framework/cubit';
 import { Equatable } from '../../../../../../framework/equatable';
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
-import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
+import { RequestEnvelope } from '../../../../../../helper/platform/request_envelope';
 import { showSnackBar, showSuccessSnackBar } from '../../../../../../helper/snack_bar/show_snack_bar';
 
 /** The feedback screen's state; also its first state. */
@@ -35,6 +35,11 @@ export function feedbackSubject(kind: number): string {
 
 /** Sends the rider's message to the operator. */
 export class SendFeedbackCubit extends Cubit<SendFeedbackState> {
+  /** The stored values and addresses this screen's requests carry. */
+  private get envelope(): RequestEnvelope {
+    return new RequestEnvelope(this.db);
+  }
+
   constructor(
     private readonly repository: Pick<BookingRepository, 'sendFeedbackApiCall'>,
     readonly db: BookingLocalDB = BookingLocalDB(),
@@ -46,14 +51,13 @@ export class SendFeedbackCubit extends Cubit<SendFeedbackState> {
   async sendFeedback(close: () => void, subject: string, message: string): Promise<void> {
     if (this.state instanceof SendFeedbackLoading) return;
     this.emit(new SendFeedbackLoading());
-    const platform = BookingPlatform.shared;
     const request = new SendFeedbackRequest({
-      userid: this.db.userId,
-      language: platform.languageCode,
+      userid: this.envelope.userId,
+      language: this.envelope.language,
       messagebody: message,
       messagesubject: subject,
     });
-    const result = await this.repository.sendFeedbackApiCall(platform.getServerUrl(), request);
+    const result = await this.repository.sendFeedbackApiCall(this.envelope.serverUrl, request);
     if (this.isClosed) return;
     result.fold(
       (error) => {

@@ -5,7 +5,7 @@ import type { Cancel } from '../../../../../../framework/clock';
 import { Cubit } from '../../../../../../framework/cubit';
 import { Equatable } from '../../../../../../framework/equatable';
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
-import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
+import { RequestEnvelope } from '../../../../../../helper/platform/request_envelope';
 import { showSnackBar } from '../../../../../../helper/snack_bar/show_snack_bar';
 
 /** The card-entry page's state; also its first state. */
@@ -31,6 +31,11 @@ export const sessionPollMs = 5000;
  * ends with the controller.
  */
 export class SessionCubit extends Cubit<SessionState> {
+  /** The stored values and addresses this screen's requests carry. */
+  private get envelope(): RequestEnvelope {
+    return new RequestEnvelope(this.db);
+  }
+
   private timer: Cancel | null = null;
   private checking = false;
 
@@ -50,14 +55,14 @@ export class SessionCubit extends Cubit<SessionState> {
 
   async checkSession(sessionId: string): Promise<void> {
     const request = new CheckSessionRequest({
-      userId: this.db.userId,
-      brandID: this.db.brandId,
+      userId: this.envelope.userId,
+      brandID: this.envelope.brandId,
       sessionid: sessionId,
     });
     this.checking = true;
     let result: ApiResult<CheckSessionResponse>;
     try {
-      result = await this.repository.checkSessionPayment(BookingPlatform.shared.getServerUrl(), request);
+      result = await this.repository.checkSessionPayment(this.envelope.serverUrl, request);
     } finally {
       this.checking = false;
     }
