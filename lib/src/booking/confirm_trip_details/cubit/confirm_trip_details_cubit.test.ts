@@ -30,6 +30,7 @@ import {
   ConfirmTripDetailsSuccess,
   ConfirmTripDetailsTemp,
 } from './confirm_trip_details_state';
+import { PromoCodeState } from './promo_code_state';
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -319,11 +320,10 @@ describe('promo codes', () => {
     const record = booking();
     const cubit = new ConfirmTripDetailsCubit(world.repository);
     cubit.setDefaultGetInfoRequestResponse(record);
-    const percentages: string[] = [];
-    const result = await cubit.getFareInfo(record, (p) => percentages.push(p), 'SAVE10');
+    const { result, percentage } = await cubit.getFareInfo(record, 'SAVE10');
     await settle();
     expect(result.kind).toBe('value');
-    expect(percentages).toEqual(['25']);
+    expect(percentage).toEqual('25');
     expect(world.sent('GetFareInfo')[0]).toMatchObject({
       promocode: 'SAVE10',
       vehtype: '2',
@@ -343,11 +343,10 @@ describe('promo codes', () => {
     const record = booking();
     const cubit = new ConfirmTripDetailsCubit(world.repository);
     cubit.setDefaultGetInfoRequestResponse(record);
-    await cubit.getFareInfo(record, () => {}, 'SAVE10');
+    await cubit.getFareInfo(record, 'SAVE10');
     const [request, response] = [record.fareRequest, record.fareResponse];
-    const percentages: string[] = [];
-    await cubit.getFareInfo(record, (p) => percentages.push(p), 'WELCOME5');
-    expect(percentages).toEqual(['']);
+    const { percentage } = await cubit.getFareInfo(record, 'WELCOME5');
+    expect(percentage).toEqual('');
     expect(record.fareRequest).toBe(request);
     expect(record.fareResponse).toBe(response);
   });
@@ -358,11 +357,52 @@ describe('promo codes', () => {
     const [request, response] = [record.fareRequest, record.fareResponse];
     const cubit = new ConfirmTripDetailsCubit(world.repository);
     cubit.setDefaultGetInfoRequestResponse(record);
-    await cubit.getFareInfo(record, () => {}, 'A');
-    await cubit.getFareInfo(record, () => {}, 'B');
+    await cubit.getFareInfo(record, 'A');
+    await cubit.getFareInfo(record, 'B');
     cubit.assignDefaultGetInfoRequestResponse(record);
     expect(record.fareRequest).toBe(request);
     expect(record.fareResponse).toBe(response);
+  });
+
+  it('the promo block: applying, the chip, "Invalid promo", a failure and the word an empty field or a booking clears', async () => {
+    const world = rideWorld();
+    world.queue(
+      'GetFareInfo',
+      answer('GetFareInfo', { PromoDiscAmt: 3, FareAmt: 12 }),
+      { status: 500, body: 'down' },
+      answer('GetFareInfo', { PromoError: 'Expired' }),
+    );
+    const record = booking();
+    const first = record.fareRequest;
+    const promo = (changes: Partial<PromoCodeState> = {}) =>
+      new ConfirmTripDetailsState().withPromo(new PromoCodeState().copyWith(changes));
+    const chip = { applied: ' SPRING ', celebrations: 1 };
+    await cubitTest({
+      build: () => {
+        const cubit = new ConfirmTripDetailsCubit(world.repository);
+        cubit.setDefaultGetInfoRequestResponse(record);
+        return cubit;
+      },
+      act: async (cubit) => {
+        await cubit.applyPromoCode(record, ' SPRING ');
+        await cubit.applyPromoCode(record, 'OTHER');
+        await cubit.applyPromoCode(record, 'WELCOME5');
+        expect(record.fareRequest).toBe(first);
+        await cubit.applyPromoCode(record, '  ');
+        cubit.screenRedrawn();
+      },
+      expect: () => [
+        promo({ applying: true, applyTapped: true }),
+        promo({ ...chip, percentage: '25' }),
+        promo({ ...chip, percentage: '25', applying: true, applyTapped: true }),
+        promo({ ...chip, applyTapped: true }),
+        promo({ ...chip, applying: true, applyTapped: true }),
+        promo({ celebrations: 1, applyTapped: true, refused: true }),
+        promo({ celebrations: 1, applyTapped: true, refused: true, emptyApplied: true }),
+        promo({ celebrations: 1 }),
+      ],
+    });
+    expect(world.sent('GetFareInfo').map((r) => r.promocode)).toEqual(['SPRING', 'OTHER', 'WELCOME5']);
   });
 
   it.each([

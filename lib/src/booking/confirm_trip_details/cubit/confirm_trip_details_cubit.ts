@@ -32,6 +32,7 @@ import {
   ConfirmTripDetailsSuccess,
   ConfirmTripDetailsTemp,
 } from './confirm_trip_details_state';
+import type { PromoCodeState } from './promo_code_state';
 
 /** The operations the confirmation calls. */
 export type ConfirmTripRepository = Pick<
@@ -87,20 +88,59 @@ export class ConfirmTripDetailsCubit extends Cubit<ConfirmTripDetailsState> {
   }
 
   /**
+   * Apply: an empty field is called out without a request; otherwise the trip is priced with the
+   * code (trimmed), one request at a time. An accepted code replaces the record's fare request and
+   * answer and shows its chip; a refused one puts the first fare back and shows "Invalid promo"; a
+   * failed request leaves the chip's code with an empty percentage. Resolves with true once a
+   * request has been decided while the screen is open.
+   */
+  async applyPromoCode(booking: BookingRequestModel, typed: string): Promise<boolean> {
+    const promo = this.state.promo;
+    if (typed.trim() === '') {
+      this.showPromo(promo.copyWith({ applyTapped: true, emptyApplied: true }));
+      return false;
+    }
+    if (promo.applying) {
+      this.showPromo(promo.copyWith({ applyTapped: true }));
+      return false;
+    }
+    this.showPromo(promo.copyWith({ applyTapped: true, emptyApplied: false, applying: true }));
+    const { result, percentage } = await this.getFareInfo(booking, typed.trim());
+    if (this.isClosed) return false;
+    const decided = this.state.promo.copyWith({ applying: false, percentage });
+    if (result.kind === 'failure') {
+      this.showPromo(decided);
+    } else if (result.value.promoError !== '') {
+      // The chip goes, and so does the code it stood for: the booking is priced without one again.
+      this.assignDefaultGetInfoRequestResponse(booking);
+      this.showPromo(decided.copyWith({ applied: '', percentage: '', refused: true }));
+    } else {
+      this.showPromo(decided.copyWith({ applied: typed, celebrations: decided.celebrations + 1 }).redrawn());
+    }
+    return true;
+  }
+
+  /** The chip's remove: the first fare again, and no code. */
+  removePromoCode(booking: BookingRequestModel): void {
+    this.assignDefaultGetInfoRequestResponse(booking);
+    this.showPromo(this.state.promo.copyWith({ applied: '', percentage: '' }).redrawn());
+  }
+
+  /** The screen drawn afresh (the keyboard opened or closed): the word on the last code goes. */
+  screenRedrawn(): void {
+    this.showPromo(this.state.promo.redrawn());
+  }
+
+  /**
    * Prices the trip with `promoCode` (already trimmed). An accepted code replaces the record's fare
-   * request and answer; `onPercentage` gets the discount percentage, or "" for a refused code or a
-   * failure, exactly once before the result is returned.
+   * request and answer; the percentage is "" unless the code was taken.
    */
   async getFareInfo(
     booking: BookingRequestModel,
-    onPercentage: (text: string) => void,
     promoCode: string,
-  ): Promise<ApiResult<GetFairInfoResponse>> {
+  ): Promise<{ result: ApiResult<GetFairInfoResponse>; percentage: string }> {
     const current = booking.fareRequest;
-    if (!current) {
-      onPercentage('');
-      return Result.failure(`Exception: ${cannotBookText}`);
-    }
+    if (!current) return { result: Result.failure(`Exception: ${cannotBookText}`), percentage: '' };
     const request = current.copyWith({ promocode: promoCode });
     const result = await this.repository.getFairInfoApiCall(this.envelope.serverUrl, request);
     let percentage = '';
@@ -110,8 +150,16 @@ export class ConfirmTripDetailsCubit extends Cubit<ConfirmTripDetailsState> {
       booking.fareResponse = result.value;
       percentage = promoPercentage(result.value.promoDiscAmt, result.value.fareAmt);
     }
-    onPercentage(percentage);
-    return result;
+    return { result, percentage };
+  }
+
+  private showPromo(promo: PromoCodeState): void {
+    this.emit(this.state.withPromo(promo));
+  }
+
+  /** A new state of the booking redraws the whole screen, and with it the promo block. */
+  private show(state: ConfirmTripDetailsState): void {
+    this.emit(state.withPromo(this.state.promo.redrawn()));
   }
 
   /** Books the trip; resolves once its outcome has been shown. */
@@ -143,13 +191,13 @@ export class ConfirmTripDetailsCubit extends Cubit<ConfirmTripDetailsState> {
       const status = result.value.status.toLowerCase();
       if (status === 'wait') {
         if ((ask + 1) * scheduledAskEveryMs <= scheduledWaitMs) continue;
-        this.emit(new ConfirmScheduledTripPending());
+        this.show(new ConfirmScheduledTripPending());
         return;
       }
       if (status === 'ok') {
-        this.emit(new ConfirmScheduledTripDetailsSuccess(result.value));
+        this.show(new ConfirmScheduledTripDetailsSuccess(result.value));
       } else {
-        this.emit(new ConfirmTripDetailsTemp());
+        this.show(new ConfirmTripDetailsTemp());
         showSuccessSnackBar(result.value.responseMessage);
       }
       return;
@@ -157,7 +205,7 @@ export class ConfirmTripDetailsCubit extends Cubit<ConfirmTripDetailsState> {
   }
 
   private async runBooking(booking: BookingRequestModel): Promise<void> {
-    this.emit(new ConfirmTripDetailsLoading());
+    this.show(new ConfirmTripDetailsLoading());
     const context = this.bookingContext();
     const fare =
       booking.fareRequest && booking.fareResponse
@@ -187,7 +235,7 @@ export class ConfirmTripDetailsCubit extends Cubit<ConfirmTripDetailsState> {
       return;
     }
     booking.tripId = status.value.tripId;
-    this.emit(new ConfirmTripDetailsSuccess(result.value));
+    this.show(new ConfirmTripDetailsSuccess(result.value));
   }
 
   private trackStatus(trackId: string) {
@@ -203,7 +251,7 @@ export class ConfirmTripDetailsCubit extends Cubit<ConfirmTripDetailsState> {
   /** Shows why the booking did not go through and lets the rider try again. */
   private failed(message: string): void {
     showSnackBar(message);
-    this.emit(new ConfirmTripDetailsState());
+    this.show(new ConfirmTripDetailsState());
   }
 
   /** The stored rider; null when the stored user id is not a whole number. */

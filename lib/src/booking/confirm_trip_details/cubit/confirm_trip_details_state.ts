@@ -1,10 +1,29 @@
 import type { BookTripResponse, GetBookTripTrackStatusResponse } from '../../../../booking_db_api_client';
 import { Equatable } from '../../../../framework/equatable';
+import { PromoCodeState } from './promo_code_state';
 
-/** The confirmation's first state, and the one a failed booking returns to; compares by `props`. */
+const noPromo = new PromoCodeState();
+
+/**
+ * The confirmation's first state, and the one a failed booking returns to; compares by `props`.
+ * Every state carries the promo block's own state, which changes apart from the booking's.
+ */
 export class ConfirmTripDetailsState extends Equatable {
+  private promoState: PromoCodeState = noPromo;
+
+  get promo(): PromoCodeState {
+    return this.promoState;
+  }
+
   get props(): readonly unknown[] {
-    return [];
+    return [this.promoState];
+  }
+
+  /** The same state with `promo` in the promo block. */
+  withPromo(promo: PromoCodeState): this {
+    const next = Object.assign(Object.create(Object.getPrototypeOf(this)), this) as this;
+    next.promoState = promo;
+    return next;
   }
 }
 
@@ -17,7 +36,7 @@ export class ConfirmTripDetailsSuccess extends ConfirmTripDetailsState {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.response];
+    return [this.response, ...super.props];
   }
 }
 
@@ -27,7 +46,7 @@ export class ConfirmScheduledTripDetailsSuccess extends ConfirmTripDetailsState 
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.response];
+    return [this.response, ...super.props];
   }
 }
 

@@ -41,13 +41,6 @@ export function ConfirmTripDetailsView({ args: booking }: PageProps<BookingReque
   const { palette } = useBookingTheme();
   const kHeight = useKeyboardInset();
   const [promoController] = useState(() => new TextController());
-  const [appliedCode, setAppliedCode] = useState('');
-  const [percentage, setPercentage] = useState('');
-  const [applying, setApplying] = useState(false);
-  const [celebrations, setCelebrations] = useState(0);
-  // Each whole-screen redraw makes the promo block anew, so its "Invalid promo" goes.
-  const [generation, setGeneration] = useState(0);
-  const redraw = () => setGeneration((n) => n + 1);
   const list = useRef<HTMLDivElement>(null);
   const live = useRef(true);
 
@@ -57,45 +50,14 @@ export function ConfirmTripDetailsView({ args: booking }: PageProps<BookingReque
       live.current = false;
     };
   }, []);
-  useEffect(redraw, [state, kHeight]);
+  useEffect(() => cubit.screenRedrawn(), [kHeight]);
   useCubitListener(
     cubit,
     (next) => void ConfirmTripDetailsAction.shared.handleAction(next, booking, context),
   );
 
-  /**
-   * Resolves with whether the code was refused (the block then shows "Invalid promo"), or null
-   * after a failed request, which leaves the block's word on the last code as it was.
-   */
-  const apply = async (typed: string): Promise<boolean | null> => {
-    setApplying(true);
-    const result = await cubit.getFareInfo(
-      booking,
-      (text) => live.current && setPercentage(text),
-      typed.trim(),
-    );
-    if (!live.current) return null;
-    setApplying(false);
-    hideKeyboard();
-    if (result.kind === 'failure') return null;
-    if (result.value.promoError !== '') {
-      // The chip goes, and so does the code it stood for: the booking is priced without one again.
-      cubit.assignDefaultGetInfoRequestResponse(booking);
-      setAppliedCode('');
-      setPercentage('');
-      return true;
-    }
-    setAppliedCode(typed);
-    setCelebrations((n) => n + 1);
-    redraw();
-    return false;
-  };
-
-  const removePromo = () => {
-    cubit.assignDefaultGetInfoRequestResponse(booking);
-    setAppliedCode('');
-    setPercentage('');
-    redraw();
+  const apply = async (typed: string) => {
+    if (await cubit.applyPromoCode(booking, typed)) hideKeyboard();
   };
 
   const onPromoFocus = (hasFocus: boolean) => {
@@ -149,13 +111,10 @@ export function ConfirmTripDetailsView({ args: booking }: PageProps<BookingReque
           <Value text={moneyText(fare?.bookingFeeAmt ?? 0)} />
         </DetailRow>
         <PromoBlock
-          key={generation}
           controller={promoController}
-          applying={applying}
-          chipText={appliedCode === '' ? null : `${appliedCode} ${percentage}% Off`}
-          celebrations={celebrations}
-          onApply={apply}
-          onRemove={removePromo}
+          promo={state.promo}
+          onApply={(typed) => void apply(typed)}
+          onRemove={() => cubit.removePromoCode(booking)}
           onFocusChange={onPromoFocus}
         />
         <Divider />

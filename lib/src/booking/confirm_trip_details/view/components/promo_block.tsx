@@ -1,49 +1,24 @@
-import { useState } from 'preact/hooks';
 import { BookingErrorText, Dimens, type TextController } from '../../../../../booking_ui';
+import type { PromoCodeState } from '../../cubit/promo_code_state';
 import { Celebration } from './celebration';
 import { PromoCodeInput } from './promo_code_input';
 import { PromoCodeView } from './promo_code_view';
 
 export interface PromoBlockProps {
   controller: TextController;
-  applying: boolean;
-  /** The chip's text, or null while no code is applied. */
-  chipText: string | null;
-  celebrations: number;
-  /** Resolves with whether the code was refused; null (a failed request) keeps the last word. */
-  onApply: (typed: string) => Promise<boolean | null>;
+  promo: PromoCodeState;
+  /** Apply, with the field's text as typed (empty or not). */
+  onApply: (typed: string) => void;
   onRemove: () => void;
   onFocusChange: (hasFocus: boolean) => void;
 }
 
-/**
- * The promo field, "Invalid promo" after a refused code, and the applied code's chip. Its flags
- * live for one draw of the whole screen: the screen remakes the block at every redraw.
- */
-export function PromoBlock({
-  controller,
-  applying,
-  chipText,
-  celebrations,
-  onApply,
-  onRemove,
-  onFocusChange,
-}: PromoBlockProps) {
-  const [emptyApply, setEmptyApply] = useState(false);
-  const [rejected, setRejected] = useState(false);
-  const apply = (typed: string) => {
-    if (applying) return;
-    setEmptyApply(false);
-    void onApply(typed).then(
-      (refused) => {
-        if (refused !== null) setRejected(refused);
-      },
-      () => setRejected(false),
-    );
-  };
+/** The promo field, "Invalid promo" after a refused code, and the applied code's chip. */
+export function PromoBlock({ controller, promo, onApply, onRemove, onFocusChange }: PromoBlockProps) {
+  const chipText = promo.chipText;
   return (
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <Celebration plays={celebrations} />
+      <Celebration plays={promo.celebrations} />
       <div
         style={{
           position: 'relative',
@@ -55,12 +30,12 @@ export function PromoBlock({
       >
         <PromoCodeInput
           controller={controller}
-          applying={applying}
-          onApply={apply}
-          onEmptyApply={() => setEmptyApply(true)}
+          applying={promo.applying}
+          applyTapped={promo.applyTapped}
+          onApply={onApply}
           onFocusChange={onFocusChange}
         />
-        {rejected && !emptyApply && <BookingErrorText text="Invalid promo" />}
+        {promo.invalidShown && <BookingErrorText text="Invalid promo" />}
         {chipText !== null && <PromoCodeView text={chipText} onRemove={onRemove} />}
       </div>
     </div>

@@ -12,28 +12,24 @@ import { AppSpinnerSmall } from '../../../../../helper/widgets/app_spinner';
 
 export interface PromoCodeInputProps {
   onApply: (typed: string) => void;
-  onEmptyApply: () => void;
   onFocusChange: (hasFocus: boolean) => void;
   applying: boolean;
+  /** Apply was tapped: an empty field is called out. */
+  applyTapped: boolean;
   controller: TextController;
 }
 
-/** The promo field and its Apply button; an empty field is refused here, without a request. */
+/** The promo field and its Apply button. */
 export function PromoCodeInput({
   onApply,
-  onEmptyApply,
   onFocusChange,
   applying,
+  applyTapped,
   controller,
 }: PromoCodeInputProps) {
   const palette = useOwnTheme();
   const text = useControllerText(controller);
-  const [applyTapped, setApplyTapped] = useState(false);
-  const apply = () => {
-    setApplyTapped(true);
-    if (controller.text.trim() !== '') onApply(controller.text);
-    else onEmptyApply();
-  };
+  const apply = () => onApply(controller.text);
   return (
     <div
       style={{ display: 'flex', alignItems: 'flex-start', gap: `${Dimens.widthOffset10}px`, width: '100%' }}
