@@ -245,7 +245,14 @@ const screens: Screen[] = [
     name: 'logout_prompt',
     reach: ({ page }) => profileRow(page, 'Logout').then(() => page.getByRole('dialog').waitFor()),
   },
-  { name: 'language', reach: async ({ page }) => (await home(page), push(page, '/languageChange')) },
+  {
+    name: 'language',
+    reach: async ({ page }) => {
+      await home(page);
+      await push(page, '/languageChange');
+      await page.getByRole('button', { name: 'Back' }).last().waitFor();
+    },
+  },
   {
     name: 'where_to',
     reach: async ({ page }) => {
