@@ -250,7 +250,7 @@ const screens: Screen[] = [
     reach: async ({ page }) => {
       await home(page);
       await push(page, '/languageChange');
-      await page.getByRole('button', { name: 'Back' }).last().waitFor();
+      await page.getByText('This is Updated Text').waitFor();
     },
   },
   {
