@@ -29,3 +29,11 @@ export function propsEqual(a: unknown, b: unknown): boolean {
   }
   return false;
 }
+
+/**
+ * A copy of the immutable `value`, of the same class, with `changes` laid over its own fields:
+ * for a state that carries one field along through all its kinds.
+ */
+export function copyOf<T extends object>(value: T, changes: Partial<T>): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(value)), value, changes) as T;
+}

@@ -1,5 +1,5 @@
 import type { BookTripResponse, GetBookTripTrackStatusResponse } from '../../../../booking_db_api_client';
-import { Equatable } from '../../../../framework/equatable';
+import { copyOf, Equatable } from '../../../../framework/equatable';
 import { PromoCodeState } from './promo_code_state';
 
 const noPromo = new PromoCodeState();
@@ -9,21 +9,15 @@ const noPromo = new PromoCodeState();
  * Every state carries the promo block's own state, which changes apart from the booking's.
  */
 export class ConfirmTripDetailsState extends Equatable {
-  private promoState: PromoCodeState = noPromo;
-
-  get promo(): PromoCodeState {
-    return this.promoState;
-  }
+  readonly promo: PromoCodeState = noPromo;
 
   get props(): readonly unknown[] {
-    return [this.promoState];
+    return [this.promo];
   }
 
   /** The same state with `promo` in the promo block. */
   withPromo(promo: PromoCodeState): this {
-    const next = Object.assign(Object.create(Object.getPrototypeOf(this)), this) as this;
-    next.promoState = promo;
-    return next;
+    return copyOf<ConfirmTripDetailsState>(this, { promo }) as this;
   }
 }
 

@@ -163,11 +163,14 @@ describe('addUpdateFavourite', () => {
     cubit.getAddressFromLatLng(41.2, -87.2);
     await vi.advanceTimersByTimeAsync(favouriteLookupDelayMs);
     expect(cubit.state).toBeInstanceOf(AddUpdateAddressMapSuccess);
+    // The looked-up address still says the save runs, so the button keeps its spinner.
+    expect(cubit.state.saving).toBe(true);
     await cubit.addUpdateFavourite(address, null, 'Pier', 41.9, -87);
     saved.send({ body: addUpdateFavouriteAnswer });
     await first;
     expect(world.sent('AddUpdateFavorite')).toHaveLength(1);
     expect(cubit.state).toBeInstanceOf(AddUpdateAddressDone);
+    expect(cubit.state.saving).toBe(false);
     cubit.close();
   });
 

@@ -35,17 +35,19 @@ export class AddUpdateAddressMapCubit extends Cubit<AddUpdateAddressMapState> {
   private pending: Cancel | null = null;
   /** Only the newest lookup's answer is shown; an older one may arrive later. */
   private lookup = 0;
-  /**
-   * A save is under way. Kept apart from the state, since a lookup (the rider moving the map
-   * meanwhile) replaces the saving state, and a second tap would add the favourite twice.
-   */
-  saving = false;
+  /** A save is under way: a second tap would add the favourite twice. */
+  private saving = false;
 
   constructor(
     private readonly repository: AddUpdateAddressRepository,
     readonly db: BookingLocalDB = BookingLocalDB(),
   ) {
     super(new AddUpdateAddressMapState());
+  }
+
+  /** Every state says whether a save is under way. */
+  override emit(state: AddUpdateAddressMapState): void {
+    super.emit(state.saving === this.saving ? state : state.withSaving(this.saving));
   }
 
   /** Each camera move: the point is looked up once the camera has rested 500 ms. */

@@ -1,10 +1,20 @@
 import type { AddressModel, Favorite } from '../../../../../../booking_db_api_client';
-import { Equatable } from '../../../../../../framework/equatable';
+import { copyOf, Equatable } from '../../../../../../framework/equatable';
 
 /** The favourite map screen's state; also its first state. */
 export class AddUpdateAddressMapState extends Equatable {
+  /**
+   * A save is under way: carried by every state, since a lookup (the rider moving the map
+   * meanwhile) replaces the saving state. Not compared: it only changes with a state of another kind.
+   */
+  readonly saving: boolean = false;
+
   get props(): readonly unknown[] {
     return [];
+  }
+
+  withSaving(saving: boolean): this {
+    return copyOf<AddUpdateAddressMapState>(this, { saving }) as this;
   }
 }
 

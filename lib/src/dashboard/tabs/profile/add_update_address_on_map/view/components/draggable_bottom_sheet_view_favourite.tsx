@@ -26,7 +26,6 @@ import { ProfileField } from '../../../components/profile_field';
 import { AddUpdateAddressMapCubit } from '../../cubit/add_update_address_map_cubit';
 import {
   AddUpdateAddressDone,
-  AddUpdateAddressMapDoneLoading,
   AddUpdateAddressMapLoading,
   AddUpdateAddressMapSuccess,
 } from '../../cubit/add_update_address_map_state';
@@ -132,7 +131,7 @@ export function DraggableBottomSheetViewFavourite({ favourite }: { favourite: Fa
     void cubit.addUpdateFavourite(address, favourite, title, latitude, longitude);
   };
 
-  const saving = state instanceof AddUpdateAddressMapDoneLoading || cubit.saving;
+  const saving = state.saving;
   const saveLabel = favourite ? 'Update Address' : 'Add Address';
   return (
     <section
