@@ -3,11 +3,13 @@ import { AppBlocObserver } from './app/app_bloc_observer';
 import { type BootstrapHost, bootstrap } from './bootstrap';
 import { Cubit } from './framework/cubit';
 import { reportFrameworkError } from './framework/framework_errors';
+import { GeoLocatorExt } from './helper/extension/geo_locator_extension';
 import { BookingLocalDB, resetBookingLocalDB } from './helper/platform/booking_local_db';
 import { type LogEntry, setLogSink } from './host/developer_log';
 import { MemoryStore } from './host/key_value_store';
 import { MemoryProtectedStore } from './host/protected_store';
 import { FakePushService, type PushOptions } from './host/push_service';
+import { setPickupPin } from './src/dashboard/tabs/home/cubit/pickup_pin';
 
 const push: PushOptions = {
   apiKey: 'k',
@@ -45,6 +47,16 @@ afterEach(() => {
 });
 
 describe('bootstrap', () => {
+  it("connects the geo helpers to the home map's pickup pin before any screen opens", async () => {
+    GeoLocatorExt.reset();
+    await bootstrap(() => <p>root view</p>, host());
+    setPickupPin(41.88, -87.63);
+    expect([GeoLocatorExt.getPickupPin().latitude, GeoLocatorExt.getPickupPin().longitude]).toEqual([
+      41.88, -87.63,
+    ]);
+    setPickupPin(0, 0);
+  });
+
   it('installs the handlers, opens the store before the builder runs, then renders the root', async () => {
     const h = host();
     let cityAtBuild: string | null = null;

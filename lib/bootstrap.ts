@@ -10,6 +10,7 @@ import { consoleLogSink, developerLog, type LogSink, setLogSink } from './host/d
 import { type KeyValueStore, LocalStorageStore } from './host/key_value_store';
 import { BridgeProtectedStore, type ProtectedStore, WebCryptoProtectedStore } from './host/protected_store';
 import { BridgePushService, type PushOptions, type PushService, pushOptionsEmpty } from './host/push_service';
+import { connectGeoHelpers } from './src/dashboard/tabs/home/google_config/connect_geo_helpers';
 
 export interface BootstrapHost {
   root: HTMLElement;
@@ -72,6 +73,7 @@ export async function bootstrap(
   setFrameworkErrorHandler(logError('framework'));
   Cubit.observer = new AppBlocObserver();
   installGuard(host.win);
+  connectGeoHelpers();
   try {
     initScreenUtil(host.win);
     try {

@@ -83,8 +83,8 @@ const isTest = (path: string) => /\.test$/.test(path);
 /** Test support wires screens together, so it may reach across features, though not down the layers. */
 const isTestCode = (path: string) => isTest(path) || /_test_support$/.test(path);
 
-/** The route table builds every page. */
-const mayBuildPages = (path: string) => path.startsWith('lib/helper/router/');
+/** The route table builds every page, and the start-up wires the process-wide values of features. */
+const mayBuildPages = (path: string) => path.startsWith('lib/helper/router/') || path === 'lib/bootstrap';
 
 /** Why `edge` breaks the rule, or null when it keeps it. */
 export function breach({ from, to }: ImportEdge): string | null {

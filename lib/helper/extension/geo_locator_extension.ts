@@ -63,7 +63,7 @@ export const GeoLocatorExt = {
    */
   pAddressModel: emptyAddress(),
 
-  /** The home map tells the helpers where the device and its pickup pin are. */
+  /** Where the device and the home map's pickup pin are; the start-up connects the home map's. */
   setPositionSource(source: GeoPositionSource): void {
     positions = source;
   },

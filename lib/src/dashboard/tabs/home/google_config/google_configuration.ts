@@ -11,7 +11,7 @@ import type { CameraPosition, MapLookStyle } from '../../../../../host/map/map_t
 import type { MapView } from '../../../../../host/map/map_view';
 import { pageVisibility } from '../../../../../host/page_visibility/page_visibility';
 import { GoogleMapCubit } from '../cubit/google_map_cubit';
-import { pickupPinLat, pickupPinLng } from '../cubit/pickup_pin';
+import { connectGeoHelpers } from './connect_geo_helpers';
 import { currentLocationLatLng, setCurrentLocationLatLng } from './current_location';
 import { destinationPinUrl, type HomeMarker } from './home_marker';
 import { type MarkerFrameSink, MarkerLoop } from './marker_loop';
@@ -54,16 +54,6 @@ interface MapSession {
   devicePosition: LatLngModel | null;
   closed: boolean;
 }
-
-/** Tells the geo helpers of other screens where the device position and the pickup pin are. */
-export function connectGeoHelpers(): void {
-  GeoLocatorExt.setPositionSource({
-    currentLocation: () => currentLocationLatLng(),
-    pickupPin: () => new LatLngModel(pickupPinLat, pickupPinLng),
-  });
-}
-
-connectGeoHelpers();
 
 /**
  * The home map's configuration for the whole process: the map once it exists, the camera target,
