@@ -1,9 +1,8 @@
-import { decimalText } from '../../../../../booking_db_api_client';
 import type { BuildContext } from '../../../../../framework/build_context';
-import { GeoLocatorExt } from '../../../../../helper/extension/geo_locator_extension';
+import { Completer } from '../../../../../framework/completer';
 import { LatLngModel } from '../../../../../helper/extension/lat_lng_model';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
-import { type VehicleBaseModel, vehicleListFrom } from '../../../../../helper/vehicle/vehicle_model';
+import type { VehicleBaseModel } from '../../../../../helper/vehicle/vehicle_model';
 import { developerLog } from '../../../../../host/developer_log';
 import { locationService } from '../../../../../host/location/current_location_service';
 import { positionStream } from '../../../../../host/location/position_stream';
@@ -13,36 +12,18 @@ import { pageVisibility } from '../../../../../host/page_visibility/page_visibil
 import { GoogleMapCubit } from '../cubit/google_map_cubit';
 import { connectGeoHelpers } from './connect_geo_helpers';
 import { currentLocationLatLng, setCurrentLocationLatLng } from './current_location';
+import { centreOn, flyHome, flyToPoint, zoomBy } from './home_camera';
 import { destinationPinUrl, type HomeMarker } from './home_marker';
 import { type MarkerFrameSink, MarkerLoop } from './marker_loop';
 import { updateMarkers } from './marker_stream';
 import { NearbyVehiclesLoop, type PassOutcome } from './nearby_vehicles_loop';
+import { dropVanishedMarkers, nearbyVehiclesPass, showsNoCar } from './vehicle_pass';
 
-/** Zoom of every camera flight of the home map. */
-export const homeZoom = 14;
+export { homeZoom } from './home_camera';
 /** The device fix of the start gives up after this long. */
 export const startFixTimeoutMs = 20_000;
 /** Id of the marker of a stored start point. */
 export const sourceMarkerId = 'Source';
-
-/** Resolves once, with the first value given. */
-class Completer<T> {
-  private resolveValue: (value: T) => void = () => {};
-  readonly future = new Promise<T>((resolve) => {
-    this.resolveValue = resolve;
-  });
-  private completed = false;
-
-  get isCompleted(): boolean {
-    return this.completed;
-  }
-
-  complete(value: T): void {
-    if (this.completed) return;
-    this.completed = true;
-    this.resolveValue(value);
-  }
-}
 
 /** What lives exactly as long as one home map: its position subscription and its vehicle chain. */
 interface MapSession {
@@ -241,32 +222,18 @@ export class GoogleConfiguration {
   animateCamera(): void {
     const controller = this.latestController;
     if (!controller || !this.context) return;
-    const here = this.session?.devicePosition ?? currentLocationLatLng();
-    const target = { lat: here.latitude, lng: here.longitude };
-    const still = controller.target();
-    // The first flight starts from the map's blank initial camera: no point in flying over the globe.
-    const options = still.lat === 0 && still.lng === 0 ? { durationMs: 0 } : undefined;
-    controller.animateTo(target, homeZoom, options).catch((error: unknown) => {
-      developerLog('camera flight failed', 'GoogleConfiguration', { error });
-    });
+    flyHome(controller, this.session?.devicePosition ?? currentLocationLatLng());
     this.startTimerForLoop(this.context);
   }
 
   /** Flies to the point at zoom 14. */
   animateCameraOnThisLatLng(latitude: number, longitude: number): void {
-    const controller = this.latestController;
-    if (!controller || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
-    controller.animateTo({ lat: latitude, lng: longitude }, homeZoom).catch((error: unknown) => {
-      developerLog('camera flight failed', 'GoogleConfiguration', { error });
-    });
+    if (this.latestController) flyToPoint(this.latestController, latitude, longitude);
   }
 
   /** 1 zooms in by one level, anything else out by one level; nothing before the map exists. */
   handleZoomCamera(direction: number): void {
-    const controller = this.latestController;
-    if (!controller) return;
-    if (direction === 1) controller.zoomIn();
-    else controller.zoomOut();
+    if (this.latestController) zoomBy(this.latestController, direction);
   }
 
   /** Starts the nearby-vehicles chain of the map of `context`, unless it runs already. */
@@ -278,27 +245,13 @@ export class GoogleConfiguration {
 
   /** One pass: the camera target's address, then the vehicles around it. */
   private async vehiclePass(session: MapSession): Promise<PassOutcome> {
-    const latitude = this.cameraLat;
-    const longitude = this.cameraLng;
-    if (latitude === 0 || longitude === 0) return 'end';
     const cubit = session.context.read(GoogleMapCubit);
-    const address = await GeoLocatorExt.coordinatesPlace(cubit.repository, latitude, longitude);
-    if (session.closed) return 'end';
-    const result = await cubit.requestNearByVehicles(
-      address.city,
-      address.country,
-      decimalText(latitude),
-      decimalText(longitude),
-      address.state,
-      address.zip,
-    );
-    if (session.closed) return 'end';
-    if (result.kind === 'failure') {
-      this.vehicleList = [];
-      return 'failure';
-    }
-    this.vehicleList = vehicleListFrom(result.value);
-    this.dropVanishedMarkers();
+    const pass = await nearbyVehiclesPass(cubit, this.cameraLat, this.cameraLng, () => session.closed);
+    if (pass.outcome === 'failure') this.vehicleList = [];
+    if (pass.outcome !== 'success') return pass.outcome;
+    this.vehicleList = pass.vehicles;
+    if (dropVanishedMarkers(this.markers, this.vehicleList, (id) => this.markerLoop?.forget(id)))
+      updateMarkers(this.markers);
     this.showFirstCars();
     return 'success';
   }
@@ -309,22 +262,8 @@ export class GoogleConfiguration {
    */
   private showFirstCars(): void {
     const loop = this.markerLoop;
-    if (!loop || !GoogleConfiguration.isMarkerLoopOn) return;
-    for (const marker of this.markers.values()) if (marker.vehicle !== null) return;
+    if (!loop || !GoogleConfiguration.isMarkerLoopOn || !showsNoCar(this.markers)) return;
     for (const entry of this.vehicleList) loop.startAnimation(entry);
-  }
-
-  /** A vehicle that the latest answer does not list leaves the map. */
-  private dropVanishedMarkers(): void {
-    const listed = new Set(this.vehicleList.map((entry) => entry.vehicleModel.markerId));
-    let changed = false;
-    for (const [id, marker] of this.markers) {
-      if (marker.vehicle === null || listed.has(id)) continue;
-      this.markers.delete(id);
-      this.markerLoop?.forget(id);
-      changed = true;
-    }
-    if (changed) updateMarkers(this.markers);
   }
 
   /**
@@ -355,9 +294,7 @@ export class GoogleConfiguration {
   private onMarkerTap(marker: HomeMarker): void {
     const newest = this.vehicleList.find((entry) => entry.vehicleModel.markerId === marker.markerId);
     const vehicle = newest?.vehicleModel ?? marker.vehicle;
-    this.latestController
-      ?.animateTo(marker.position, this.latestController.zoom())
-      .catch((error: unknown) => developerLog('camera flight failed', 'GoogleConfiguration', { error }));
+    if (this.latestController) centreOn(this.latestController, marker.position);
     this.context?.maybeRead(GoogleMapCubit)?.showDriverInfoDialog(true, { vehModel: vehicle });
   }
 }
