@@ -153,6 +153,8 @@ describeInBrowser('live tracking', () => {
     const reason = payment.getByRole('alert');
     await reason.waitFor();
     expect(await reason.textContent()).toMatch(/declined/);
+    // Said once, in the dialog: no message repeats it over the screen.
+    expect(await page.locator('[data-snackbar]').count()).toBe(0);
     await shot(page, 'driver-tracking-payment-declined-light');
     await payment.getByRole('button', { name: 'Done' }).click();
     await page.getByRole('heading', { name: 'Tip for your Driver' }).waitFor();

@@ -508,17 +508,20 @@ describe('rider actions', () => {
       null,
       'This payment could not be sent. Please try again later.',
     ],
-  ])('payment when %s: the message, no state', async (_, cardId, failure, message) => {
-    const w = world();
-    w.cubit.tripId = '1234';
-    if (failure) w.repository.payments.push(failure());
-    await cubitTest({
-      build: w.build,
-      act: async (c) => expect(await c.addPayment(cardId)).toBe(message),
-      expect: () => [],
-    });
-    expect(snackBarText()).toBe(message);
-  });
+  ])(
+    'payment when %s: the reason for the dialog to show, no message of its own, no state',
+    async (_, cardId, failure, message) => {
+      const w = world();
+      w.cubit.tripId = '1234';
+      if (failure) w.repository.payments.push(failure());
+      await cubitTest({
+        build: w.build,
+        act: async (c) => expect(await c.addPayment(cardId)).toBe(message),
+        expect: () => [],
+      });
+      expect(snackBarText()).toBeNull();
+    },
+  );
 
   it.each([
     ['', 1, '4.0'],
@@ -554,6 +557,14 @@ describe('rider actions', () => {
     await w.cubit.addTip(w.nav.context, '3', 0);
     expect(BookingLocalDB().tripSuccessCounter).toBe(0);
     expect(w.nav.atHome()).toBe(false);
+  });
+
+  it('a tip that fails to go out is said in a message (its sheet has no place for it)', async () => {
+    const w = world();
+    w.cubit.tripId = '1234';
+    w.repository.payments.push(ApiResult.failure<UpdatePaymentInfoResponse>('Gateway down'));
+    await w.cubit.addTip(w.nav.context, '', 1);
+    expect(snackBarText()).toBe('Exception: Gateway down');
   });
 
   it('rating sends the four values and the comment, keyed as the server names them', async () => {

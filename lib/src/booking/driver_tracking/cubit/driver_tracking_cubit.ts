@@ -412,27 +412,22 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
 
   /**
    * Sends the payment of `cardId` with `tipAmount`: the answer, or the reason it could not be sent
-   * (a request that cannot be built, or a failure), already shown as a message.
+   * (a request that cannot be built, or a failure); the caller says it where the rider looks.
    */
   private async sendPayment(cardId: string, tipAmount: string): Promise<PaymentOutcome> {
     const request = this.paymentRequest(cardId, tipAmount);
-    if (!request) {
-      showSnackBar(unsendablePaymentMessage);
-      return { reason: unsendablePaymentMessage };
-    }
+    if (!request) return { reason: unsendablePaymentMessage };
     const result = await this.repository.updatePaymentInfoApiCall(this.envelope.serverUrl, request);
     if (this.isClosed) return { reason: '' };
-    if (result.kind === 'failure') {
-      showSnackBar(result.error.text);
-      return { reason: reduceSnackBarMessage(result.error.text) };
-    }
+    if (result.kind === 'failure') return { reason: reduceSnackBarMessage(result.error.text) };
     return { answer: result.value };
   }
 
   /**
    * Pays the trip with the card `cardId` ("0": in the vehicle). A payment taken goes on to tip and
-   * rating and gives null; otherwise the reason comes back, so the rider can try again. An answer
-   * with a fault code other than 0 is a refusal (a declined card), not a payment.
+   * rating and gives null; otherwise the reason comes back for the payment dialog to show (and no
+   * message besides it), so the rider can try again. An answer with a fault code other than 0 is a
+   * refusal (a declined card), not a payment.
    */
   async addPayment(cardId: string): Promise<string | null> {
     if (this.paymentInDoubt && (await this.paymentTaken())) {
@@ -444,10 +439,7 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
     this.paymentInDoubt = 'reason' in outcome;
     if ('reason' in outcome) return outcome.reason;
     const { answer } = outcome;
-    if (answer.faultCode !== null && answer.faultCode !== 0) {
-      showSnackBar(answer.responseMessage);
-      return answer.responseMessage;
-    }
+    if (answer.faultCode !== null && answer.faultCode !== 0) return answer.responseMessage;
     showSuccessSnackBar(answer.responseMessage);
     this.emit(new RateDriver());
     return null;
@@ -471,7 +463,11 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
 
   async addTip(context: BuildContext, customAmount: string, presetIndex: number): Promise<void> {
     const outcome = await this.sendPayment('0', tipAmountFor(customAmount, presetIndex));
-    if (!('answer' in outcome) || outcome.answer.faultCode === null) return;
+    if ('reason' in outcome) {
+      if (outcome.reason !== '') showSnackBar(outcome.reason);
+      return;
+    }
+    if (outcome.answer.faultCode === null) return;
     const { answer } = outcome;
     showSnackBar(answer.responseMessage);
     this.giveReviewAndNavigateToHome(false, context, 'false');

@@ -350,17 +350,21 @@ describe('payment', () => {
       ApiResult.value(paymentAnswer({ FaultCode: 5, responseMessage: 'Your card was declined.' })),
       'Your card was declined.',
     ],
-  ])('after %s the dialog stays with the reason and Done tries again', async (_, refusal, reason) => {
-    const w = await openPayment([]);
-    w.repository.payments.push(refusal);
-    await done();
-    expect(within(payment()).getByRole('alert').textContent).toBe(reason);
-    expect(screen.queryByRole('heading', { name: 'Tip for your Driver' })).toBeNull();
-    await done();
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByRole('heading', { name: 'Tip for your Driver' })).toBeTruthy();
-    expect(cardIds(w)).toEqual([0, 0]);
-  });
+  ])(
+    'after %s the dialog stays with the reason, said once, and Done tries again',
+    async (_, refusal, reason) => {
+      const w = await openPayment([]);
+      w.repository.payments.push(refusal);
+      await done();
+      expect(within(payment()).getByRole('alert').textContent).toBe(reason);
+      expect(snackBarText()).toBeNull();
+      expect(screen.queryByRole('heading', { name: 'Tip for your Driver' })).toBeNull();
+      await done();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(screen.getByRole('heading', { name: 'Tip for your Driver' })).toBeTruthy();
+      expect(cardIds(w)).toEqual([0, 0]);
+    },
+  );
 });
 
 describe('tip and rating', () => {
