@@ -253,7 +253,7 @@ faultMatrix('fault matrix', steps, {
   lanes: 5,
   shots,
   smsCode,
-  wayOnAndReason: false,
+  serverReason: false,
   beforeCase: async (stub: OperatorStub) => {
     await control(stub, '__stub/riders', {
       phone: `+1-${knownPhone}`,

@@ -314,7 +314,7 @@ async function shownAfterFault(
     return 'neither a message nor the last good screen';
   }
   if (
-    options.wayOnAndReason !== false &&
+    options.serverReason !== false &&
     !step.ownWords &&
     fault === 'status400' &&
     shown.length > 0 &&
@@ -347,8 +347,7 @@ async function tryOnce(
   } catch {
     return 'a spinner stays after the fault';
   }
-  if (options.wayOnAndReason !== false && !(await (step.wayOn ?? anyWayOn)(run)))
-    return 'no way on or back on screen';
+  if (!(await (step.wayOn ?? anyWayOn)(run))) return 'no way on or back on screen';
   const after = await credentials(page);
   if (JSON.stringify(after) !== JSON.stringify(before))
     return `credentials changed: ${JSON.stringify(before)} -> ${JSON.stringify(after)}`;
@@ -382,11 +381,11 @@ export interface MatrixOptions {
   /** A case's time limit. */
   caseTimeoutMs?: number;
   /**
-   * Whether a refusal's message must carry the server's reason and a way on or back must be on
-   * screen; the start's matrix leaves both out, since a failed start keeps the still splash,
-   * which the rider leaves by opening the app again.
+   * Whether a refusal's message must carry the server's reason. The start's matrix leaves it out:
+   * a refused sign-in is read as the sign-in's own refusal answer, which a bare reason is not,
+   * and the code and sign-up screens queue the reason behind the message already showing.
    */
-  wayOnAndReason?: boolean;
+  serverReason?: boolean;
 }
 
 /**
