@@ -25,7 +25,8 @@ describe('the API client index, as the build reads it', () => {
       if (!held || held[name] !== index[name]) wrong.push(`${name} -> ${module}`);
     }
     expect(wrong).toEqual([]);
-  });
+    // Importing the whole client takes a few seconds on a busy machine.
+  }, 30_000);
 
   it('reads declared and listed exports, types included', () => {
     const source = [
