@@ -11,12 +11,12 @@ export interface LogEntry {
 
 export type LogSink = (entry: LogEntry) => void;
 
-export const consoleLogSink: LogSink = (entry) => {
+export const consoleLogSink = ((entry) => {
   const parts: unknown[] = [`[${entry.name}]`, entry.message];
   if (entry.error !== undefined) parts.push(entry.error);
   if (entry.stack) parts.push(entry.stack);
   console.debug(...parts);
-};
+}) satisfies LogSink;
 
 let sink: LogSink | null = import.meta.env?.DEV ? consoleLogSink : null;
 

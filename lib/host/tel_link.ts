@@ -7,9 +7,12 @@ export function dialableNumber(number: string): string {
 
 export type TelLinkOpener = (href: string) => void;
 
-let open: TelLinkOpener = (href) => {
+/** The browser hands a "tel" link to the system's dialler by going to it. */
+export const browserTelLinkOpener = ((href) => {
   window.location.href = href;
-};
+}) satisfies TelLinkOpener;
+
+let open: TelLinkOpener = browserTelLinkOpener;
 
 /** Dials `number`; a number with nothing dialable opens nothing. Returns whether a link opened. */
 export function openTelLink(number: string | null | undefined): boolean {

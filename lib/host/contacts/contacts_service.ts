@@ -96,7 +96,7 @@ export function browserContactsService(): ContactsService {
       }
       return photos.get(id) ?? null;
     },
-  };
+  } satisfies ContactsService;
 }
 
 /** Contacts for tests. */

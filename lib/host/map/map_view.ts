@@ -70,7 +70,8 @@ export type MapViewFactory = (host: HTMLElement, options: MapViewOptions) => Pro
 const loadLeafletView = () =>
   Promise.all([import('./leaflet_map_view'), import('leaflet')]).then(([view]) => view.createLeafletMapView);
 
-const leafletFactory: MapViewFactory = async (host, options) => (await loadLeafletView())(host, options);
+const leafletFactory = (async (host, options) =>
+  (await loadLeafletView())(host, options)) satisfies MapViewFactory;
 
 /** Starts loading the map code without making a map (while the splash shows, say). */
 export async function preloadMapView(): Promise<void> {

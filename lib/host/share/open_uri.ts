@@ -6,7 +6,7 @@ export interface UriLauncher {
 }
 
 /** The shell opens it when it can; a browser hands it to the system through a link click. */
-export const browserUriLauncher: UriLauncher = {
+export const browserUriLauncher = {
   async launch(uri) {
     if (bridgeHas('openUri')) return (await invokeBridge('openUri', { uri })) !== false;
     const link = document.createElement('a');
@@ -18,7 +18,7 @@ export const browserUriLauncher: UriLauncher = {
     link.remove();
     return true;
   },
-};
+} satisfies UriLauncher;
 
 export class FakeUriLauncher implements UriLauncher {
   readonly launched: string[] = [];

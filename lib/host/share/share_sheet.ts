@@ -17,7 +17,7 @@ export interface ShareSheet {
  * The shell's sheet when it has one, else the browser's Web Share; where neither exists the text
  * is copied to the clipboard. A rider who closes the browser's sheet has still been offered it.
  */
-export const browserShareSheet: ShareSheet = {
+export const browserShareSheet = {
   async share({ text, subject }) {
     if (bridgeHas('share')) {
       try {
@@ -42,7 +42,7 @@ export const browserShareSheet: ShareSheet = {
       return 'failed';
     }
   },
-};
+} satisfies ShareSheet;
 
 /** A sheet for tests: records what it was given. */
 export class FakeShareSheet implements ShareSheet {
