@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { type RenderJob, renderJobs } from './asset_manifest';
+import { toGrayPng } from './gray_png';
 import { toPalettePng } from './palette_png';
 import { packedAssets, writeVehiclePack } from './vehicle_pack';
 
@@ -37,7 +38,7 @@ async function main(): Promise<void> {
       const png = await page.locator('svg').screenshot({ omitBackground: true, type: 'png' });
       const out = join(publicDir, job.out);
       await mkdir(dirname(out), { recursive: true });
-      await writeFile(out, job.palette ? toPalettePng(png) : png);
+      await writeFile(out, job.palette ? toPalettePng(png) : (toGrayPng(png) ?? png));
       console.log(`${job.out} ${job.width}x${job.height}`);
     }
   } finally {
