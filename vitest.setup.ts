@@ -1,4 +1,11 @@
+import { beforeAll } from 'vitest';
 import { setLogSink } from './lib/host/developer_log';
 
 // Unit tests keep the developer log quiet; a test that checks log lines sets its own sink.
 setLogSink(null);
+
+// The app fetches the later answers' code after its start; tests of the screens that use them
+// find it come, as a rider who reaches those screens does.
+beforeAll(() =>
+  import('./lib/booking_repository/src/booking_repository').then((m) => m.preloadLaterAnswers()),
+);

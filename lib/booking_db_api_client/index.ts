@@ -6,6 +6,7 @@ export * from './src/booking_request/edit_request_type';
 export * from './src/client/api_result';
 export * from './src/client/base_client';
 export * from './src/client/client_services';
+export * from './src/client/failure_error';
 export * from './src/client/the_booking_db_api_client';
 export * from './src/json/decimal_text';
 export * from './src/json/wire_json';

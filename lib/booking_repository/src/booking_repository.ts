@@ -1,66 +1,101 @@
 import type {
   AddUpdateFavouriteAddressRequest,
-  ApiResult,
+  AddUpdateFavouriteAddressResponse,
   AutoCompleteRequest,
   AutoCompleteResponse,
   BookTripRequest,
+  BookTripResponse,
   CancelTripRequest,
+  CancelTripResponse,
   CheckSessionRequest,
+  CheckSessionResponse,
   CreateSessionRequest,
+  CreateSessionResponse,
   Decoder,
   GetAllUserCcProfilesRequest,
+  GetAllUserCcProfilesResponse,
   GetBookTripTrackStatusRequest,
+  GetBookTripTrackStatusResponse,
   GetCustomerRidesRequest,
+  GetCustomerRidesResponse,
   GetFairInfoRequest,
+  GetFairInfoResponse,
   GetHomeFavouritesRequest,
   GetNearByVehiclesRequest,
   GetRequestStatusRequest,
+  GetRequestStatusResponse,
   GetUserInfoRequest,
+  GetUserInfoResponse,
   GoogleDirectionResponse,
   HandshakeRequest,
   JsonObject,
   PostActivationRequest,
+  PostActivationSuccess,
   PreActivationRequest,
+  PreActivationSuccess,
   RateDriverRequest,
+  RateDriverRequestResponse,
   RegisterForPushMessageRequest,
+  RegisterForPushMessageSuccess,
   RegisterRequest,
+  RegisterSuccess,
   RemoveCardRequest,
+  RemoveCardResponse,
+  RemoveFavouriteResponse,
   RemoveFavouritesRequest,
   SendFeedbackRequest,
+  SendFeedbackSuccess,
   SignInRequest,
   SignInResult,
   TheBookingDbApiClient,
   UpdateNoShowApprovedStatusRequest,
   UpdatePaymentInfoRequest,
-  UpdateProfileRequest,
-} from '../../booking_db_api_client';
-import {
-  AddUpdateFavouriteAddressResponse,
-  BookTripResponse,
-  CancelTripResponse,
-  CheckSessionResponse,
-  CreateSessionResponse,
-  GetAllUserCcProfilesResponse,
-  GetBookTripTrackStatusResponse,
-  GetCustomerRidesResponse,
-  GetFairInfoResponse,
-  GetHomeFavouritesResponse,
-  GetNearByVehiclesResponse,
-  GetRequestStatusResponse,
-  GetUserInfoResponse,
-  Handshake,
-  PostActivationSuccess,
-  PreActivationSuccess,
-  RateDriverRequestResponse,
-  RegisterForPushMessageSuccess,
-  RegisterSuccess,
-  RemoveCardResponse,
-  RemoveFavouriteResponse,
-  SendFeedbackSuccess,
   UpdatePaymentInfoResponse,
+  UpdateProfileRequest,
   UpdateProfileResponse,
 } from '../../booking_db_api_client';
+import {
+  ApiResult,
+  FailureMessages,
+  GetHomeFavouritesResponse,
+  GetNearByVehiclesResponse,
+  Handshake,
+} from '../../booking_db_api_client';
 import { BookingClientPath, MainServerPath as path } from './booking_client_path';
+import type * as Later from './later_answers';
+
+type LaterAnswers = typeof Later.laterDecoders;
+let laterAnswers: Promise<LaterAnswers> | null = null;
+// Once come, a call decodes with them at once, as with the start's own answers.
+let laterAnswersCame: LaterAnswers | null = null;
+
+/**
+ * The answers of the operations a start never makes come in a chunk of their own, fetched on
+ * the first such call, or before it by `preloadLaterAnswers`; a failed fetch is asked for again.
+ */
+function loadLaterAnswers(): Promise<LaterAnswers> {
+  if (!laterAnswers) {
+    const loading = import('./later_answers').then((m) => m.laterDecoders);
+    laterAnswers = loading;
+    loading.then(
+      (answers) => {
+        laterAnswersCame = answers;
+      },
+      () => {
+        if (laterAnswers === loading) laterAnswers = null;
+      },
+    );
+  }
+  return laterAnswers;
+}
+
+/** Fetches the later answers' code while nothing waits on the link, so no call waits for it. */
+export function preloadLaterAnswers(): Promise<void> {
+  return loadLaterAnswers().then(
+    () => {},
+    () => {},
+  );
+}
 
 /**
  * The one gateway to the main server and the map service: one method per operation. Callers pass
@@ -80,6 +115,23 @@ export class BookingRepository {
     return this.client.postRestApiCall(body, decoder, logName, baseUrl + operation);
   }
 
+  /** As `post`, for an answer of the later chunk; its code not coming is a failed connection. */
+  private async postLater<T>(
+    baseUrl: string,
+    operation: string,
+    body: JsonObject,
+    decoder: (later: LaterAnswers) => Decoder<T>,
+  ): Promise<ApiResult<T>> {
+    if (laterAnswersCame) return this.post(baseUrl, operation, body, decoder(laterAnswersCame));
+    let answers: LaterAnswers;
+    try {
+      answers = await loadLaterAnswers();
+    } catch {
+      return ApiResult.failure(FailureMessages.connection);
+    }
+    return this.post(baseUrl, operation, body, decoder(answers));
+  }
+
   handShakeApiCall(request: HandshakeRequest, baseUrl: string): Promise<ApiResult<Handshake>> {
     return this.post(baseUrl, path.handShake, request.toJson(), Handshake.fromJson);
   }
@@ -88,14 +140,24 @@ export class BookingRepository {
     baseUrl: string,
     request: PreActivationRequest,
   ): Promise<ApiResult<PreActivationSuccess>> {
-    return this.post(baseUrl, path.preActivation, request.toJson(), PreActivationSuccess.fromJson);
+    return this.postLater(
+      baseUrl,
+      path.preActivation,
+      request.toJson(),
+      (later) => later.PreActivationSuccess,
+    );
   }
 
   postActivationApiCall(
     baseUrl: string,
     request: PostActivationRequest,
   ): Promise<ApiResult<PostActivationSuccess>> {
-    return this.post(baseUrl, path.postActivation, request.toJson(), PostActivationSuccess.fromJson);
+    return this.postLater(
+      baseUrl,
+      path.postActivation,
+      request.toJson(),
+      (later) => later.PostActivationSuccess,
+    );
   }
 
   /** Not an `ApiResult`: a `SignInSuccess` (200), a `SignInError` (400) or a `FailureError`. */
@@ -104,23 +166,23 @@ export class BookingRepository {
   }
 
   registerApiCall(baseUrl: string, request: RegisterRequest): Promise<ApiResult<RegisterSuccess>> {
-    return this.post(baseUrl, path.register, request.toJson(), RegisterSuccess.fromJson);
+    return this.postLater(baseUrl, path.register, request.toJson(), (later) => later.RegisterSuccess);
   }
 
   registerForPushNotification(
     baseUrl: string,
     request: RegisterForPushMessageRequest,
   ): Promise<ApiResult<RegisterForPushMessageSuccess>> {
-    return this.post(
+    return this.postLater(
       baseUrl,
       path.registerForPushMessages,
       request.toJson(),
-      RegisterForPushMessageSuccess.fromJson,
+      (later) => later.RegisterForPushMessageSuccess,
     );
   }
 
   getUserInfoApiCall(request: GetUserInfoRequest, baseUrl: string): Promise<ApiResult<GetUserInfoResponse>> {
-    return this.post(baseUrl, path.getUserInfo, request.toJson(), GetUserInfoResponse.fromJson);
+    return this.postLater(baseUrl, path.getUserInfo, request.toJson(), (later) => later.GetUserInfoResponse);
   }
 
   /** With `withImage` false the body has no "base64imagedatastring" key at all. */
@@ -130,14 +192,14 @@ export class BookingRepository {
     withImage: boolean,
   ): Promise<ApiResult<UpdateProfileResponse>> {
     const body = withImage ? request.toJson() : request.toJsonWithoutProfileImage();
-    return this.post(baseUrl, path.updateProfile, body, UpdateProfileResponse.fromJson);
+    return this.postLater(baseUrl, path.updateProfile, body, (later) => later.UpdateProfileResponse);
   }
 
   sendFeedbackApiCall(
     baseUrl: string,
     request: SendFeedbackRequest,
   ): Promise<ApiResult<SendFeedbackSuccess>> {
-    return this.post(baseUrl, path.sendFeedback, request.toJson(), SendFeedbackSuccess.fromJson);
+    return this.postLater(baseUrl, path.sendFeedback, request.toJson(), (later) => later.SendFeedbackSuccess);
   }
 
   /** Repeated without pause by the home map, so never logged. */
@@ -155,22 +217,22 @@ export class BookingRepository {
   }
 
   getFairInfoApiCall(baseUrl: string, request: GetFairInfoRequest): Promise<ApiResult<GetFairInfoResponse>> {
-    return this.post(baseUrl, path.getFareInfo, request.toJson(), GetFairInfoResponse.fromJson);
+    return this.postLater(baseUrl, path.getFareInfo, request.toJson(), (later) => later.GetFairInfoResponse);
   }
 
   bookTripApiCall(baseUrl: string, request: BookTripRequest): Promise<ApiResult<BookTripResponse>> {
-    return this.post(baseUrl, path.bookTrip, request.toJson(), BookTripResponse.fromJson);
+    return this.postLater(baseUrl, path.bookTrip, request.toJson(), (later) => later.BookTripResponse);
   }
 
   getBookTripTrackStatusApiCall(
     baseUrl: string,
     request: GetBookTripTrackStatusRequest,
   ): Promise<ApiResult<GetBookTripTrackStatusResponse>> {
-    return this.post(
+    return this.postLater(
       baseUrl,
       path.getBookTripTrackStatus,
       request.toJson(),
-      GetBookTripTrackStatusResponse.fromJson,
+      (later) => later.GetBookTripTrackStatusResponse,
     );
   }
 
@@ -178,32 +240,52 @@ export class BookingRepository {
     baseUrl: string,
     request: GetRequestStatusRequest,
   ): Promise<ApiResult<GetRequestStatusResponse>> {
-    return this.post(baseUrl, path.getRequestStatus, request.toJson(), GetRequestStatusResponse.fromJson);
+    return this.postLater(
+      baseUrl,
+      path.getRequestStatus,
+      request.toJson(),
+      (later) => later.GetRequestStatusResponse,
+    );
   }
 
   getCustomerRidesApiCall(
     baseUrl: string,
     request: GetCustomerRidesRequest,
   ): Promise<ApiResult<GetCustomerRidesResponse>> {
-    return this.post(baseUrl, path.getCustomerRides, request.toJson(), GetCustomerRidesResponse.fromJson);
+    return this.postLater(
+      baseUrl,
+      path.getCustomerRides,
+      request.toJson(),
+      (later) => later.GetCustomerRidesResponse,
+    );
   }
 
   cancelTripApiCall(baseUrl: string, request: CancelTripRequest): Promise<ApiResult<CancelTripResponse>> {
-    return this.post(baseUrl, path.cancelTrip, request.toJson(), CancelTripResponse.fromJson);
+    return this.postLater(baseUrl, path.cancelTrip, request.toJson(), (later) => later.CancelTripResponse);
   }
 
   rateDriverVehicleApiCall(
     baseUrl: string,
     request: RateDriverRequest,
   ): Promise<ApiResult<RateDriverRequestResponse>> {
-    return this.post(baseUrl, path.rateDriverVehicle, request.toJson(), RateDriverRequestResponse.fromJson);
+    return this.postLater(
+      baseUrl,
+      path.rateDriverVehicle,
+      request.toJson(),
+      (later) => later.RateDriverRequestResponse,
+    );
   }
 
   updatePaymentInfoApiCall(
     baseUrl: string,
     request: UpdatePaymentInfoRequest,
   ): Promise<ApiResult<UpdatePaymentInfoResponse>> {
-    return this.post(baseUrl, path.updatePaymentInfo, request.toJson(), UpdatePaymentInfoResponse.fromJson);
+    return this.postLater(
+      baseUrl,
+      path.updatePaymentInfo,
+      request.toJson(),
+      (later) => later.UpdatePaymentInfoResponse,
+    );
   }
 
   /** Status 200 gives the raw answer text, undecoded. */
@@ -228,11 +310,11 @@ export class BookingRepository {
     request: AddUpdateFavouriteAddressRequest,
     baseUrl: string,
   ): Promise<ApiResult<AddUpdateFavouriteAddressResponse>> {
-    return this.post(
+    return this.postLater(
       baseUrl,
       path.addUpdateFavorite,
       request.toJson(),
-      AddUpdateFavouriteAddressResponse.fromJson,
+      (later) => later.AddUpdateFavouriteAddressResponse,
     );
   }
 
@@ -240,18 +322,23 @@ export class BookingRepository {
     baseUrl: string,
     request: RemoveFavouritesRequest,
   ): Promise<ApiResult<RemoveFavouriteResponse>> {
-    return this.post(baseUrl, path.removeFavorite, request.toJson(), RemoveFavouriteResponse.fromJson);
+    return this.postLater(
+      baseUrl,
+      path.removeFavorite,
+      request.toJson(),
+      (later) => later.RemoveFavouriteResponse,
+    );
   }
 
   getAllUserCCProfilesApiCall(
     baseUrl: string,
     request: GetAllUserCcProfilesRequest,
   ): Promise<ApiResult<GetAllUserCcProfilesResponse>> {
-    return this.post(
+    return this.postLater(
       baseUrl,
       path.getAllUserCCProfiles,
       request.toJson(),
-      GetAllUserCcProfilesResponse.fromJson,
+      (later) => later.GetAllUserCcProfilesResponse,
     );
   }
 
@@ -259,18 +346,33 @@ export class BookingRepository {
     baseUrl: string,
     request: CreateSessionRequest,
   ): Promise<ApiResult<CreateSessionResponse>> {
-    return this.post(baseUrl, path.createSession, request.toJson(), CreateSessionResponse.fromJson);
+    return this.postLater(
+      baseUrl,
+      path.createSession,
+      request.toJson(),
+      (later) => later.CreateSessionResponse,
+    );
   }
 
   checkSessionPayment(
     baseUrl: string,
     request: CheckSessionRequest,
   ): Promise<ApiResult<CheckSessionResponse>> {
-    return this.post(baseUrl, path.checkSession, request.toJson(), CheckSessionResponse.fromJson);
+    return this.postLater(
+      baseUrl,
+      path.checkSession,
+      request.toJson(),
+      (later) => later.CheckSessionResponse,
+    );
   }
 
   removePaymentCard(baseUrl: string, request: RemoveCardRequest): Promise<ApiResult<RemoveCardResponse>> {
-    return this.post(baseUrl, path.removeUserCCProfile, request.toJson(), RemoveCardResponse.fromJson);
+    return this.postLater(
+      baseUrl,
+      path.removeUserCCProfile,
+      request.toJson(),
+      (later) => later.RemoveCardResponse,
+    );
   }
 
   /** Coordinates as shortest decimal texts; note the order: destination before origin. */

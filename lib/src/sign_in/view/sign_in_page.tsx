@@ -1,4 +1,5 @@
-import { BookingRepository } from '../../../booking_repository/src/booking_repository';
+import { useEffect } from 'preact/hooks';
+import { BookingRepository, preloadLaterAnswers } from '../../../booking_repository/src/booking_repository';
 import { CubitProvider, useRepository } from '../../../framework/cubit_hooks';
 import type { PageProps } from '../../../helper/router/page_props';
 import { SignInCubit } from '../cubit/sign_in_cubit';
@@ -7,6 +8,8 @@ import { SignInView } from './sign_in_view';
 /** "/signIn": the phone number, then Login. */
 export function SignInPage(_props: PageProps) {
   const repository = useRepository(BookingRepository);
+  // Continue asks for the texted code: its answer's code comes while the rider types.
+  useEffect(() => void preloadLaterAnswers(), []);
   return (
     <CubitProvider create={() => new SignInCubit(repository)}>
       <SignInView />

@@ -1,5 +1,6 @@
 import { useEffect } from 'preact/hooks';
 import { storedText } from '../../../../booking_db_api_client';
+import { preloadLaterAnswers } from '../../../../booking_repository/src/booking_repository';
 import { cssColor, useBookingTheme } from '../../../../booking_ui';
 import { useBroadcastValue } from '../../../../framework/broadcast_hooks';
 import { clock } from '../../../../framework/clock';
@@ -17,7 +18,10 @@ import { preloadTabPages, TabPage } from './tab_pages';
 // share the link with anything the start still waits for.
 const tabsAfterFirstCarsMs = 1000;
 
-/** Fetches the other tabs' code once the home map has drawn its first cars, not before. */
+/**
+ * Fetches the other tabs' code and the later answers' code once the home map has drawn its first
+ * cars, not before.
+ */
 function usePreloadTabsAfterFirstCars(): void {
   useEffect(() => {
     let cancelTimer: (() => void) | null = null;
@@ -25,7 +29,10 @@ function usePreloadTabsAfterFirstCars(): void {
       if (![...markers.values()].some((marker) => marker.vehicle !== null)) return;
       stop?.();
       stop = null;
-      cancelTimer = clock().setTimeout(() => void preloadTabPages(), tabsAfterFirstCarsMs);
+      cancelTimer = clock().setTimeout(() => {
+        void preloadTabPages();
+        void preloadLaterAnswers();
+      }, tabsAfterFirstCarsMs);
     });
     return () => {
       stop?.();
