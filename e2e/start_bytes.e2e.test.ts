@@ -13,12 +13,14 @@ import { describeInBrowser, launchBrowser } from './support/browser';
 import { productionAppDir } from './support/paths';
 
 // What each start may not fetch before its screen shows: the map library and our view over it,
-// the home route, the trips and profile tabs, the marker images, the phone-number code, and the
-// PNG files of the splash's own pictures (drawn inline instead).
+// the home route, the trips and profile tabs, the marker images, the phone-number code, the
+// answers of the operations made after the start, and the PNG files of the splash's own pictures
+// (drawn inline instead).
 const mapCode = /\/assets\/(leaflet|home|leaflet_map_view)-/;
 const markerImages = /\/assets\/(cars\/|png\/ic_(blink|current)_location|png\/ic_navigation)/;
 const tabs = /\/assets\/(trip_page|profile_page)-/;
 const phoneNumberCode = /\/assets\/sms_code_listener-/;
+const laterAnswers = /\/assets\/later_answers-/;
 const splashFiles = /\/assets\/png\/splash_(bg|logo)\.png/;
 // The whole font: fetched only when a screen shows a letter or a weight the start's cut lacks.
 const wholeFont = /\/assets\/urbanist-latin-wght-normal-/;
@@ -57,7 +59,7 @@ describeInBrowser('bytes before the first screen of a start (production build)',
     expect(fetchedMatching(run, phoneNumberCode)).toHaveLength(1);
   });
 
-  it('a returning rider fetches no phone-number code, tabs, splash files or whole font before the first car', async () => {
+  it('a returning rider fetches no phone-number code, tabs, later answers, splash files or whole font before the first car', async () => {
     const context = await phoneContext(browser);
     try {
       await context.addInitScript(vehiclesShownProbe);
@@ -74,7 +76,9 @@ describeInBrowser('bytes before the first screen of a start (production build)',
         upBytesPerS: Infinity,
       }));
       expect(
-        [phoneNumberCode, tabs, splashFiles, wholeFont].flatMap((pattern) => fetchedMatching(run, pattern)),
+        [phoneNumberCode, tabs, laterAnswers, splashFiles, wholeFont].flatMap((pattern) =>
+          fetchedMatching(run, pattern),
+        ),
       ).toEqual([]);
       // The start it exists for: the map code and the marker images come while the splash works.
       const unhashed = fetchedMatching(run, mapCode).map((p) => p.replace(/-[\w-]{8}\.(js|css)$/, '.$1'));
@@ -85,7 +89,7 @@ describeInBrowser('bytes before the first screen of a start (production build)',
       ]);
       expect(fetchedMatching(run, /vehicles\.pack$/)).toHaveLength(1);
       // Held where it stands, so it cannot creep back while the 150 kB budget is still open.
-      expect(run.bytes.total, bytesNote(run)).toBeLessThanOrEqual(170_000);
+      expect(run.bytes.total, bytesNote(run)).toBeLessThanOrEqual(167_000);
     } finally {
       await context.close();
     }
