@@ -6,9 +6,14 @@ import { reportFrameworkError } from './framework/framework_errors';
 import { GeoLocatorExt } from './helper/extension/geo_locator_extension';
 import { BookingLocalDB, resetBookingLocalDB } from './helper/platform/booking_local_db';
 import { type LogEntry, setLogSink } from './host/developer_log';
+import { hostService, type LateHostLoaders } from './host/host_services';
 import { MemoryStore } from './host/key_value_store';
+import { FakePhotoPicker } from './host/photo_picker/photo_picker';
 import { MemoryProtectedStore } from './host/protected_store';
 import { FakePushService, type PushOptions } from './host/push_service';
+import { FakeUriLauncher } from './host/share/open_uri';
+import { FakeShareSheet } from './host/share/share_sheet';
+import { FakeStoreReview } from './host/store_review';
 import { setPickupPin } from './src/dashboard/tabs/home/cubit/pickup_pin';
 
 const push: PushOptions = {
@@ -22,6 +27,22 @@ const push: PushOptions = {
 
 let logs: LogEntry[];
 
+/** Fakes for the later screens' services, counting how often each was made. */
+function lateFakes(made: string[] = []): LateHostLoaders {
+  const make =
+    <T,>(name: string, service: T) =>
+    async () => {
+      made.push(name);
+      return service;
+    };
+  return {
+    shareSheet: make('shareSheet', new FakeShareSheet()),
+    uriLauncher: make('uriLauncher', new FakeUriLauncher()),
+    photoPicker: make('photoPicker', new FakePhotoPicker()),
+    storeReview: make('storeReview', new FakeStoreReview()),
+  };
+}
+
 function host(overrides: Partial<BootstrapHost> = {}): BootstrapHost {
   const root = document.createElement('div');
   document.body.append(root);
@@ -33,6 +54,7 @@ function host(overrides: Partial<BootstrapHost> = {}): BootstrapHost {
     pushOptions: push,
     win: window,
     log: (entry) => logs.push(entry),
+    late: lateFakes(),
     ...overrides,
   };
 }
@@ -73,6 +95,17 @@ describe('bootstrap', () => {
       'Error: layout failed',
       'onError(BrokenCubit, Error: bad, at line 1)',
     ]);
+  });
+
+  it("makes the later screens' services from the host at their first ask, each once", async () => {
+    const made: string[] = [];
+    const late = lateFakes(made);
+    await bootstrap(() => <p>root view</p>, host({ late }));
+    expect(made).toEqual([]);
+    const sheet = await hostService('shareSheet');
+    expect(await hostService('shareSheet')).toBe(sheet);
+    expect(sheet).toBeInstanceOf(FakeShareSheet);
+    expect(made).toEqual(['shareSheet']);
   });
 
   it('initialises push once per process and goes on without push when it fails', async () => {

@@ -7,6 +7,7 @@ import { initScreenUtil } from './framework/screen_util';
 import { appConfig } from './helper/platform/app_config';
 import { openBookingLocalDB } from './helper/platform/booking_local_db';
 import { consoleLogSink, developerLog, type LogSink, setLogSink } from './host/developer_log';
+import { type LateHostLoaders, provideHostServices } from './host/host_services';
 import { type KeyValueStore, LocalStorageStore } from './host/key_value_store';
 import { BridgeProtectedStore, type ProtectedStore, WebCryptoProtectedStore } from './host/protected_store';
 import { BridgePushService, type PushOptions, type PushService, pushOptionsEmpty } from './host/push_service';
@@ -21,7 +22,17 @@ export interface BootstrapHost {
   win: Window;
   /** Where the developer log goes; null keeps it silent. */
   log: LogSink | null;
+  /** The services of later screens, made when first asked for. */
+  late: LateHostLoaders;
 }
+
+// Each loads with the first screen that asks for it, not with the start.
+const browserLateServices: LateHostLoaders = {
+  shareSheet: () => import('./host/share/share_sheet').then((m) => m.browserShareSheet),
+  uriLauncher: () => import('./host/share/open_uri').then((m) => m.browserUriLauncher),
+  photoPicker: () => import('./host/photo_picker/photo_picker').then((m) => m.browserPhotoPicker),
+  storeReview: () => import('./host/store_review').then((m) => m.bridgeStoreReview),
+};
 
 /** The browser's services; only the start-up picks them. */
 export function browserHost(): BootstrapHost {
@@ -35,6 +46,7 @@ export function browserHost(): BootstrapHost {
     pushOptions: DefaultFirebaseOptions.currentPlatform,
     win: window,
     log: appConfig().developerLog ? consoleLogSink : null,
+    late: browserLateServices,
   };
 }
 
@@ -73,6 +85,7 @@ export async function bootstrap(
   setFrameworkErrorHandler(logError('framework'));
   Cubit.observer = new AppBlocObserver();
   installGuard(host.win);
+  provideHostServices(host.late);
   connectGeoHelpers();
   try {
     initScreenUtil(host.win);

@@ -32,16 +32,3 @@ export class FakeStoreReview implements StoreReview {
     this.requests++;
   }
 }
-
-let current: StoreReview = bridgeStoreReview;
-
-export function storeReview(): StoreReview {
-  return current;
-}
-
-/** Swaps the service; returns the previous one. For the start-up and tests only. */
-export function setStoreReview(next: StoreReview): StoreReview {
-  const previous = current;
-  current = next;
-  return previous;
-}

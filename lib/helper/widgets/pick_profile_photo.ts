@@ -1,6 +1,6 @@
 import { developerLog } from '../../host/developer_log';
+import { hostService } from '../../host/host_services';
 import { base64OfBytes } from '../../host/photo_picker/base64_bytes';
-import { photoPicker } from '../../host/photo_picker/photo_picker';
 import { showSnackBar } from '../snack_bar/show_snack_bar';
 
 export const unusablePhotoText = 'This photo cannot be used. Please choose another one.';
@@ -11,8 +11,8 @@ export const unusablePhotoText = 'This photo cannot be used. Please choose anoth
  * an image that can be drawn: the rider is then told to choose another one.
  */
 export async function pickProfilePhoto(where: string): Promise<string | null> {
-  const picker = photoPicker();
   try {
+    const picker = await hostService('photoPicker');
     const image = await picker.pickImage({ imageQuality: 70 });
     if (!image) return null;
     return base64OfBytes(await picker.compressToJpeg(image, { quality: 50, minWidth: 500, minHeight: 500 }));

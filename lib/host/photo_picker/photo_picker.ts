@@ -96,14 +96,3 @@ export class FakePhotoPicker implements PhotoPicker {
     return this.jpeg;
   }
 }
-
-let current: PhotoPicker = browserPhotoPicker;
-
-/** The picker chosen at start-up (the browser's by default). */
-export function photoPicker(): PhotoPicker {
-  return current;
-}
-
-export function setPhotoPicker(next: PhotoPicker): void {
-  current = next;
-}

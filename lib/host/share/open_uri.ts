@@ -29,13 +29,3 @@ export class FakeUriLauncher implements UriLauncher {
     return this.result;
   }
 }
-
-let current: UriLauncher = browserUriLauncher;
-
-export function uriLauncher(): UriLauncher {
-  return current;
-}
-
-export function setUriLauncher(next: UriLauncher): void {
-  current = next;
-}

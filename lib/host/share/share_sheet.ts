@@ -53,13 +53,3 @@ export class FakeShareSheet implements ShareSheet {
     return this.outcome;
   }
 }
-
-let current: ShareSheet = browserShareSheet;
-
-export function shareSheet(): ShareSheet {
-  return current;
-}
-
-export function setShareSheet(next: ShareSheet): void {
-  current = next;
-}

@@ -18,8 +18,9 @@ import { StackNavigator } from '../../../framework/navigator';
 import { BookingLocalDB, resetBookingLocalDB } from '../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../helper/platform/booking_platform';
 import { FakeConnectivity, setConnectivity } from '../../../host/connectivity';
+import { installHostService } from '../../../host/host_services';
 import { encodePolyline } from '../../../host/map/polyline_codec';
-import { FakeStoreReview, setStoreReview } from '../../../host/store_review';
+import { FakeStoreReview } from '../../../host/store_review';
 import type { DriverTrackingRepository } from './cubit/driver_tracking_cubit';
 
 type Json = Record<string, unknown>;
@@ -161,7 +162,7 @@ export async function resetTrackingWorld(): Promise<FakeStoreReview> {
   resetMessengerForTests();
   render(<MessengerHost />);
   const review = new FakeStoreReview(true);
-  setStoreReview(review);
+  installHostService('storeReview', review);
   return review;
 }
 

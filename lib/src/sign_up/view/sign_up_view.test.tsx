@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
 import type { SignUpArguments } from '../../../helper/router/route_arguments';
 import { FakeBridge } from '../../../host/bridge';
-import { FakePhotoPicker, setPhotoPicker } from '../../../host/photo_picker/photo_picker';
+import { installHostService } from '../../../host/host_services';
+import { FakePhotoPicker } from '../../../host/photo_picker/photo_picker';
 import {
   onboardingServer,
   type Replies,
@@ -47,7 +48,7 @@ describe('SignUpView', () => {
     resetOnboarding();
     SignUpAction.resetShared();
     picker = new FakePhotoPicker();
-    setPhotoPicker(picker);
+    installHostService('photoPicker', picker);
   });
   afterEach(() => {
     removeBridge?.();

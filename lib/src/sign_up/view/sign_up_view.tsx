@@ -1,4 +1,4 @@
-import { useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import {
   AssetIcon,
   BookingIconSizes,
@@ -27,6 +27,7 @@ import { FootButton } from '../../../helper/widgets/foot_button';
 import { PhoneCountryField } from '../../../helper/widgets/phone_country_field';
 import { pickProfilePhoto } from '../../../helper/widgets/pick_profile_photo';
 import { developerLog } from '../../../host/developer_log';
+import { warmHostServices } from '../../../host/host_services';
 import { useKeyboardInset } from '../../../host/keyboard/keyboard_inset';
 import { SignUpAction } from '../action/sign_up_action';
 import { SignUpValidation, signUpFieldErrors } from '../action/sign_up_validation';
@@ -53,6 +54,7 @@ export function SignUpView({ args }: { args: SignUpArguments }) {
   const [country, setCountry] = useState({ code: initial.countryCode, dialCode: initial.dialCode });
   const [phone] = useState(() => new TextController(initial.number));
   const [name] = useState(() => new TextController());
+  useEffect(() => warmHostServices('photoPicker'), []);
   const [email] = useState(() => new TextController());
   const [gender, setGender] = useState('Male');
   const [photo, setPhoto] = useState('');

@@ -23,9 +23,9 @@ import { navigateUntilHome } from '../../../../helper/router/navigation_helpers'
 import { reduceSnackBarMessage } from '../../../../helper/snack_bar/reduce_message';
 import { showSnackBar, showSuccessSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
 import { developerLog } from '../../../../host/developer_log';
+import { hostService } from '../../../../host/host_services';
 import type { LatLng } from '../../../../host/map/map_types';
 import { decodePolylines } from '../../../../host/map/polyline_codec';
-import { storeReview } from '../../../../host/store_review';
 import type { GoogleConfigurationDriverTracking } from '../view/google_config/google_configuration';
 import {
   ClosePrompt,
@@ -517,7 +517,7 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
 
   private async askForReview(): Promise<void> {
     try {
-      const review = storeReview();
+      const review = await hostService('storeReview');
       if (await review.isAvailable()) await review.requestReview();
     } catch (error) {
       developerLog('store review could not be asked for', 'DriverTrackingCubit', { error });

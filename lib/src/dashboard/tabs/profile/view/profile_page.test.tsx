@@ -10,8 +10,9 @@ import type { StackNavigator } from '../../../../../framework/navigator';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../../helper/platform/booking_platform';
 import { FakeAppCloser, setAppCloser } from '../../../../../host/close_app';
-import { FakePhotoPicker, setPhotoPicker } from '../../../../../host/photo_picker/photo_picker';
-import { FakeShareSheet, setShareSheet } from '../../../../../host/share/share_sheet';
+import { installHostService } from '../../../../../host/host_services';
+import { FakePhotoPicker } from '../../../../../host/photo_picker/photo_picker';
+import { FakeShareSheet } from '../../../../../host/share/share_sheet';
 import { GoogleConfiguration } from '../../home/google_config/google_configuration';
 import {
   type AccountWorld,
@@ -148,7 +149,7 @@ describe('the page', () => {
     ['an empty referral address', '', 'Ride with us tarn_android'],
   ])('Invite Friends shares the parts joined without blanks, with %s', async (_, referral, text) => {
     const sheet = new FakeShareSheet();
-    setShareSheet(sheet);
+    installHostService('shareSheet', sheet);
     await BookingLocalDB().setAppShareText('Ride with us ');
     await BookingLocalDB().setReferralRegistrationUrl(referral);
     await mount(accountWorld({ GetUserInfo: freshProfile('Ann') }));
@@ -194,7 +195,7 @@ describe('the page', () => {
 
 describe('the photo', () => {
   it('cancelling the picker sends nothing', async () => {
-    setPhotoPicker(new FakePhotoPicker(null));
+    installHostService('photoPicker', new FakePhotoPicker(null));
     const world = accountWorld({ GetUserInfo: freshProfile('Ann') });
     await mount(world);
     fireEvent.click(screen.getByRole('button', { name: 'Add profile photo' }));
@@ -203,7 +204,7 @@ describe('the photo', () => {
   });
 
   it('a file that is not an image is refused with a message, and nothing is sent', async () => {
-    setPhotoPicker({
+    installHostService('photoPicker', {
       pickImage: () => Promise.reject(new DOMException('The source image cannot be decoded.')),
       compressToJpeg: () => Promise.reject(new Error('not reached')),
     });
@@ -217,7 +218,7 @@ describe('the photo', () => {
 
   it('a chosen photo is compressed, uploaded, and shown with its badge after the next fetch', async () => {
     const picker = new FakePhotoPicker();
-    setPhotoPicker(picker);
+    installHostService('photoPicker', picker);
     const world = accountWorld({ UpdateProfile: { body: updateProfileAnswer } });
     world.reply('GetUserInfo', freshProfile('Ann'), freshProfile('Ann', '/9j/4A=='));
     await mount(world);

@@ -22,7 +22,7 @@ import {
 import { showSnackBar, showSuccessSnackBar } from '../../../../../helper/snack_bar/show_snack_bar';
 import { showConfirmSheet } from '../../../../../helper/widgets/confirm_sheet';
 import { pickProfilePhoto } from '../../../../../helper/widgets/pick_profile_photo';
-import { shareSheet } from '../../../../../host/share/share_sheet';
+import { hostService, warmHostServices } from '../../../../../host/host_services';
 import { AppBarBuilder } from '../../../../../style/app_bar_builder';
 import { GoogleConfiguration } from '../../home/google_config/google_configuration';
 import { ProfileCubit } from '../cubit/profile_cubit';
@@ -90,6 +90,7 @@ export function ProfilePageView() {
   useEffect(() => {
     void cubit.getUserInfo();
   }, [cubit]);
+  useEffect(() => warmHostServices('shareSheet', 'photoPicker'), []);
   useEffect(() => {
     if (state instanceof ProfileSuccessEvent) setStored(db.userData);
   }, [state, db]);
@@ -106,7 +107,10 @@ export function ProfilePageView() {
   };
 
   const shareWithInviteFriends = async () => {
-    const outcome = await shareSheet().share({ text: invitationText(db), subject: 'Tarn One' });
+    const outcome = await (await hostService('shareSheet')).share({
+      text: invitationText(db),
+      subject: 'Tarn One',
+    });
     if (outcome === 'copied') showSnackBar('Invitation copied, paste it to share.');
   };
 

@@ -2,13 +2,13 @@ import { useEffect, useState } from 'preact/hooks';
 import { BookingTextTheme, cssColor, Dimens, useBookingTheme } from '../../../../../../booking_ui';
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
 import { contactsService, type DeviceContact } from '../../../../../../host/contacts/contacts_service';
-import { uriLauncher } from '../../../../../../host/share/open_uri';
+import { hostService } from '../../../../../../host/host_services';
 import { contactName, contactNumber, smsLink } from '../contact_rules';
 
 /** Opens the messaging app on `number` with `text`; a link that cannot open changes nothing. */
 export async function launchSms(number: string, text: string): Promise<void> {
   try {
-    await uriLauncher().launch(smsLink(number, text));
+    await (await hostService('uriLauncher')).launch(smsLink(number, text));
   } catch {
     // Nothing to show: the rider stays on the list.
   }

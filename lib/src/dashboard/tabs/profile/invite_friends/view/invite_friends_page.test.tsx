@@ -8,7 +8,8 @@ import {
   FakeContactsService,
   setContactsService,
 } from '../../../../../../host/contacts/contacts_service';
-import { FakeUriLauncher, setUriLauncher } from '../../../../../../host/share/open_uri';
+import { installHostService } from '../../../../../../host/host_services';
+import { FakeUriLauncher } from '../../../../../../host/share/open_uri';
 import { resetAccountWorld, settle } from '../../account_test_support';
 import { InviteFriendsPage } from './invite_friends_page';
 
@@ -17,7 +18,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   await resetAccountWorld();
   launcher = new FakeUriLauncher();
-  setUriLauncher(launcher);
+  installHostService('uriLauncher', launcher);
 });
 afterEach(() => {
   cleanup();
@@ -118,7 +119,7 @@ describe('inviting', () => {
   });
 
   it('a link that fails to open changes nothing', async () => {
-    setUriLauncher(new FakeUriLauncher(new Error('no handler')));
+    installHostService('uriLauncher', new FakeUriLauncher(new Error('no handler')));
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'Invite Ann' }));
     await settle();

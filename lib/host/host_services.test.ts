@@ -1,0 +1,61 @@
+import { expect, it } from 'vitest';
+import { hostService, installHostService, type LateHostLoaders, provideHostServices } from './host_services';
+import { FakePhotoPicker } from './photo_picker/photo_picker';
+import { FakeUriLauncher } from './share/open_uri';
+import { FakeShareSheet } from './share/share_sheet';
+import { FakeStoreReview } from './store_review';
+
+function loaders(overrides: Partial<LateHostLoaders> = {}): LateHostLoaders {
+  return {
+    shareSheet: async () => new FakeShareSheet(),
+    uriLauncher: async () => new FakeUriLauncher(),
+    photoPicker: async () => new FakePhotoPicker(),
+    storeReview: async () => new FakeStoreReview(),
+    ...overrides,
+  };
+}
+
+it('says which service nobody provided', async () => {
+  provideHostServices({} as LateHostLoaders);
+  await expect(hostService('storeReview')).rejects.toThrow('no storeReview service was provided');
+});
+
+it('loads again after a load that failed (its code did not arrive), then keeps what it made', async () => {
+  const launcher = new FakeUriLauncher();
+  let attempts = 0;
+  provideHostServices(
+    loaders({
+      uriLauncher: async () => {
+        attempts++;
+        if (attempts === 1) throw new Error('chunk did not load');
+        return launcher;
+      },
+    }),
+  );
+  await expect(hostService('uriLauncher')).rejects.toThrow('chunk did not load');
+  expect(await hostService('uriLauncher')).toBe(launcher);
+  expect(await hostService('uriLauncher')).toBe(launcher);
+  expect(attempts).toBe(2);
+});
+
+it('gives an installed fake without loading, until the start-up provides again', async () => {
+  const loaded = new FakeShareSheet('copied');
+  let loads = 0;
+  const provide = () =>
+    provideHostServices(
+      loaders({
+        shareSheet: async () => {
+          loads++;
+          return loaded;
+        },
+      }),
+    );
+  provide();
+  const fake = new FakeShareSheet('failed');
+  installHostService('shareSheet', fake);
+  expect(await hostService('shareSheet')).toBe(fake);
+  expect(loads).toBe(0);
+  provide();
+  expect(await hostService('shareSheet')).toBe(loaded);
+  expect(loads).toBe(1);
+});
