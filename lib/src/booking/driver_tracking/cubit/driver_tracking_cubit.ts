@@ -3,15 +3,7 @@ import type {
   UpdatePaymentInfoResponse,
   UserCcProfileList,
 } from '../../../../booking_db_api_client';
-import {
-  decimalText,
-  GetAllUserCcProfilesRequest,
-  GetRequestStatusRequest,
-  numberText,
-  RateDriverRequest,
-  UpdateNoShowApprovedStatusRequest,
-  UpdatePaymentInfoRequest,
-} from '../../../../booking_db_api_client';
+import { decimalText, numberText } from '../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import type { BuildContext } from '../../../../framework/build_context';
 import { type Cancel, delay } from '../../../../framework/clock';
@@ -23,7 +15,6 @@ import { navigateUntilHome } from '../../../../helper/router/navigation_helpers'
 import { reduceSnackBarMessage } from '../../../../helper/snack_bar/reduce_message';
 import { showSnackBar, showSuccessSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
 import { developerLog } from '../../../../host/developer_log';
-import { hostService } from '../../../../host/host_services';
 import type { LatLng } from '../../../../host/map/map_types';
 import { decodePolylines } from '../../../../host/map/polyline_codec';
 import type { GoogleConfigurationDriverTracking } from '../view/google_config/google_configuration';
@@ -45,6 +36,14 @@ import {
   TipDriver,
 } from './driver_tracking_state';
 import { legFor, markerPlacement, remainingTimeText, type TrackingLeg } from './tracking_route';
+import {
+  noShowAnswerRequest,
+  paymentRequest,
+  rateDriverRequest,
+  storedCardsRequest,
+  tripStatusRequest,
+} from './trip_action_requests';
+import { countTripForReview } from './trip_review';
 
 /** The operations of the live trip. */
 export type DriverTrackingRepository = Pick<
@@ -87,12 +86,6 @@ export function tipAmountFor(customAmount: string, presetIndex: number): string 
 }
 
 type PaymentOutcome = { answer: UpdatePaymentInfoResponse } | { reason: string };
-
-function wholeNumber(text: string | null): number | null {
-  if (text === null || !/^-?\d+$/.test(text.trim())) return null;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : null;
-}
 
 /**
  * The live trip: polls the trip's status every 10 s and turns the answers into the screen's
@@ -152,7 +145,7 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
     this.tripId = tripId;
     if (this.lastAnswer === null) this.emit(new DriverTrackingLoading());
     this.emit(new DriverTrackingApiLoading());
-    const request = this.statusRequest(tripId);
+    const request = tripStatusRequest(this.envelope, tripId);
     const tick = this.isPollActive;
     this.statusInFlight = true;
     let result: Awaited<ReturnType<DriverTrackingRepository['getRequestStatusApiCall']>>;
@@ -189,15 +182,6 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
     const configuration = this.mapConfiguration;
     if (!driver || !configuration || configuration.markers.size === 0) return;
     this.addDriverMarker({ lat: driver.latitude, lng: driver.longitude });
-  }
-
-  private statusRequest(tripId: string): GetRequestStatusRequest {
-    return new GetRequestStatusRequest({
-      serviceid: tripId,
-      userid: this.envelope.userId,
-      brandID: this.envelope.brandId,
-      language: this.envelope.language,
-    });
   }
 
   private suppressed(message: string): boolean {
@@ -363,13 +347,7 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
   }
 
   async updateNoShowApprovedStatus(approval: 'true' | 'false', context: BuildContext): Promise<void> {
-    const request = new UpdateNoShowApprovedStatusRequest({
-      language: this.envelope.language,
-      userid: this.envelope.userId,
-      brandID: this.envelope.brandId,
-      serviceid: this.tripId,
-      isapproved: approval === 'true',
-    });
+    const request = noShowAnswerRequest(this.envelope, this.tripId, approval);
     const result = await this.repository.updateNoShowApprovedStatus(this.envelope.serverUrl, request);
     if (this.isClosed) return;
     result.fold(
@@ -385,29 +363,9 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
 
   /** The rider's stored cards; an empty list when the call fails or the answer has none. */
   async getAllUserCCProfiles(): Promise<UserCcProfileList[]> {
-    const request = new GetAllUserCcProfilesRequest({
-      userid: this.envelope.userId,
-      brandID: this.envelope.brandId,
-    });
+    const request = storedCardsRequest(this.envelope);
     const result = await this.repository.getAllUserCCProfilesApiCall(this.envelope.serverUrl, request);
     return result.kind === 'value' ? (result.value.userCCProfileList ?? []) : [];
-  }
-
-  private paymentRequest(cardId: string, tipAmount: string): UpdatePaymentInfoRequest | null {
-    const userId = wholeNumber(this.envelope.userId);
-    const card = wholeNumber(cardId);
-    const service = wholeNumber(this.tripId);
-    if (userId === null || card === null || service === null) return null;
-    return new UpdatePaymentInfoRequest({
-      language: this.envelope.language,
-      userid: userId,
-      serviceid: service,
-      userccprofileuniqueid: card,
-      fare: this.fareText,
-      discount: this.discountText,
-      tipamount: tipAmount,
-      brandID: this.envelope.brandId,
-    });
   }
 
   /**
@@ -415,7 +373,7 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
    * (a request that cannot be built, or a failure); the caller says it where the rider looks.
    */
   private async sendPayment(cardId: string, tipAmount: string): Promise<PaymentOutcome> {
-    const request = this.paymentRequest(cardId, tipAmount);
+    const request = paymentRequest(this.envelope, this, cardId, tipAmount);
     if (!request) return { reason: unsendablePaymentMessage };
     const result = await this.repository.updatePaymentInfoApiCall(this.envelope.serverUrl, request);
     if (this.isClosed) return { reason: '' };
@@ -452,7 +410,7 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
   private async paymentTaken(): Promise<boolean> {
     const result = await this.repository.getRequestStatusApiCall(
       this.envelope.serverUrl,
-      this.statusRequest(this.tripId),
+      tripStatusRequest(this.envelope, this.tripId),
     );
     return result.kind === 'value' && result.value.requestStatusCode !== '6';
   }
@@ -481,17 +439,8 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
     serviceQuality: string,
     taxiLate: string,
   ): Promise<void> {
-    const request = new RateDriverRequest({
-      language: this.envelope.language,
-      userid: this.envelope.userId,
-      brandID: this.envelope.brandId,
-      serviceid: this.tripId,
-      taxilate: Number(taxiLate),
-      etiquette: Number(etiquette),
-      cleanliness: Number(cleanliness),
-      servicequality: Number(serviceQuality),
-      comments,
-    });
+    const ratings = { taxiLate, etiquette, cleanliness, serviceQuality };
+    const request = rateDriverRequest(this.envelope, this.tripId, ratings, comments);
     const result = await this.repository.rateDriverVehicleApiCall(this.envelope.serverUrl, request);
     if (this.isClosed) return;
     result.fold(
@@ -508,20 +457,8 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
    * and returns to the first screen when the rider approved or `goHome` asks for it.
    */
   giveReviewAndNavigateToHome(goHome: boolean, context: BuildContext, approval: string): void {
-    const stored = this.db.tripSuccessCounter;
-    const next = stored === null ? 0 : stored + 1;
-    void this.db.setTripSuccessCounter(next);
-    if (next % 5 === 0) void this.askForReview();
+    countTripForReview(this.db);
     if (approval === 'true' || goHome) navigateUntilHome(context);
-  }
-
-  private async askForReview(): Promise<void> {
-    try {
-      const review = await hostService('storeReview');
-      if (await review.isAvailable()) await review.requestReview();
-    } catch (error) {
-      developerLog('store review could not be asked for', 'DriverTrackingCubit', { error });
-    }
   }
 
   override close(): void {
