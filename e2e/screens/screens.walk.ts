@@ -51,8 +51,11 @@ interface Screen {
   reach: (walk: Walk) => Promise<void>;
 }
 
-const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name }).first().waitFor();
-const tap = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).first().click();
+// Covered routes stay mounted, hidden: only what shows counts.
+const heading = (page: Page, name: string | RegExp) =>
+  page.getByRole('heading', { name }).filter({ visible: true }).first().waitFor();
+const tap = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name }).filter({ visible: true }).first().click();
 const tab = async (page: Page, name: string, title: string) => {
   await page.getByRole('tab', { name }).click({ timeout: 20_000 });
   await heading(page, title);
@@ -63,6 +66,13 @@ const home = async (page: Page) => {
 const profileRow = async (page: Page, row: string) => {
   await tab(page, 'Profile', 'Profile');
   await page.getByRole('navigation', { name: 'Profile menu' }).getByRole('button', { name: row }).click();
+};
+/** The favourite map of a new favourite, once the point under its pin is looked up. */
+const toFavouriteMap = async (page: Page) => {
+  await profileRow(page, 'Favorite Addresses');
+  await tap(page, 'Add New Address');
+  const address = page.getByLabel('Favorite Address');
+  await expect.poll(() => address.inputValue(), { timeout: 10_000 }).toMatch(/\w+ .*IL/);
 };
 const push = (page: Page, route: string) =>
   page.evaluate((route) => {
@@ -173,7 +183,7 @@ const screens: Screen[] = [
       await page.getByRole('textbox', { name: 'Phone' }).fill('3125550122');
       await tap(page, 'Continue');
       await page.getByRole('textbox', { name: 'Verification code' }).waitFor();
-      await page.clock.fastForward(90_000);
+      await page.clock.runFor(62_000);
       await page.getByRole('button', { name: 'Resend' }).waitFor();
     },
   },
@@ -193,24 +203,19 @@ const screens: Screen[] = [
     reach: async ({ page }) => {
       await profileRow(page, 'Favorite Addresses');
       await heading(page, 'Favorite Addresses');
-      await page.getByText('Navy Pier').first().waitFor();
-    },
-  },
-  {
-    name: 'favourite_search',
-    reach: async ({ page }) => {
-      await profileRow(page, 'Favorite Addresses');
-      await tap(page, 'Add New Address');
-      await heading(page, 'Search Favorite Address');
+      await page.getByText('Navy Pier').filter({ visible: true }).first().waitFor();
     },
   },
   {
     name: 'favourite_on_map',
+    reach: ({ page }) => toFavouriteMap(page),
+  },
+  {
+    name: 'favourite_search',
     reach: async ({ page }) => {
-      await profileRow(page, 'Favorite Addresses');
-      await tap(page, 'Add New Address');
-      await tap(page, 'Set on map');
-      await heading(page, 'Add New Address');
+      await toFavouriteMap(page);
+      await page.getByLabel('Favorite Address').click();
+      await heading(page, 'Search Favorite Address');
     },
   },
   {
@@ -221,10 +226,19 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'card_types',
+    reach: async ({ page }) => {
+      await profileRow(page, 'Payment');
+      await tap(page, 'Add Card');
+      await page.getByRole('button', { name: 'VISA' }).waitFor();
+    },
+  },
+  {
     name: 'add_card',
     reach: async ({ page }) => {
       await profileRow(page, 'Payment');
       await tap(page, 'Add Card');
+      await tap(page, 'VISA');
       await heading(page, 'Add Card');
     },
   },
@@ -339,13 +353,14 @@ const screens: Screen[] = [
   },
   {
     name: 'wait_listed',
+    scenario: 'search-never',
     seed: pier,
     reach: async ({ page }) => {
       await toConfirm(page);
       await tap(page, 'Confirm and request');
       await heading(page, 'Searching for a Ride');
       for (let i = 0; i < 20; i++) {
-        await page.clock.fastForward(5_000);
+        await page.clock.runFor(5_000);
         await page.waitForTimeout(100);
       }
       await page.getByRole('dialog', { name: 'Wait Listed' }).waitFor();
