@@ -11,6 +11,7 @@ export * from './src/inputs/drop_down_select';
 export * from './src/inputs/field_box';
 export * from './src/inputs/field_text_css';
 export * from './src/inputs/text_controller';
+export * from './src/layout/page_body';
 export * from './src/theme/color';
 export * from './src/theme/custom_theme';
 export * from './src/theme/own_theme_fields';

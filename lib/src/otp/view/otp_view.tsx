@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { BookingTextTheme, Dimens, TextController, useOwnTheme } from '../../../booking_ui';
+import { BookingTextTheme, Dimens, PageBody, TextController, useOwnTheme } from '../../../booking_ui';
 import { useBuildContext } from '../../../framework/build_context';
 import { useCountdown } from '../../../framework/countdown_hooks';
 import { useCubit, useCubitListener, useCubitState } from '../../../framework/cubit_hooks';
@@ -83,15 +83,7 @@ export function OtpView({ phone }: { phone: string }) {
   };
 
   return (
-    <main
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        padding: `0 ${Dimens.widthOffset12}px`,
-      }}
-    >
+    <PageBody layout="column" side={Dimens.widthOffset12}>
       <div style={{ height: `${Dimens.heightOffset50}px`, flex: 'none' }} />
       <header style={{ display: 'flex', alignItems: 'center', gap: `${Dimens.widthOffset10}px` }}>
         <BackArrow onTap={() => navigator.pop()} />
@@ -126,6 +118,6 @@ export function OtpView({ phone }: { phone: string }) {
       </div>
       <FootButton label="Verify" onTap={verifyOtp} busy={busy} />
       <div style={{ height: `${Dimens.heightOffset50}px`, flex: 'none' }} />
-    </main>
+    </PageBody>
   );
 }

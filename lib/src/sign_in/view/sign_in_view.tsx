@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { BookingTextTheme, Dimens, TextController, useOwnTheme } from '../../../booking_ui';
+import { BookingTextTheme, Dimens, PageBody, TextController, useOwnTheme } from '../../../booking_ui';
 import { useBroadcastValue } from '../../../framework/broadcast_hooks';
 import { useBuildContext } from '../../../framework/build_context';
 import { useCubit, useCubitListener, useCubitState } from '../../../framework/cubit_hooks';
@@ -73,15 +73,7 @@ export function SignInView() {
 
   const loading = state instanceof SignInLoading;
   return (
-    <main
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        padding: `0 ${Dimens.widthOffset12}px`,
-        minHeight: 0,
-      }}
-    >
+    <PageBody layout="column" side={Dimens.widthOffset12}>
       <div style={{ height: `${Dimens.heightOffset50}px`, flex: 'none' }} />
       <h1 style={{ margin: 0 }}>
         {BookingTextTheme.displayMedium('What’s your number?', { color: palette.textColor, fontWeight: 700 })}
@@ -108,6 +100,6 @@ export function SignInView() {
       <div style={{ flex: 1 }} />
       <FootButton label="Continue" onTap={() => void onContinue()} busy={loading} />
       <div style={{ height: `${Dimens.heightOffset50}px`, flex: 'none' }} />
-    </main>
+    </PageBody>
   );
 }

@@ -6,6 +6,7 @@ import {
   cssColor,
   Dimens,
   FieldBox,
+  PageBody,
   TextController,
   textStyleCss,
   useOwnTheme,
@@ -127,7 +128,7 @@ export function SignUpView({ args }: { args: SignUpArguments }) {
   const gap = <div style={{ height: `${Dimens.heightOffset16}px`, flex: 'none' }} />;
   const loading = state instanceof SignUpLoading;
   return (
-    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <PageBody layout="column" side={0}>
       <header
         style={{
           display: 'flex',
@@ -239,6 +240,6 @@ export function SignUpView({ args }: { args: SignUpArguments }) {
       <div style={{ padding: `${Dimens.heightOffset16}px 0 ${Dimens.heightOffset30}px`, flex: 'none' }}>
         <FootButton label="Sign up" onTap={checkValidation} busy={loading} margin="0 auto" />
       </div>
-    </main>
+    </PageBody>
   );
 }

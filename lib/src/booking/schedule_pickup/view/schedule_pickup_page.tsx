@@ -4,6 +4,7 @@ import {
   BookingTextTheme,
   cssColor,
   Dimens,
+  PageBody,
   ThemeCircularButton,
   useBookingTheme,
   useOwnTheme,
@@ -86,14 +87,7 @@ export function SchedulePickUpView({ args: booking }: PageProps<BookingRequestMo
       }}
     >
       {AppBarBuilder.appBarWithBack('Schedule Pickup Time')}
-      <main
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: `${Dimens.heightOffset20}px ${Dimens.horizontalMargin}px`,
-        }}
-      >
+      <PageBody scroll top={Dimens.heightOffset20}>
         <AddressLines label="When do you want to leave from" address={booking.pickupAddress} />
         <AddressLines label="Going to" address={booking.dropOffAddress} />
         <DateSelection
@@ -112,7 +106,7 @@ export function SchedulePickUpView({ args: booking }: PageProps<BookingRequestMo
             action.updateValidation(validation);
           }}
         />
-      </main>
+      </PageBody>
       <SchedulePickUpBottomSheet onContinue={onContinue} />
     </div>
   );

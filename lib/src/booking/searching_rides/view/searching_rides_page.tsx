@@ -1,7 +1,13 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { BookingRequestModel } from '../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
-import { BookingTextTheme, Dimens, ThemeCircularButton, useBookingTheme } from '../../../../booking_ui';
+import {
+  BookingTextTheme,
+  Dimens,
+  PageBody,
+  ThemeCircularButton,
+  useBookingTheme,
+} from '../../../../booking_ui';
 import { type BuildContext, useBuildContext } from '../../../../framework/build_context';
 import { CubitProvider, useCubit, useCubitListener, useRepository } from '../../../../framework/cubit_hooks';
 import { useBackHandler } from '../../../../framework/navigator_host';
@@ -39,20 +45,7 @@ export function SearchingRidesView({ args: booking }: PageProps<BookingRequestMo
   const checkValidation = (ctx: BuildContext) => void ctx.read(SearchingRidesCubit).commonCancelTrip(booking);
   return (
     <MapBackgroundPage title="Searching For Driver" onBackPop={() => navigateUntilHome(context)}>
-      <main
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: `${Dimens.heightOffset10}px`,
-          padding: `0 ${Dimens.horizontalMargin}px`,
-          textAlign: 'center',
-        }}
-      >
+      <PageBody scroll layout="centre" gap={Dimens.heightOffset10}>
         <h2 style={{ margin: 0 }}>
           {BookingTextTheme.titleLarge('Searching for a Ride', {
             color: palette.textColor,
@@ -64,7 +57,7 @@ export function SearchingRidesView({ args: booking }: PageProps<BookingRequestMo
           <AppSpinner color={palette.primaryColor} />
         </div>
         <TimerArea />
-      </main>
+      </PageBody>
       <div style={{ flex: 'none', display: 'flex', justifyContent: 'center' }}>
         <div style={{ width: `${Dimens.widthOffset262}px`, height: `${Dimens.heightOffset50}px` }}>
           {cancelling ? (

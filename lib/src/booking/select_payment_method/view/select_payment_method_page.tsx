@@ -1,7 +1,14 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { BookingRequestModel, UserCcProfileList } from '../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
-import { BookingTextTheme, cssColor, Dimens, ThemeCircularButton, useOwnTheme } from '../../../../booking_ui';
+import {
+  BookingTextTheme,
+  cssColor,
+  Dimens,
+  PageBody,
+  ThemeCircularButton,
+  useOwnTheme,
+} from '../../../../booking_ui';
 import { CubitProvider, useCubit, useCubitState, useRepository } from '../../../../framework/cubit_hooks';
 import { useNavigator } from '../../../../framework/navigator_host';
 import type { PageProps } from '../../../../helper/router/page_props';
@@ -109,26 +116,11 @@ export function SelectPaymentMethodView({ args }: PageProps<BookingRequestModel>
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {AppBarBuilder.appBarWithBack('Payment Method')}
       {loading ? (
-        <main
-          style={{
-            flex: 1,
-            minHeight: 0,
-            padding: `${Dimens.heightOffset20}px ${Dimens.horizontalMargin}px`,
-          }}
-        >
+        <PageBody top={Dimens.heightOffset20}>
           <SkeletonView item={<SkeletonPaymentCards />} itemCount={4} />
-        </main>
+        </PageBody>
       ) : (
-        <main
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            padding: `${Dimens.heightOffset20}px ${Dimens.horizontalMargin}px`,
-          }}
-        >
+        <PageBody scroll layout="column" top={Dimens.heightOffset20}>
           {BookingTextTheme.titleSmall('Select the payment method you want to use.', {
             color: palette.textColor,
           })}
@@ -183,7 +175,7 @@ export function SelectPaymentMethodView({ args }: PageProps<BookingRequestModel>
             </span>
             {BookingTextTheme.titleSmall('Add payment method', { color: palette.textColor, fontWeight: 700 })}
           </button>
-        </main>
+        </PageBody>
       )}
       <SelectPaymentMethodBottomSheet loading={loading} onContinue={onContinue} />
     </div>

@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { Dimens, TextController } from '../../../../../../booking_ui';
+import { Dimens, PageBody, TextController } from '../../../../../../booking_ui';
 import { useBroadcastListener } from '../../../../../../framework/broadcast_hooks';
 import { useCubit, useCubitListener, useCubitState } from '../../../../../../framework/cubit_hooks';
 import { useNavigator } from '../../../../../../framework/navigator_host';
@@ -80,17 +80,7 @@ export function PickupTypesView() {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {AppBarBuilder.appBarWithBack('Pick up for...')}
-      <main
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${Dimens.heightOffset16}px`,
-          padding: `${Dimens.heightOffset20}px ${Dimens.horizontalMargin}px`,
-        }}
-      >
+      <PageBody scroll layout="column" gap={Dimens.heightOffset16} top={Dimens.heightOffset20}>
         <PickupOption
           text="Pick me up"
           selected={state instanceof PickMeUp}
@@ -117,7 +107,7 @@ export function PickupTypesView() {
             error={errors.description}
           />
         </PickupOption>
-      </main>
+      </PageBody>
       <FootButton
         label="Select"
         onTap={checkValidation}

@@ -7,6 +7,7 @@ import {
   cssColor,
   Dimens,
   DropDownSelect,
+  PageBody,
   TextController,
   useBookingTheme,
 } from '../../../../../../booking_ui';
@@ -202,7 +203,9 @@ export function EditProfileView() {
   }
   return (
     <AccountPage title="Edit Profile">
-      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</main>
+      <PageBody layout="column" side={0}>
+        {body}
+      </PageBody>
     </AccountPage>
   );
 }

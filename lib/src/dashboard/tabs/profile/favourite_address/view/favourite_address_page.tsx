@@ -7,6 +7,7 @@ import {
   BookingTextTheme,
   cssColor,
   Dimens,
+  PageBody,
   useBookingTheme,
 } from '../../../../../../booking_ui';
 import { useBuildContext } from '../../../../../../framework/build_context';
@@ -183,7 +184,9 @@ export function FavouriteAddressView() {
   }
   return (
     <AccountPage title="Favorite Addresses">
-      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</main>
+      <PageBody layout="column" side={0}>
+        {body}
+      </PageBody>
       <BottomButton label="Add New Address" onTap={() => openMap()} />
     </AccountPage>
   );

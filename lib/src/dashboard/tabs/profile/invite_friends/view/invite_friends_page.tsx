@@ -5,6 +5,7 @@ import {
   BookingTextTheme,
   cssColor,
   Dimens,
+  PageBody,
   TextController,
   urbanistFamily,
   useBookingTheme,
@@ -199,7 +200,9 @@ export function InviteFriendsPageView() {
       }}
     >
       {AppBarBuilder.appBarWithSuffixIcon(theme.scaffoldBackgroundColor, toggle)}
-      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</main>
+      <PageBody layout="column" side={0}>
+        {body}
+      </PageBody>
     </div>
   );
 }

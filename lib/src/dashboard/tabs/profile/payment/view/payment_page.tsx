@@ -8,6 +8,7 @@ import {
   BookingTextTheme,
   cssColor,
   Dimens,
+  PageBody,
   useBookingTheme,
 } from '../../../../../../booking_ui';
 import { useBuildContext } from '../../../../../../framework/build_context';
@@ -154,16 +155,7 @@ export function PaymentPageView() {
 
   return (
     <AccountPage title="Payment">
-      <main
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${Dimens.heightOffset10}px`,
-          padding: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px 0`,
-        }}
-      >
+      <PageBody layout="column" gap={Dimens.heightOffset10} top={Dimens.heightOffset10} bottom={0}>
         {BookingTextTheme.titleMedium('Most secure and easy way to pay by credit card', {
           color: palette.textColor,
           fontWeight: 700,
@@ -175,7 +167,7 @@ export function PaymentPageView() {
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
           {list}
         </div>
-      </main>
+      </PageBody>
       <BottomButton
         label="Add Card"
         width={Dimens.widthOffset262}

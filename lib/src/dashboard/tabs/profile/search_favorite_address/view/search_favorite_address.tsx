@@ -5,6 +5,7 @@ import {
   BookingTextTheme,
   cssColor,
   Dimens,
+  PageBody,
   TextController,
   useBookingTheme,
 } from '../../../../../../booking_ui';
@@ -122,7 +123,9 @@ export function SearchFavoriteAddressView() {
           })}
         </div>
       )}
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{list}</main>
+      <PageBody scroll side={0}>
+        {list}
+      </PageBody>
     </AccountPage>
   );
 }

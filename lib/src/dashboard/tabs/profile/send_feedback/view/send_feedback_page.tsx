@@ -5,6 +5,7 @@ import {
   BookingIconSizes,
   BookingTextTheme,
   Dimens,
+  PageBody,
   TextController,
   useBookingTheme,
 } from '../../../../../../booking_ui';
@@ -46,17 +47,7 @@ export function SendFeedbackView() {
   const sending = state instanceof SendFeedbackLoading;
   return (
     <AccountPage title={'Send Feedback'}>
-      <main
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${Dimens.heightOffset16}px`,
-          padding: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px`,
-        }}
-      >
+      <PageBody scroll layout="column" gap={Dimens.heightOffset16} top={Dimens.heightOffset10}>
         <fieldset
           aria-label="Kind of message"
           style={{
@@ -100,7 +91,7 @@ export function SendFeedbackView() {
           ))}
         </fieldset>
         <ProfileField controller={message} hint="Type your message here" lines={3} />
-      </main>
+      </PageBody>
       <BottomButton label="Send Feedback" busy={sending} onTap={callSendFeedbackApi} />
     </AccountPage>
   );
