@@ -6,10 +6,12 @@ import { reportFrameworkError } from './framework/framework_errors';
 import { GeoLocatorExt } from './helper/extension/geo_locator_extension';
 import { BookingLocalDB, resetBookingLocalDB } from './helper/platform/booking_local_db';
 import { type LogEntry, setLogSink } from './host/developer_log';
+import { FakeDeviceInfo } from './host/device_info/device_info';
 import { hostService, type LateHostLoaders } from './host/host_services';
 import { MemoryStore } from './host/key_value_store';
 import { FakePhotoPicker } from './host/photo_picker/photo_picker';
 import { MemoryProtectedStore } from './host/protected_store';
+import { FakePushTokenSource } from './host/push/push_token';
 import { FakePushService, type PushOptions } from './host/push_service';
 import { FakeUriLauncher } from './host/share/open_uri';
 import { FakeShareSheet } from './host/share/share_sheet';
@@ -40,6 +42,8 @@ function lateFakes(made: string[] = []): LateHostLoaders {
     uriLauncher: make('uriLauncher', new FakeUriLauncher()),
     photoPicker: make('photoPicker', new FakePhotoPicker()),
     storeReview: make('storeReview', new FakeStoreReview()),
+    pushToken: make('pushToken', new FakePushTokenSource('device-token')),
+    deviceInfo: make('deviceInfo', new FakeDeviceInfo('14')),
   };
 }
 

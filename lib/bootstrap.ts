@@ -32,6 +32,8 @@ const browserLateServices: LateHostLoaders = {
   uriLauncher: () => import('./host/share/open_uri').then((m) => m.browserUriLauncher),
   photoPicker: () => import('./host/photo_picker/photo_picker').then((m) => m.browserPhotoPicker),
   storeReview: () => import('./host/store_review').then((m) => m.bridgeStoreReview),
+  pushToken: () => import('./host/push/push_token').then((m) => m.browserPushTokenSource),
+  deviceInfo: () => import('./host/device_info/device_info').then((m) => m.browserDeviceInfo),
 };
 
 /** The browser's services; only the start-up picks them. */

@@ -1,6 +1,8 @@
 import { expect, it } from 'vitest';
+import { FakeDeviceInfo } from './device_info/device_info';
 import { hostService, installHostService, type LateHostLoaders, provideHostServices } from './host_services';
 import { FakePhotoPicker } from './photo_picker/photo_picker';
+import { FakePushTokenSource } from './push/push_token';
 import { FakeUriLauncher } from './share/open_uri';
 import { FakeShareSheet } from './share/share_sheet';
 import { FakeStoreReview } from './store_review';
@@ -11,6 +13,8 @@ function loaders(overrides: Partial<LateHostLoaders> = {}): LateHostLoaders {
     uriLauncher: async () => new FakeUriLauncher(),
     photoPicker: async () => new FakePhotoPicker(),
     storeReview: async () => new FakeStoreReview(),
+    pushToken: async () => new FakePushTokenSource(null),
+    deviceInfo: async () => new FakeDeviceInfo(),
     ...overrides,
   };
 }

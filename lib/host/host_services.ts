@@ -4,7 +4,9 @@
  * tests install fakes. A service is made once, when first asked for; a load that failed is tried
  * again at the next ask.
  */
+import type { DeviceInfo } from './device_info/device_info';
 import type { PhotoPicker } from './photo_picker/photo_picker';
+import type { PushTokenSource } from './push/push_token';
 import type { UriLauncher } from './share/open_uri';
 import type { ShareSheet } from './share/share_sheet';
 import type { StoreReview } from './store_review';
@@ -14,6 +16,8 @@ export interface LateHostServices {
   uriLauncher: UriLauncher;
   photoPicker: PhotoPicker;
   storeReview: StoreReview;
+  pushToken: PushTokenSource;
+  deviceInfo: DeviceInfo;
 }
 
 export type LateHostService = keyof LateHostServices;
@@ -47,8 +51,9 @@ export function hostService<K extends LateHostService>(key: K): Promise<LateHost
 }
 
 /**
- * Starts making `keys` ahead of the tap that uses them: a browser opens its share sheet or file
- * picker only shortly after a tap, which a slow load of the service's code could outlast.
+ * Starts making `keys` ahead of their use: a browser opens its share sheet or file picker only
+ * shortly after a tap, which a slow load of the service's code could outlast, and a load in the
+ * middle of a flow would add a wait to it.
  */
 export function warmHostServices(...keys: LateHostService[]): void {
   for (const key of keys) hostService(key).catch(() => {});

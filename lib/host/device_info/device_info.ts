@@ -30,14 +30,3 @@ export class FakeDeviceInfo implements DeviceInfo {
     return this.release;
   }
 }
-
-let current: DeviceInfo = browserDeviceInfo;
-
-/** The device information picked at start-up (the browser's by default). */
-export function deviceInfo(): DeviceInfo {
-  return current;
-}
-
-export function setDeviceInfo(next: DeviceInfo): void {
-  current = next;
-}

@@ -31,14 +31,3 @@ export class FakePushTokenSource implements PushTokenSource {
     return this.token;
   }
 }
-
-let current: PushTokenSource = browserPushTokenSource;
-
-/** The token source picked at start-up (the browser's by default). */
-export function pushTokenSource(): PushTokenSource {
-  return current;
-}
-
-export function setPushTokenSource(next: PushTokenSource): void {
-  current = next;
-}

@@ -18,8 +18,9 @@ import { RequestEnvelope } from '../../../helper/platform/request_envelope';
 import { requestPreActivationCode } from '../../../helper/pre_activation/request_pre_activation_code';
 import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
 import { developerLog } from '../../../host/developer_log';
-import { type DeviceInfo, deviceInfo } from '../../../host/device_info/device_info';
-import { type PushTokenSource, pushTokenSource } from '../../../host/push/push_token';
+import type { DeviceInfo } from '../../../host/device_info/device_info';
+import { hostService } from '../../../host/host_services';
+import type { PushTokenSource } from '../../../host/push/push_token';
 import {
   MoveToDashboard,
   OtpError,
@@ -38,6 +39,12 @@ export interface OtpServices {
   pushTokens: PushTokenSource;
   device: DeviceInfo;
 }
+
+/** The start-up's services, each made at its first use. */
+const startUpServices: OtpServices = {
+  pushTokens: { getToken: async () => (await hostService('pushToken')).getToken() },
+  device: { osRelease: async () => (await hostService('deviceInfo')).osRelease() },
+};
 
 function describeError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -70,7 +77,7 @@ export class OtpCubit extends Cubit<OtpState> {
   constructor(
     private readonly repository: BookingRepository,
     private readonly db: BookingLocalDB = BookingLocalDB(),
-    private readonly services: OtpServices = { pushTokens: pushTokenSource(), device: deviceInfo() },
+    private readonly services: OtpServices = startUpServices,
   ) {
     super(new OtpState());
     this.addSubscription(() => this.resendCountdown.stop());

@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Reply } from '../../../booking_db_api_client/src/client/fake_fetch';
 import { postActivationAnswer } from '../../../booking_db_api_client/src/models/sign_in/fixtures';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
-import { FakeDeviceInfo, setDeviceInfo } from '../../../host/device_info/device_info';
-import { FakePushTokenSource, setPushTokenSource } from '../../../host/push/push_token';
+import { FakeDeviceInfo } from '../../../host/device_info/device_info';
+import { installHostService } from '../../../host/host_services';
+import { FakePushTokenSource } from '../../../host/push/push_token';
 import { FakeSmsCodeListener, setSmsCodeListener } from '../../../host/sms_code/sms_code_listener';
 import {
   onboardingServer,
@@ -47,8 +48,8 @@ describe('OtpView', () => {
     resetOnboarding();
     sms = new FakeSmsCodeListener();
     setSmsCodeListener(sms);
-    setPushTokenSource(new FakePushTokenSource('device-token'));
-    setDeviceInfo(new FakeDeviceInfo('14'));
+    installHostService('pushToken', new FakePushTokenSource('device-token'));
+    installHostService('deviceInfo', new FakeDeviceInfo('14'));
     await BookingLocalDB().setUserId('42');
   });
   afterEach(() => {

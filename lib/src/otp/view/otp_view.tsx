@@ -8,6 +8,7 @@ import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
 import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
 import { BackArrow } from '../../../helper/widgets/back_arrow';
 import { FootButton } from '../../../helper/widgets/foot_button';
+import { warmHostServices } from '../../../host/host_services';
 import { hideKeyboard } from '../../../host/keyboard/hide_keyboard';
 import { smsCodeListener } from '../../../host/sms_code/sms_code_listener';
 import { OtpAction } from '../action/otp_action';
@@ -61,6 +62,8 @@ export function OtpView({ phone }: { phone: string }) {
     });
     listenForSms();
     cubit.startResendCountdown();
+    // The activation asks for them; loaded now, they add no wait after the code is typed.
+    warmHostServices('deviceInfo', 'pushToken');
     return () => {
       unsubscribe();
       stopListening.current();
