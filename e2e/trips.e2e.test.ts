@@ -83,6 +83,18 @@ describeInBrowser('trips tab', () => {
       }),
     ]);
     await shot(page, 'trips-light');
+    // The home tab under the list shows nothing through it: the page looks the same without it.
+    const drawn = await page.screenshot();
+    const homeLayer = page
+      .getByRole('region', { name: 'Plan a ride', includeHidden: true })
+      .locator('xpath=ancestor::*[@aria-hidden="true"][1]');
+    await homeLayer.evaluate((layer: HTMLElement) => {
+      layer.style.visibility = 'hidden';
+    });
+    expect((await page.screenshot()).equals(drawn)).toBe(true);
+    await homeLayer.evaluate((layer: HTMLElement) => {
+      layer.style.visibility = '';
+    });
 
     await page.getByRole('button', { name: `Open Trip# ${current.confirmationNo}` }).click();
     await page.getByRole('button', { name: 'Show the driver' }).waitFor();

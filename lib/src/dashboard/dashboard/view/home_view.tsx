@@ -83,7 +83,15 @@ export function HomeView() {
         <div
           inert={covered}
           aria-hidden={covered ? 'true' : undefined}
-          style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+          // A layer of its own: the order of the home tab's sheet, strip and map buttons stays
+          // inside it, so nothing of it shows through the tab that lies over it.
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            isolation: 'isolate',
+          }}
         >
           <HomePage />
         </div>
