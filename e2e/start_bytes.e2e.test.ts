@@ -19,7 +19,7 @@ import { productionAppDir } from './support/paths';
 const mapCode = /\/assets\/(leaflet|home|leaflet_map_view)-/;
 const markerImages = /\/assets\/(cars\/|png\/ic_(blink|current)_location|png\/ic_navigation)/;
 const tabs = /\/assets\/(trip_page|profile_page)-/;
-const phoneNumberCode = /\/assets\/sms_code_listener-/;
+const phoneNumberCode = /\/assets\/phone_number_valid-/;
 const laterAnswers = /\/assets\/later_answers-/;
 const splashFiles = /\/assets\/png\/splash_(bg|logo)\.png/;
 // The whole font: fetched only when a screen shows a letter or a weight the start's cut lacks.

@@ -15,6 +15,7 @@ import { FakePushTokenSource } from './host/push/push_token';
 import { FakePushService, type PushOptions } from './host/push_service';
 import { FakeUriLauncher } from './host/share/open_uri';
 import { FakeShareSheet } from './host/share/share_sheet';
+import { FakeSmsCodeListener } from './host/sms_code/sms_code_listener';
 import { FakeStoreReview } from './host/store_review';
 import { setPickupPin } from './src/dashboard/tabs/home/cubit/pickup_pin';
 
@@ -44,6 +45,7 @@ function lateFakes(made: string[] = []): LateHostLoaders {
     storeReview: make('storeReview', new FakeStoreReview()),
     pushToken: make('pushToken', new FakePushTokenSource('device-token')),
     deviceInfo: make('deviceInfo', new FakeDeviceInfo('14')),
+    smsCode: make('smsCode', new FakeSmsCodeListener()),
   };
 }
 

@@ -34,6 +34,7 @@ const browserLateServices: LateHostLoaders = {
   storeReview: () => import('./host/store_review').then((m) => m.bridgeStoreReview),
   pushToken: () => import('./host/push/push_token').then((m) => m.browserPushTokenSource),
   deviceInfo: () => import('./host/device_info/device_info').then((m) => m.browserDeviceInfo),
+  smsCode: () => import('./host/sms_code/sms_code_listener').then((m) => m.browserSmsCodeListener),
 };
 
 /** The browser's services; only the start-up picks them. */

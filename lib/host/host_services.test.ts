@@ -5,6 +5,7 @@ import { FakePhotoPicker } from './photo_picker/photo_picker';
 import { FakePushTokenSource } from './push/push_token';
 import { FakeUriLauncher } from './share/open_uri';
 import { FakeShareSheet } from './share/share_sheet';
+import { FakeSmsCodeListener } from './sms_code/sms_code_listener';
 import { FakeStoreReview } from './store_review';
 
 function loaders(overrides: Partial<LateHostLoaders> = {}): LateHostLoaders {
@@ -15,6 +16,7 @@ function loaders(overrides: Partial<LateHostLoaders> = {}): LateHostLoaders {
     storeReview: async () => new FakeStoreReview(),
     pushToken: async () => new FakePushTokenSource(null),
     deviceInfo: async () => new FakeDeviceInfo(),
+    smsCode: async () => new FakeSmsCodeListener(),
     ...overrides,
   };
 }

@@ -9,6 +9,7 @@ import type { PhotoPicker } from './photo_picker/photo_picker';
 import type { PushTokenSource } from './push/push_token';
 import type { UriLauncher } from './share/open_uri';
 import type { ShareSheet } from './share/share_sheet';
+import type { SmsCodeListener } from './sms_code/sms_code_listener';
 import type { StoreReview } from './store_review';
 
 export interface LateHostServices {
@@ -18,6 +19,7 @@ export interface LateHostServices {
   storeReview: StoreReview;
   pushToken: PushTokenSource;
   deviceInfo: DeviceInfo;
+  smsCode: SmsCodeListener;
 }
 
 export type LateHostService = keyof LateHostServices;

@@ -68,14 +68,3 @@ export class FakeSmsCodeListener implements SmsCodeListener {
     return this.listeners.size;
   }
 }
-
-let current: SmsCodeListener = browserSmsCodeListener;
-
-/** The listener picked at start-up (the browser's by default). */
-export function smsCodeListener(): SmsCodeListener {
-  return current;
-}
-
-export function setSmsCodeListener(next: SmsCodeListener): void {
-  current = next;
-}

@@ -6,7 +6,7 @@ import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
 import { FakeDeviceInfo } from '../../../host/device_info/device_info';
 import { installHostService } from '../../../host/host_services';
 import { FakePushTokenSource } from '../../../host/push/push_token';
-import { FakeSmsCodeListener, setSmsCodeListener } from '../../../host/sms_code/sms_code_listener';
+import { FakeSmsCodeListener } from '../../../host/sms_code/sms_code_listener';
 import {
   onboardingServer,
   type Replies,
@@ -47,7 +47,7 @@ describe('OtpView', () => {
     vi.useFakeTimers();
     resetOnboarding();
     sms = new FakeSmsCodeListener();
-    setSmsCodeListener(sms);
+    installHostService('smsCode', sms);
     installHostService('pushToken', new FakePushTokenSource('device-token'));
     installHostService('deviceInfo', new FakeDeviceInfo('14'));
     await BookingLocalDB().setUserId('42');
@@ -60,6 +60,8 @@ describe('OtpView', () => {
   it('submits a code from the SMS without a tap, then goes home with the welcome message', async () => {
     const page = open();
     expect(screen.getByText(`Code has been sent to ${phone}`)).toBeTruthy();
+    await settle();
+    expect(sms.active).toBe(1);
     await act(async () => sms.deliver('Your code: 123 456'));
     await settle();
     expect(page.sent('postActivation')[0].verificationcode).toBe('123456');
@@ -126,5 +128,8 @@ describe('OtpView', () => {
     });
     expect(sms.active).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
+    // Gone before the listener was made: it never starts listening.
+    await settle();
+    expect(sms.started).toBe(0);
   });
 });

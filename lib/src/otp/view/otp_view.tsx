@@ -8,9 +8,8 @@ import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
 import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
 import { BackArrow } from '../../../helper/widgets/back_arrow';
 import { FootButton } from '../../../helper/widgets/foot_button';
-import { warmHostServices } from '../../../host/host_services';
+import { hostService, warmHostServices } from '../../../host/host_services';
 import { hideKeyboard } from '../../../host/keyboard/hide_keyboard';
-import { smsCodeListener } from '../../../host/sms_code/sms_code_listener';
 import { OtpAction } from '../action/otp_action';
 import { OtpCubit } from '../cubit/otp_cubit';
 import { OtpError, OtpResendLoading } from '../cubit/otp_state';
@@ -47,9 +46,22 @@ export function OtpView({ phone }: { phone: string }) {
   const stopListening = useRef<() => void>(() => {});
   const listenForSms = () => {
     stopListening.current();
-    stopListening.current = smsCodeListener().listen((sms) => {
-      pin.text = pinDigits(sms);
-    });
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    stopListening.current = () => {
+      stopped = true;
+      stop?.();
+    };
+    hostService('smsCode').then(
+      (listener) => {
+        if (stopped) return;
+        stop = listener.listen((sms) => {
+          pin.text = pinDigits(sms);
+        });
+      },
+      // Without a listener the field's one-time-code autofill still helps.
+      () => {},
+    );
   };
 
   useEffect(() => {

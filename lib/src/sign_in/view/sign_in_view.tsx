@@ -7,8 +7,8 @@ import { AccountPicker } from '../../../helper/account_picker/account_picker';
 import { FootButton } from '../../../helper/widgets/foot_button';
 import { PhoneCountryField } from '../../../helper/widgets/phone_country_field';
 import { developerLog } from '../../../host/developer_log';
+import { hostService } from '../../../host/host_services';
 import { hideKeyboard } from '../../../host/keyboard/hide_keyboard';
-import { smsCodeListener } from '../../../host/sms_code/sms_code_listener';
 import { ErrorText } from '../../sign_up/view/components/error_text';
 import { SignInAction, SignInActionValidation } from '../action/sign_in_action';
 import { checkSignInPhone, phoneFromHint } from '../action/sign_in_phone';
@@ -64,9 +64,10 @@ export function SignInView() {
     }
     action.updateValidation(SignInActionValidation.none);
     hideKeyboard();
-    void smsCodeListener()
-      .appSignature()
-      .then((signature) => signature !== null && developerLog(`Signature: ${signature}`, 'signIn'));
+    hostService('smsCode')
+      .then((listener) => listener.appSignature())
+      .then((signature) => signature !== null && developerLog(`Signature: ${signature}`, 'signIn'))
+      .catch(() => {});
     const { countryCode, dialCode } = country.current;
     void cubit.signInUser(countryCode, dialCode, check.number);
   };
