@@ -77,12 +77,17 @@ async function cancelledKept(run: Run): Promise<string | null> {
 
 const searchUrl = /\/GetBookTripTrackStatus$/i;
 
-/** The driver search, with the trip named at booking and the page clock still, so no poll comes by itself. */
-async function toSearch(run: Run): Promise<void> {
+/** A trip booked from home, its driver search on screen. */
+async function searchShown(run: Run): Promise<void> {
   await openHome(run);
   await toConfirm(run);
   await confirmAndRequest(run);
   await run.page.getByRole('heading', { name: 'Searching for a Ride' }).waitFor();
+}
+
+/** The driver search, with the trip named at booking and the page clock still, so no poll comes by itself. */
+async function toSearch(run: Run): Promise<void> {
+  await searchShown(run);
   await run.page.clock.pauseAt((await run.page.evaluate(() => Date.now())) + 1_000);
 }
 
@@ -245,12 +250,7 @@ const steps: Step[] = [
     device: 'signed in',
     scenario: { scenario: 'default', search: { waitPolls: 2 } },
     seed: withFavourite,
-    reach: async (run) => {
-      await openHome(run);
-      await toConfirm(run);
-      await confirmAndRequest(run);
-      await run.page.getByRole('heading', { name: 'Searching for a Ride' }).waitFor();
-    },
+    reach: searchShown,
     act: async ({ page }) => {
       await page.clock.fastForward(5_000);
     },
@@ -308,12 +308,7 @@ const steps: Step[] = [
     device: 'signed in',
     scenario: { scenario: 'search-trip-id-zero', search: { waitPolls: 1 } },
     seed: withFavourite,
-    reach: async (run) => {
-      await openHome(run);
-      await toConfirm(run);
-      await confirmAndRequest(run);
-      await run.page.getByRole('heading', { name: 'Searching for a Ride' }).waitFor();
-    },
+    reach: searchShown,
     act: async ({ page }) => {
       await page.clock.fastForward(5_000);
     },
