@@ -106,6 +106,18 @@ const toConfirm = async (page: Page) => {
   await tap(page, 'Continue');
   await heading(page, 'Confirm Trip Details');
 };
+/** A known rider's number typed on a fresh device, up to the code page. */
+const toCodePage = async (page: Page, url: string) => {
+  await stubControl(url, '__stub/riders', {
+    phone: '+1-3125550122',
+    name: 'Ada Park',
+    email: 'a@example.test',
+  });
+  await heading(page, 'What’s your number?');
+  await page.getByRole('textbox', { name: 'Phone' }).fill('3125550122');
+  await tap(page, 'Continue');
+  await page.getByRole('textbox', { name: 'Verification code' }).waitFor();
+};
 const pier = (url: string, userId: number) => addFavourite(url, userId, navyPier);
 const seedTrip = (step: string) => async (url: string, userId: number) => {
   await stubControl(url, '__stub/trips', {
@@ -155,15 +167,7 @@ const screens: Screen[] = [
     name: 'otp',
     device: 'fresh',
     reach: async ({ page, url }) => {
-      await stubControl(url, '__stub/riders', {
-        phone: '+1-3125550122',
-        name: 'Ada Park',
-        email: 'a@example.test',
-      });
-      await heading(page, 'What’s your number?');
-      await page.getByRole('textbox', { name: 'Phone' }).fill('3125550122');
-      await tap(page, 'Continue');
-      await page.getByRole('textbox', { name: 'Verification code' }).waitFor();
+      await toCodePage(page, url);
       await page.getByText(/^A verification code has been sent/).waitFor({ timeout: 20_000 });
       await page
         .getByText(/^A verification code has been sent/)
@@ -174,15 +178,7 @@ const screens: Screen[] = [
     name: 'otp_resend',
     device: 'fresh',
     reach: async ({ page, url }) => {
-      await stubControl(url, '__stub/riders', {
-        phone: '+1-3125550122',
-        name: 'Ada Park',
-        email: 'a@example.test',
-      });
-      await heading(page, 'What’s your number?');
-      await page.getByRole('textbox', { name: 'Phone' }).fill('3125550122');
-      await tap(page, 'Continue');
-      await page.getByRole('textbox', { name: 'Verification code' }).waitFor();
+      await toCodePage(page, url);
       await page.clock.runFor(62_000);
       await page.getByRole('button', { name: 'Resend' }).waitFor();
     },
