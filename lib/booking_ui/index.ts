@@ -1,5 +1,6 @@
 /** The UI kit: theme and palette, sizes, text styles, buttons and inputs. */
 export * from './src/buttons/circular_button';
+export * from './src/buttons/icon_button';
 export * from './src/buttons/round_photo_button';
 export * from './src/dimens/dimens';
 export { resetSizesForTests } from './src/dimens/lazy_sizes';

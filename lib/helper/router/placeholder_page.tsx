@@ -1,3 +1,4 @@
+import { IconButton } from '../../booking_ui';
 import { useNavigator } from '../../framework/navigator_host';
 
 /** Stands in for a screen that is not built yet: its title and a way back. */
@@ -6,14 +7,9 @@ export function PlaceholderPage({ title }: { title: string }) {
   return (
     <main class="placeholder-page">
       <header class="placeholder-page__bar">
-        <button
-          type="button"
-          class="placeholder-page__back"
-          aria-label="Back"
-          onClick={() => navigator.pop()}
-        >
+        <IconButton label="Back" onTap={() => navigator.pop()} class="placeholder-page__back">
           ←
-        </button>
+        </IconButton>
         <h1>{title}</h1>
       </header>
     </main>

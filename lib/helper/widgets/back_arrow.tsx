@@ -1,4 +1,4 @@
-import { AssetIcon, BookingIconSizes, useOwnTheme } from '../../booking_ui';
+import { AssetIcon, BookingIconSizes, IconButton, useOwnTheme } from '../../booking_ui';
 
 export const backIconAsset = 'assets/svg/ic_left.svg';
 
@@ -6,26 +6,13 @@ export const backIconAsset = 'assets/svg/ic_left.svg';
 export function BackArrow({ onTap, label = 'Back' }: { onTap: () => void; label?: string }) {
   const palette = useOwnTheme();
   return (
-    <button
-      type="button"
-      class="bk-focus-ring"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        padding: 0,
-        margin: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        lineHeight: 0,
-      }}
-    >
+    <IconButton label={label} onTap={onTap}>
       <AssetIcon
         asset={backIconAsset}
         width={BookingIconSizes.large32W}
         height={BookingIconSizes.large32H}
         color={palette.textColor}
       />
-    </button>
+    </IconButton>
   );
 }

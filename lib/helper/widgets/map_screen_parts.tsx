@@ -2,34 +2,37 @@
  * Pieces the trip-planning map screens share (this one and the route preview): the round back
  * button, the brand's logo and the location icon on its two discs.
  */
-import { AssetIcon, BookingIconSizes, cssColor, Dimens, useOwnTheme, withOpacity } from '../../booking_ui';
+import {
+  AssetIcon,
+  BookingIconSizes,
+  cssColor,
+  Dimens,
+  IconButton,
+  useOwnTheme,
+  withOpacity,
+} from '../../booking_ui';
 import { BookingLocalDB } from '../platform/booking_local_db';
 import { CachedImageNetworkView } from './cached_image_network_view';
 import './map_screen_parts.css';
 
 export function CircleBackButton({ onTap }: { onTap: () => void }) {
-  const palette = useOwnTheme();
   const size = BookingIconSizes.large40H;
   return (
-    <button
-      type="button"
-      class="trip-map-back bk-focus-ring"
-      aria-label="Back"
-      onClick={onTap}
-      style={{
-        top: `${Dimens.heightOffset10}px`,
-        left: `${Dimens.widthOffset15}px`,
-        width: `${size}px`,
-        height: `${size}px`,
-        background: cssColor(palette.primaryColor),
-      }}
+    <IconButton
+      label="Back"
+      onTap={onTap}
+      size={size}
+      round
+      raised
+      class="trip-map-back"
+      style={{ top: `${Dimens.heightOffset10}px`, left: `${Dimens.widthOffset15}px` }}
     >
       <AssetIcon
         asset="assets/svg/ic_back_black.svg"
         width={BookingIconSizes.small24H}
         height={BookingIconSizes.small24H}
       />
-    </button>
+    </IconButton>
   );
 }
 

@@ -1,6 +1,7 @@
 import {
   cssColor,
   Dimens,
+  IconButton,
   type TextController,
   urbanistFamily,
   useControllerText,
@@ -78,24 +79,18 @@ export function SearchField({
         }}
       />
       {query !== '' && (
-        <button
-          type="button"
-          class="bk-focus-ring"
-          aria-label="Clear"
-          onClick={onClear}
+        <IconButton
+          label="Clear"
+          onTap={onClear}
+          size={Dimens.widthOffset30}
           style={{
-            width: `${Dimens.widthOffset30}px`,
-            height: `${Dimens.widthOffset30}px`,
-            border: 'none',
-            background: 'transparent',
             color: cssColor(palette.secondaryTextColor),
             fontSize: `${Dimens.textSize20}px`,
-            cursor: 'pointer',
             lineHeight: 1,
           }}
         >
           ×
-        </button>
+        </IconButton>
       )}
     </form>
   );

@@ -1,7 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
-import { AssetIcon, Dimens } from '../../../../booking_ui';
+import { AssetIcon, Dimens, IconButton } from '../../../../booking_ui';
 import { useBuildContext } from '../../../../framework/build_context';
 import { CubitProvider, useCubit, useCubitListener, useRepository } from '../../../../framework/cubit_hooks';
 import { type NavigatorEntry, StackNavigator } from '../../../../framework/navigator';
@@ -123,24 +123,27 @@ export function DriverTrackingView({ tripId }: { tripId: string }) {
   return (
     <div class="dt-page">
       <GoogleMapDriverTracking cubit={cubit} configuration={configuration} />
-      <button
-        type="button"
+      <IconButton
+        label="Back"
+        onTap={goHome}
+        size={circle}
+        round
+        raised
         class="dt-page__circle dt-page__back"
-        aria-label="Back"
-        onClick={goHome}
-        style={{ width: `${circle}px`, height: `${circle}px` }}
       >
         <AssetIcon asset="assets/svg/ic_back_black.svg" width={circle / 2} height={circle / 2} />
-      </button>
-      <button
-        type="button"
+      </IconButton>
+      <IconButton
+        label="Show the driver"
+        onTap={() => cubit.animateCameraToDriver()}
+        size={circle}
+        round
+        raised
         class="dt-page__circle dt-page__locate"
-        aria-label="Show the driver"
-        onClick={() => cubit.animateCameraToDriver()}
-        style={{ width: `${circle}px`, height: `${circle}px`, bottom: `${liveSheetShare * height + 8}px` }}
+        style={{ bottom: `${liveSheetShare * height + 8}px` }}
       >
         <AssetIcon asset="assets/png/ic_gps.png" width={circle / 2} height={circle / 2} />
-      </button>
+      </IconButton>
       <DriverTrackingDraggableBottomSheetView cubit={cubit} />
     </div>
   );

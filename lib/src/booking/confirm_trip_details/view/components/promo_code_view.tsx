@@ -1,4 +1,12 @@
-import { AssetIcon, BookingTextTheme, black, cssColor, Dimens, useOwnTheme } from '../../../../../booking_ui';
+import {
+  AssetIcon,
+  BookingTextTheme,
+  black,
+  cssColor,
+  Dimens,
+  IconButton,
+  useOwnTheme,
+} from '../../../../../booking_ui';
 
 /** The applied code's chip, with the close icon that removes it. */
 export function PromoCodeView({ text, onRemove }: { text: string; onRemove: () => void }) {
@@ -16,19 +24,14 @@ export function PromoCodeView({ text, onRemove }: { text: string; onRemove: () =
       }}
     >
       {BookingTextTheme.titleSmall(text, { color: black, fontWeight: 600 })}
-      <button
-        type="button"
-        aria-label="Remove promo code"
-        onClick={onRemove}
-        style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
-      >
+      <IconButton label="Remove promo code" onTap={onRemove}>
         <AssetIcon
           asset="assets/svg/ic_close.svg"
           width={Dimens.heightOffset16}
           height={Dimens.heightOffset16}
           color={black}
         />
-      </button>
+      </IconButton>
     </div>
   );
 }

@@ -1,5 +1,12 @@
 import type { GetRequestStatusResponse } from '../../../../../booking_db_api_client';
-import { AssetIcon, BookingTextTheme, cssColor, Dimens, useOwnTheme } from '../../../../../booking_ui';
+import {
+  AssetIcon,
+  BookingTextTheme,
+  cssColor,
+  Dimens,
+  IconButton,
+  useOwnTheme,
+} from '../../../../../booking_ui';
 import { useBuildContext } from '../../../../../framework/build_context';
 import { openTelLink } from '../../../../../host/tel_link';
 import type { DriverTrackingCubit } from '../../cubit/driver_tracking_cubit';
@@ -23,16 +30,10 @@ export function timeLabel(displayStatus: string): string | null {
 function CircleButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   const size = Dimens.heightOffset50;
   return (
-    <button
-      type="button"
-      class="dt-card__circle"
-      aria-label={label}
-      onClick={onTap}
-      style={{ width: `${size}px`, height: `${size}px` }}
-    >
+    <IconButton label={label} onTap={onTap} size={size} class="dt-card__circle">
       <AssetIcon asset="assets/png/ic_yellow_circle.png" width={size} height={size} />
       <AssetIcon asset={icon} width={size / 2} height={size / 2} style={{ position: 'absolute' }} />
-    </button>
+    </IconButton>
   );
 }
 

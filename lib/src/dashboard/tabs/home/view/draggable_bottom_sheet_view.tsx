@@ -10,6 +10,7 @@ import {
   BookingIconSizes,
   cssColor,
   Dimens,
+  IconButton,
   urbanistFamily,
   useBookingTheme,
   useOwnTheme,
@@ -94,20 +95,14 @@ function WhereCurrentLocationContainer() {
         padding: `0 ${Dimens.widthOffset15}px`,
       }}
     >
-      <button
-        type="button"
-        class="bk-focus-ring"
-        aria-label="Pickup types"
-        onClick={() => navigateToPushPage(context, '/pickupTypes')}
-        style={{ padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', lineHeight: 0 }}
-      >
+      <IconButton label="Pickup types" onTap={() => navigateToPushPage(context, '/pickupTypes')}>
         <AssetIcon
           asset="assets/png/icon_person_package_red.png"
           width={iconSize}
           height={iconSize}
           color={palette.primaryColor}
         />
-      </button>
+      </IconButton>
       <FieldRow label={`Pickup: ${pickupText}`} onTap={searchPickup}>
         <span style={{ fontWeight: 700, color: cssColor(palette.textColor) }}>{pickupText}</span>
       </FieldRow>

@@ -5,6 +5,7 @@ import {
   type Color,
   cssColor,
   Dimens,
+  IconButton,
   useOwnTheme,
 } from '../../../../../booking_ui';
 import { currentTripActions, type TripAction, type TripActionSlot, tripStatusBadge } from './trip_card_rules';
@@ -84,7 +85,7 @@ const actionIcons: Record<TripAction, TripIconName> = { edit: 'edit', delete: 'd
 function ActionIcon({ action, onTap }: { action: TripAction; onTap: (action: TripAction) => void }) {
   const palette = useOwnTheme();
   const size = BookingIconSizes.large32H;
-  const style = { width: `${size}px`, height: `${size}px`, background: cssColor(palette.primaryColor) };
+  const style = { width: `${size}px`, height: `${size}px` };
   const icon = (
     <TripIcon name={actionIcons[action]} size={BookingIconSizes.small18H} color={palette.onPrimaryColor} />
   );
@@ -97,16 +98,15 @@ function ActionIcon({ action, onTap }: { action: TripAction; onTap: (action: Tri
     );
   }
   return (
-    <button
-      type="button"
-      class="trip-action bk-focus-ring"
-      aria-label={actionLabels[action]}
-      data-action={action}
-      onClick={() => onTap(action)}
-      style={style}
+    <IconButton
+      label={actionLabels[action]}
+      onTap={() => onTap(action)}
+      size={size}
+      round
+      class="trip-action"
     >
       {icon}
-    </button>
+    </IconButton>
   );
 }
 

@@ -5,6 +5,7 @@ import {
   BookingTextTheme,
   cssColor,
   Dimens,
+  IconButton,
   useBookingTheme,
 } from '../../../../../booking_ui';
 import { useBuildContext } from '../../../../../framework/build_context';
@@ -108,16 +109,14 @@ export function TripView() {
       void cubit.getCustomerRides(true, { confirmationNo: text });
     });
   const search = (
-    <button
+    <IconButton
       key="search"
-      type="button"
-      class="trip-bar-search bk-focus-ring"
-      aria-label="Search Trip"
-      onClick={openSearch}
+      label="Search Trip"
+      onTap={openSearch}
       style={{ width: `${BookingIconSizes.medium48W}px`, height: `${BookingIconSizes.medium48H}px` }}
     >
       <TripIcon name="search" size={BookingIconSizes.small24H} color={palette.primaryColor} />
-    </button>
+    </IconButton>
   );
   return (
     <main class="trip-view" style={{ background: cssColor(theme.scaffoldBackgroundColor) }}>

@@ -1,4 +1,11 @@
-import { AssetIcon, BookingIconSizes, cssColor, Dimens, useOwnTheme } from '../../../../../../booking_ui';
+import {
+  AssetIcon,
+  BookingIconSizes,
+  cssColor,
+  Dimens,
+  IconButton,
+  useOwnTheme,
+} from '../../../../../../booking_ui';
 import { GoogleConfiguration } from '../../google_config/google_configuration';
 
 function Sign({ minus, size, color }: { minus?: boolean; size: number; color: string }) {
@@ -29,13 +36,13 @@ export function ZoomInZoomOutButtons() {
         borderRadius: `${Dimens.radiusOffset5}px`,
       }}
     >
-      <button type="button" aria-label="Zoom in" onClick={() => zoom(1)}>
+      <IconButton label="Zoom in" onTap={() => zoom(1)}>
         <Sign size={BookingIconSizes.small18W} color={color} />
-      </button>
+      </IconButton>
       <div style={{ height: '1px', background: cssColor(palette.dividerColor) }} />
-      <button type="button" aria-label="Zoom out" onClick={() => zoom(0)}>
+      <IconButton label="Zoom out" onTap={() => zoom(0)}>
         <Sign minus size={BookingIconSizes.small18W} color={color} />
-      </button>
+      </IconButton>
     </div>
   );
 }
@@ -44,16 +51,13 @@ export function ZoomInZoomOutButtons() {
 export function MoveToCurrentLocationButton() {
   const palette = useOwnTheme();
   return (
-    <button
-      type="button"
+    <IconButton
+      label="My location"
+      onTap={() => GoogleConfiguration.shared.animateCamera()}
+      size={Dimens.widthOffset40}
+      round
+      raised
       class="home-map-gps"
-      aria-label="My location"
-      onClick={() => GoogleConfiguration.shared.animateCamera()}
-      style={{
-        width: `${Dimens.widthOffset40}px`,
-        height: `${Dimens.widthOffset40}px`,
-        background: cssColor(palette.primaryColor),
-      }}
     >
       <AssetIcon
         asset="assets/png/ic_gps.png"
@@ -61,6 +65,6 @@ export function MoveToCurrentLocationButton() {
         height={BookingIconSizes.small24W}
         color={palette.onPrimaryColor}
       />
-    </button>
+    </IconButton>
   );
 }

@@ -5,6 +5,7 @@ import {
   BookingTextTheme,
   cssColor,
   Dimens,
+  IconButton,
   ThemeCircularButton,
   useBookingTheme,
 } from '../../../../../../booking_ui';
@@ -91,9 +92,9 @@ export function VehicleInfoCard({ vehicle, cubit }: { vehicle: VehicleModel; cub
           placeholder={null}
           alt="Fleet logo"
         />
-        <button type="button" class="home-vehicle-card__close" aria-label="Close" onClick={hide}>
+        <IconButton label="Close" onTap={hide} class="home-vehicle-card__close">
           <CloseIcon size={BookingIconSizes.small24W} color={cssColor(palette.textColor)} />
-        </button>
+        </IconButton>
       </div>
       <div class="home-vehicle-card__halves">
         <div class="home-vehicle-card__driver" style={{ gap: `${Dimens.heightOffset8}px` }}>

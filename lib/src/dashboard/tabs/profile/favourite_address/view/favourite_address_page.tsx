@@ -7,6 +7,7 @@ import {
   BookingTextTheme,
   cssColor,
   Dimens,
+  IconButton,
   PageBody,
   useBookingTheme,
 } from '../../../../../../booking_ui';
@@ -25,34 +26,24 @@ import { SkeletonView } from '../../../../../../helper/skeleton/skeleton_view';
 import { showConfirmSheet } from '../../../../../../helper/widgets/confirm_sheet';
 import { AccountPage, BottomButton, CentredText, LoadFailure } from '../../components/account_parts';
 import { FavouriteAddressCubit } from '../cubit/favourite_address_cubit';
+import './favourite_address_page.css';
 import {
   FavouriteAddressLoadFailure,
   FavouriteAddressLoading,
   FavouriteAddressSuccessEvent,
 } from '../cubit/favourite_address_state';
 
-function IconButton({ asset, label, onTap }: { asset: string; label: string; onTap: () => void }) {
+function RowIconButton({ asset, label, onTap }: { asset: string; label: string; onTap: () => void }) {
   const { palette } = useBookingTheme();
   return (
-    <button
-      type="button"
-      class="bk-focus-ring"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        padding: `${Dimens.heightOffset4}px`,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
-    >
+    <IconButton label={label} onTap={onTap} padding={Dimens.heightOffset4} class="fav-addr-icon">
       <AssetIcon
         asset={asset}
         width={BookingIconSizes.small24W}
         height={BookingIconSizes.small24H}
         color={palette.primaryColor}
       />
-    </button>
+    </IconButton>
   );
 }
 
@@ -100,12 +91,12 @@ function LocationHolder({
         {place && BookingTextTheme.labelLarge(place, light)}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <IconButton
+        <RowIconButton
           asset="assets/svg/ic_edit_location.svg"
           label={`Edit ${favourite.favoriteName}`}
           onTap={onEdit}
         />
-        <IconButton
+        <RowIconButton
           asset="assets/svg/ic_remove_yellow.svg"
           label={`Remove ${favourite.favoriteName}`}
           onTap={onRemove}

@@ -5,6 +5,7 @@ import {
   BookingTextTheme,
   cssColor,
   Dimens,
+  IconButton,
   PageBody,
   TextController,
   urbanistFamily,
@@ -112,17 +113,12 @@ export function InviteFriendsPageView() {
   };
 
   const toggle = (
-    <button
-      type="button"
-      class="bk-focus-ring"
-      aria-label={searchOpen ? 'Close search' : 'Search'}
-      onClick={toggleSearch}
+    <IconButton
+      label={searchOpen ? 'Close search' : 'Search'}
+      onTap={toggleSearch}
       style={{
         width: `${BookingIconSizes.medium48W}px`,
         height: `${BookingIconSizes.medium48H}px`,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
         color: cssColor(palette.textColor),
         fontSize: `${Dimens.textSize20}px`,
       }}
@@ -146,7 +142,7 @@ export function InviteFriendsPageView() {
           </>
         )}
       </svg>
-    </button>
+    </IconButton>
   );
 
   const centred = (text: string) => (

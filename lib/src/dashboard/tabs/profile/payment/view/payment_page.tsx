@@ -8,6 +8,7 @@ import {
   BookingTextTheme,
   cssColor,
   Dimens,
+  IconButton,
   PageBody,
   useBookingTheme,
 } from '../../../../../../booking_ui';
@@ -80,17 +81,10 @@ function CardRow({ card, onDelete }: { card: UserCcProfileList; onDelete: () => 
         </span>
         {BookingTextTheme.labelLarge(card.expiryDate, { color: palette.secondaryTextColor })}
       </div>
-      <button
-        type="button"
-        class="bk-focus-ring"
-        aria-label={`Delete ${card.cardType} ${card.last4Digits}`}
-        onClick={onDelete}
-        style={{
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-          padding: `${Dimens.heightOffset4}px`,
-        }}
+      <IconButton
+        label={`Delete ${card.cardType} ${card.last4Digits}`}
+        onTap={onDelete}
+        padding={Dimens.heightOffset4}
       >
         <AssetIcon
           asset="assets/svg/ic_delete.svg"
@@ -98,7 +92,7 @@ function CardRow({ card, onDelete }: { card: UserCcProfileList; onDelete: () => 
           height={BookingIconSizes.small24H}
           color={palette.errorColor}
         />
-      </button>
+      </IconButton>
     </li>
   );
 }
