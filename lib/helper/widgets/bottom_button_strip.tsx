@@ -1,26 +1,20 @@
 import type { ComponentChildren } from 'preact';
-import { cssColor, Dimens, useOwnTheme } from '../../booking_ui';
-import { keepClearOfMessages } from '../../framework/messenger';
+import { Sheet } from '../../booking_ui';
+import './bottom_button_strip.css';
 
 /** The foot strip of a booking step: a divider line and rounded top corners round one wide button. */
 export function BottomButtonStrip({ children }: { children: ComponentChildren }) {
-  const palette = useOwnTheme();
   return (
-    <div
-      {...keepClearOfMessages}
-      style={{
-        flex: 'none',
-        height: `${Dimens.heightOffset110}px`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderTop: `1px solid ${cssColor(palette.dividerColor)}`,
-        borderRadius: `${Dimens.radiusOffset20}px ${Dimens.radiusOffset20}px 0 0`,
-      }}
+    <Sheet
+      place="foot"
+      corners="panel"
+      surface="none"
+      edge="divider"
+      layout="centre"
+      clearOfMessages
+      class="button-strip"
     >
-      <div style={{ width: `${Dimens.widthOffset262}px`, height: `${Dimens.heightOffset50}px` }}>
-        {children}
-      </div>
-    </div>
+      <div class="bk-sheet__wide-button">{children}</div>
+    </Sheet>
   );
 }

@@ -1,15 +1,9 @@
 import { useRef, useState } from 'preact/hooks';
-import {
-  AssetIcon,
-  BookingTextTheme,
-  cssColor,
-  Dimens,
-  ThemeCircularButton,
-  useBookingTheme,
-} from '../../booking_ui';
+import { BookingTextTheme, Dimens, Sheet, ThemeCircularButton, useBookingTheme } from '../../booking_ui';
 import type { StackNavigator } from '../../framework/navigator';
 import { useNavigator, useRouteEntry } from '../../framework/navigator_host';
 import { AppSpinnerSmall } from './app_spinner';
+import './confirm_sheet.css';
 
 export interface ConfirmSheetProps {
   heading?: string;
@@ -40,7 +34,7 @@ export function ConfirmSheet({
   onConfirm,
   closeFirst,
 }: ConfirmSheetProps) {
-  const { theme, palette } = useBookingTheme();
+  const { palette } = useBookingTheme();
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const [busy, setBusy] = useState(false);
@@ -67,24 +61,13 @@ export function ConfirmSheet({
   const label = (text: string, color: number) =>
     BookingTextTheme.titleSmall(text, { color, fontWeight: 700 });
   return (
-    <section
-      aria-label={ariaLabel ?? heading ?? question}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(theme.scaffoldBackgroundColor),
-        borderTopLeftRadius: `${Dimens.cardRadius}px`,
-        borderTopRightRadius: `${Dimens.cardRadius}px`,
-        borderTop: `1px solid ${cssColor(palette.outlineColor)}`,
-        padding: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px ${Dimens.heightOffset30}px`,
-      }}
+    <Sheet
+      layout="column"
+      edge="outline"
+      handle
+      class="confirm-sheet"
+      ariaLabel={ariaLabel ?? heading ?? question}
     >
-      <AssetIcon
-        asset="assets/svg/ic_bottom_sheet_holder.svg"
-        width={Dimens.widthOffset40}
-        height={Dimens.heightOffset5}
-        style={{ alignSelf: 'center' }}
-      />
       {heading && (
         <h2 style={{ margin: `${Dimens.heightOffset20}px 0 0`, font: 'inherit' }}>
           {BookingTextTheme.titleLarge(
@@ -125,7 +108,7 @@ export function ConfirmSheet({
           )}
         </div>
       </div>
-    </section>
+    </Sheet>
   );
 }
 

@@ -1,6 +1,7 @@
 import { type ComponentChildren, createContext } from 'preact';
 import './fonts';
 import { useContext, useLayoutEffect, useMemo } from 'preact/hooks';
+import { publishDimenProperties } from '../dimens/dimens_css';
 import { cssColor } from './color';
 import { BookingTheme, type BookingThemeData, ownTheme, themeData } from './custom_theme';
 import type { OwnThemeFields } from './own_theme_fields';
@@ -26,7 +27,8 @@ export interface BookingThemeProviderProps {
 
 /**
  * Builds both looks for the option, follows the device's light/dark setting, publishes the current
- * palette as CSS custom properties on the document root and gives it to every view below.
+ * palette and the sizes as CSS custom properties on the document root and gives it to every view
+ * below.
  */
 export function BookingThemeProvider({
   optionName,
@@ -42,6 +44,7 @@ export function BookingThemeProvider({
     () => ({ optionName, brightness, light, dark }),
     [optionName, brightness, light, dark],
   );
+  useLayoutEffect(() => publishDimenProperties(), []);
   useLayoutEffect(() => {
     const theme = brightness === 'dark' ? dark : light;
     applyPaletteProperties(paletteProperties(ownTheme(brightness), theme));

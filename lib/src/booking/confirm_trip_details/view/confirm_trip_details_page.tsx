@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import type { BookingRequestModel } from '../../../../booking_db_api_client';
 import { BookingType } from '../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
-import { Dimens, TextController, useBookingTheme } from '../../../../booking_ui';
+import { Dimens, TextController } from '../../../../booking_ui';
 import { useBuildContext } from '../../../../framework/build_context';
 import { clock } from '../../../../framework/clock';
 import {
@@ -38,7 +38,6 @@ export function ConfirmTripDetailsView({ args: booking }: PageProps<BookingReque
   const cubit = useCubit(ConfirmTripDetailsCubit);
   const state = useCubitState(cubit);
   const context = useBuildContext();
-  const { palette } = useBookingTheme();
   const kHeight = useKeyboardInset();
   const [promoController] = useState(() => new TextController());
   const list = useRef<HTMLDivElement>(null);
@@ -132,7 +131,6 @@ export function ConfirmTripDetailsView({ args: booking }: PageProps<BookingReque
       <ConfirmTripDetailsBottomSheet
         loading={state instanceof ConfirmTripDetailsLoading}
         onConfirm={() => void cubit.bookTrip(booking)}
-        dividerColor={palette.dividerColor}
       />
     </MapBackgroundPage>
   );

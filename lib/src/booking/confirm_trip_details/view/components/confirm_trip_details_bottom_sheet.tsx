@@ -1,23 +1,14 @@
-import {
-  BookingTextTheme,
-  type Color,
-  cssColor,
-  Dimens,
-  ThemeCircularButton,
-  useOwnTheme,
-} from '../../../../../booking_ui';
-import { keepClearOfMessages } from '../../../../../framework/messenger';
+import { BookingTextTheme, Sheet, ThemeCircularButton, useOwnTheme } from '../../../../../booking_ui';
 import { AppSpinner } from '../../../../../helper/widgets/app_spinner';
+import './confirm_trip_details_bottom_sheet.css';
 
 /** The bottom panel's one button; while the booking runs it shows a spinner and ignores taps. */
 export function ConfirmTripDetailsBottomSheet({
   loading,
   onConfirm,
-  dividerColor,
 }: {
   loading: boolean;
   onConfirm: () => void;
-  dividerColor: Color;
 }) {
   const palette = useOwnTheme();
   const label = loading ? (
@@ -26,21 +17,18 @@ export function ConfirmTripDetailsBottomSheet({
     BookingTextTheme.titleSmall('Confirm and request', { color: palette.onPrimaryColor, fontWeight: 600 })
   );
   return (
-    <div
-      {...keepClearOfMessages}
-      style={{
-        flex: 'none',
-        padding: `${Dimens.heightOffset20}px 0`,
-        display: 'flex',
-        justifyContent: 'center',
-        borderTop: `1px solid ${cssColor(dividerColor)}`,
-        borderRadius: `${Dimens.radiusOffset20}px ${Dimens.radiusOffset20}px 0 0`,
-        background: cssColor(palette.surfaceVariantColor),
-      }}
+    <Sheet
+      place="foot"
+      corners="panel"
+      surface="variant"
+      edge="divider"
+      layout="centre"
+      clearOfMessages
+      class="ctd-foot"
     >
-      <div style={{ width: `${Dimens.widthOffset262}px`, height: `${Dimens.heightOffset50}px` }}>
+      <div class="bk-sheet__wide-button">
         {ThemeCircularButton.primary(label, onConfirm, { ariaLabel: 'Confirm and request', busy: loading })}
       </div>
-    </div>
+    </Sheet>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import type { GetRequestStatusResponse } from '../../../../../booking_db_api_client';
-import { cssColor, useBookingTheme } from '../../../../../booking_ui';
+import { Sheet, useBookingTheme } from '../../../../../booking_ui';
 import { useCubitListener } from '../../../../../framework/cubit_hooks';
 import { screenSize } from '../../../../../framework/screen_util';
 import { AppSpinner } from '../../../../../helper/widgets/app_spinner';
@@ -29,7 +29,7 @@ type Shown = 'loading' | 'card' | 'tipRate' | 'message';
  * the driver of the last answer that had one.
  */
 export function DriverTrackingDraggableBottomSheetView({ cubit }: { cubit: DriverTrackingCubit }) {
-  const { theme, palette } = useBookingTheme();
+  const { palette } = useBookingTheme();
   const [answer, setAnswer] = useState<GetRequestStatusResponse | null>(null);
   const [shown, setShown] = useState<Shown>('card');
   const [message, setMessage] = useState('');
@@ -49,18 +49,17 @@ export function DriverTrackingDraggableBottomSheetView({ cubit }: { cubit: Drive
   });
 
   const height = screenSize().height;
-  const background = cssColor(theme.scaffoldBackgroundColor ?? palette.backdropColor);
   if (shown === 'tipRate') {
     const driver = answer?.vehDriverInfo;
     if (!driver) return null;
     return (
-      <div class="dt-sheet" style={{ height: `${tipRateSheetShare * height}px`, background }}>
+      <Sheet place="over" corners="own" layout="column" class="dt-sheet" height={tipRateSheetShare * height}>
         <DriverTipRateView driver={driver} cubit={cubit} />
-      </div>
+      </Sheet>
     );
   }
   return (
-    <div class="dt-sheet" style={{ height: `${liveSheetShare * height}px`, background }}>
+    <Sheet place="over" corners="own" layout="column" class="dt-sheet" height={liveSheetShare * height}>
       {shown === 'loading' ? (
         <div class="dt-sheet__spinner">
           <AppSpinner color={palette.primaryColor} />
@@ -70,6 +69,6 @@ export function DriverTrackingDraggableBottomSheetView({ cubit }: { cubit: Drive
       ) : (
         <DriverLiveTrackingView cubit={cubit} answer={answer} header={header} />
       )}
-    </div>
+    </Sheet>
   );
 }

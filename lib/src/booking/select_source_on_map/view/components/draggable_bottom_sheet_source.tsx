@@ -5,6 +5,7 @@ import {
   BookingTextTheme,
   cssColor,
   Dimens,
+  Sheet,
   ThemeCircularButton,
   useBookingTheme,
 } from '../../../../../booking_ui';
@@ -32,7 +33,7 @@ export function DraggableBottomSheetViewSource({ argument }: { argument: Booking
   const state = useCubitState(cubit);
   const repository = useRepository(BookingRepository);
   const context = useBuildContext();
-  const { theme, palette } = useBookingTheme();
+  const { palette } = useBookingTheme();
   const success = state instanceof SelectSourceMapSuccess ? state : null;
   const point = {
     latitude: success?.latitude ?? 0,
@@ -41,15 +42,13 @@ export function DraggableBottomSheetViewSource({ argument }: { argument: Booking
   };
   const text = pinText(state);
   return (
-    <section
+    <Sheet
+      place="over"
+      corners="panel"
+      layout="column"
       class="pin-sheet"
-      aria-label="Confirm address"
-      style={{
-        height: `${sheetShare * screenSize().height}px`,
-        background: cssColor(theme.scaffoldBackgroundColor),
-        borderRadius: `${Dimens.radiusOffset20}px ${Dimens.radiusOffset20}px 0 0`,
-        padding: `${Dimens.heightOffset16}px ${Dimens.horizontalMargin}px`,
-      }}
+      ariaLabel="Confirm address"
+      height={sheetShare * screenSize().height}
     >
       <h1 class="pin-sheet__title">
         {BookingTextTheme.titleMedium(sheetTitle(), { color: palette.textColor, fontWeight: 700 })}
@@ -73,6 +72,6 @@ export function DraggableBottomSheetViewSource({ argument }: { argument: Booking
           () => confirmPin(argument, point, { context, repository }),
         )}
       </div>
-    </section>
+    </Sheet>
   );
 }

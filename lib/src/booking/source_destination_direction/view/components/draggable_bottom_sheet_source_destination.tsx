@@ -13,6 +13,7 @@ import {
   BookingTextTheme,
   cssColor,
   Dimens,
+  Sheet,
   ThemeCircularButton,
   useBookingTheme,
 } from '../../../../../booking_ui';
@@ -148,7 +149,7 @@ export function DraggableBottomSheetViewSourceDestination({
   onChanged: (booking: BookingRequestModel) => void;
 }) {
   const context = useBuildContext();
-  const { theme, palette } = useBookingTheme();
+  const { palette } = useBookingTheme();
   const [booking, setBooking] = useState(bookingRequestModel);
   const [, redraw] = useState(0);
   const [pickupNow, setPickupNow] = useState(true);
@@ -182,14 +183,13 @@ export function DraggableBottomSheetViewSourceDestination({
   }, [continueAsked, route]);
   const divider = <hr class="route-sheet__divider" style={{ borderColor: cssColor(palette.dividerColor) }} />;
   return (
-    <section
+    <Sheet
+      place="over"
+      corners="panel"
+      layout="column"
       class="route-sheet"
-      aria-label="Trip"
-      style={{
-        height: `${sheetShare * screenSize().height}px`,
-        background: cssColor(theme.scaffoldBackgroundColor),
-        borderRadius: `${Dimens.radiusOffset20}px ${Dimens.radiusOffset20}px 0 0`,
-      }}
+      ariaLabel="Trip"
+      height={sheetShare * screenSize().height}
     >
       <div
         class="route-sheet__scroll"
@@ -242,6 +242,6 @@ export function DraggableBottomSheetViewSourceDestination({
           )}
         </div>
       </div>
-    </section>
+    </Sheet>
   );
 }

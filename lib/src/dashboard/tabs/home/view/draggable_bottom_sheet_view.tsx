@@ -11,6 +11,7 @@ import {
   cssColor,
   Dimens,
   IconButton,
+  Sheet,
   urbanistFamily,
   useBookingTheme,
   useOwnTheme,
@@ -26,6 +27,7 @@ import { showSnackBar } from '../../../../../helper/snack_bar/show_snack_bar';
 import { GoogleMapCubit } from '../cubit/google_map_cubit';
 import { pickupPinLat } from '../cubit/pickup_pin';
 import { unknownPickupAddressText } from '../favourites/view/navigate_to_source_destination';
+import './draggable_bottom_sheet_view.css';
 import { pickupTextAfter } from './pickup_text';
 
 /** A full-width row that looks like a read-only field and acts as a button. */
@@ -148,26 +150,9 @@ function WhereWouldYouGoContainer() {
  * types and the pickup search) over "Where are you going?", which starts the drop-off search.
  */
 export function DraggableBottomSheetView() {
-  const { theme, palette } = useBookingTheme();
+  const { palette } = useBookingTheme();
   return (
-    <section
-      aria-label="Plan a ride"
-      style={{
-        position: 'absolute',
-        zIndex: 1,
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: '22%',
-        display: 'flex',
-        alignItems: 'center',
-        background: cssColor(theme.scaffoldBackgroundColor),
-        borderRadius: `${Dimens.cardRadius}px ${Dimens.cardRadius}px 0 0`,
-        // A hairline keeps the sheet apart from a dark map, the shadow from a light one.
-        boxShadow: `0 -1px 0 ${cssColor(palette.surfaceVariantColor)}, 0 -2px 12px rgba(0, 0, 0, 0.12)`,
-        overflow: 'hidden',
-      }}
-    >
+    <Sheet place="over" layout="row" class="home-sheet" ariaLabel="Plan a ride">
       <div
         style={{
           flex: 1,
@@ -186,6 +171,6 @@ export function DraggableBottomSheetView() {
         />
         <WhereWouldYouGoContainer />
       </div>
-    </section>
+    </Sheet>
   );
 }

@@ -6,10 +6,12 @@ import {
   BookingTextTheme,
   cssColor,
   Dimens,
+  Sheet,
   useBookingTheme,
 } from '../../../../../../booking_ui';
 import type { StackNavigator } from '../../../../../../framework/navigator';
 import { useNavigator, useRouteEntry } from '../../../../../../framework/navigator_host';
+import './add_card_sheet.css';
 
 /** The card kinds a rider can add: row text, picture and the "cardtype" sent. */
 export const addCardTypes = [
@@ -21,7 +23,7 @@ export const addCardTypes = [
 ] as const;
 
 function AddCardSheet({ onChoose }: { onChoose: (cardType: string) => Promise<void> }) {
-  const { theme, palette } = useBookingTheme();
+  const { palette } = useBookingTheme();
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const [running, setRunning] = useState<string | null>(null);
@@ -38,24 +40,7 @@ function AddCardSheet({ onChoose }: { onChoose: (cardType: string) => Promise<vo
     }
   };
   return (
-    <section
-      aria-label="Add card"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        maxHeight: '70dvh',
-        background: cssColor(theme.scaffoldBackgroundColor),
-        borderTopLeftRadius: `${Dimens.cardRadius}px`,
-        borderTopRightRadius: `${Dimens.cardRadius}px`,
-        padding: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px ${Dimens.heightOffset20}px`,
-      }}
-    >
-      <AssetIcon
-        asset="assets/svg/ic_bottom_sheet_holder.svg"
-        width={Dimens.widthOffset40}
-        height={Dimens.heightOffset5}
-        style={{ alignSelf: 'center', marginBottom: `${Dimens.heightOffset16}px` }}
-      />
+    <Sheet layout="column" handle class="add-card-sheet" ariaLabel="Add card">
       <div
         style={{
           overflowY: 'auto',
@@ -107,7 +92,7 @@ function AddCardSheet({ onChoose }: { onChoose: (cardType: string) => Promise<vo
           </button>
         ))}
       </div>
-    </section>
+    </Sheet>
   );
 }
 

@@ -10,6 +10,7 @@ import {
   BookingTextTheme,
   cssColor,
   Dimens,
+  Sheet,
   TextController,
   ThemeCircularButton,
   useBookingTheme,
@@ -30,6 +31,7 @@ import {
   AddUpdateAddressMapSuccess,
 } from '../../cubit/add_update_address_map_state';
 import { favouriteAddressLine, favouriteAddressModel } from '../../cubit/favourite_address_text';
+import './draggable_bottom_sheet_view_favourite.css';
 
 interface SheetValues {
   address: AddressModel | null;
@@ -50,7 +52,7 @@ function isAddressRow(value: unknown): value is GetCustomerRidesViewModel {
 
 /** The sheet under the map: the title, the address (a search opens in add mode) and the save button. */
 export function DraggableBottomSheetViewFavourite({ favourite }: { favourite: Favorite | null }) {
-  const { theme, palette } = useBookingTheme();
+  const { palette } = useBookingTheme();
   const cubit = useCubit(AddUpdateAddressMapCubit);
   const state = useCubitState(cubit);
   const context = useBuildContext();
@@ -134,26 +136,12 @@ export function DraggableBottomSheetViewFavourite({ favourite }: { favourite: Fa
   const saving = state.saving;
   const saveLabel = favourite ? 'Update Address' : 'Add Address';
   return (
-    <section
-      aria-label="Address Details"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: `${fraction * 100}%`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: `${Dimens.heightOffset14}px`,
-        padding: `${Dimens.heightOffset20}px ${Dimens.horizontalMargin}px ${Dimens.heightOffset20}px`,
-        background: cssColor(theme.scaffoldBackgroundColor),
-        borderTopLeftRadius: `${Dimens.cardRadius}px`,
-        borderTopRightRadius: `${Dimens.cardRadius}px`,
-        boxShadow: '0 -2px 8px rgb(0 0 0 / 15%)',
-        overflowY: 'auto',
-        zIndex: 600,
-      }}
+    <Sheet
+      place="over"
+      layout="column"
+      class="fav-sheet"
+      ariaLabel="Address Details"
+      height={`${fraction * 100}%`}
     >
       <h2 style={{ margin: 0, font: 'inherit' }}>
         {BookingTextTheme.titleMedium('Address Details', { color: palette.textColor, fontWeight: 700 })}
@@ -193,6 +181,6 @@ export function DraggableBottomSheetViewFavourite({ favourite }: { favourite: Fa
           )}
         </div>
       </div>
-    </section>
+    </Sheet>
   );
 }
