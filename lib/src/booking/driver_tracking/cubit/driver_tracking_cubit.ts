@@ -101,7 +101,7 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
 
   readonly db = BookingLocalDB();
   polylineCoordinates: LatLng[] = [];
-  lastAnswer: GetRequestStatusResponse | null = null;
+  private lastAnswer: GetRequestStatusResponse | null = null;
   mapConfiguration: GoogleConfigurationDriverTracking | null = null;
   tripId = '';
   fareText = '';
@@ -239,7 +239,9 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
       case '-4': {
         const ended = answer.requestStatus.toLowerCase();
         this.emit(
-          ended === 'dropped' || ended === 'completed' ? new DriverStatusDropped() : new OpenPrompt(message),
+          ended === 'dropped' || ended === 'completed'
+            ? new DriverStatusDropped(answer)
+            : new OpenPrompt(message),
         );
         this.remember(message);
         return;

@@ -73,7 +73,12 @@ export class OpenPromptWithYesNo extends DriverTrackingState {
 }
 
 /** The trip has ended: the receipt. */
-export class DriverStatusDropped extends DriverTrackingState {}
+export class DriverStatusDropped extends DriverTrackingState {
+  /** The answer that ended the ride, for its receipt. Not compared: the ride ends at the first. */
+  constructor(readonly answer: GetRequestStatusResponse | null = null) {
+    super();
+  }
+}
 
 /** The server asks for payment in the app. */
 export class ShowPaymentOptions extends DriverTrackingState {}

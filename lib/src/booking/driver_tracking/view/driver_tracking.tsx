@@ -113,8 +113,8 @@ export function DriverTrackingView({ tripId }: { tripId: string }) {
     } else if (state instanceof ShowPaymentOptions) {
       showPrompt(() => <OpenPromptPaymentDialog cubit={cubit} />);
     } else if (state instanceof DriverStatusDropped) {
-      const last = cubit.lastAnswer;
-      showPrompt(() => <PaymentReceiptDialog values={last ? receiptValuesFrom(last) : undefined} />);
+      const { answer } = state;
+      showPrompt(() => <PaymentReceiptDialog values={answer ? receiptValuesFrom(answer) : undefined} />);
     }
   });
 
