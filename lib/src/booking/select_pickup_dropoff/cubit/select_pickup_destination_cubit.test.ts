@@ -180,6 +180,18 @@ describe('typed text', () => {
     expect(cubit.state).toBeInstanceOf(GetCustomerRidesUpdated);
   });
 
+  it('carries the recents held with the places found, for a field emptied before the answer', async () => {
+    world.standing.rides = ridesReply([rideOf({ ...north(1), line: 'A' }, { ...north(2), line: 'B' })]);
+    world.standing.autocomplete = navyPier;
+    const cubit = world.build();
+    await cubit.getCustomerAddress();
+    cubit.getAddress('Navy');
+    await settle(400);
+    const found = cubit.state as AutoCompleteUpdated;
+    expect(labels(found.rows)).toEqual(['Lake Shore Dr', '600 E Grand Ave']);
+    expect(labels(found.recents)).toEqual(['A', 'B']);
+  });
+
   it('lets a query waiting for its pause run after a direct recents load', async () => {
     const cubit = world.build();
     cubit.getAddress('Nav');

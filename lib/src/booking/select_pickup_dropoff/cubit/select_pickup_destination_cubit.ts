@@ -126,7 +126,7 @@ export class SelectPickUpDestinationCubit extends Cubit<SelectPickupDestinationS
       if (made) rows.push(made);
     }
     this.autoComplete = byDistance(rows);
-    this.emit(new AutoCompleteUpdated(this.autoComplete));
+    this.emit(new AutoCompleteUpdated(this.autoComplete, [...this.recents]));
   }
 
   /** Cancels a lookup still waiting for the typing pause. */
@@ -138,10 +138,5 @@ export class SelectPickUpDestinationCubit extends Cubit<SelectPickupDestinationS
   /** The clear button of the edit screen: the recents again. */
   async emitClearField(): Promise<void> {
     await this.getCustomerAddress();
-  }
-
-  /** The recents held now, nearest first (a copy). */
-  get recentRows(): GetCustomerRidesViewModel[] {
-    return [...this.recents];
   }
 }

@@ -22,14 +22,20 @@ export class GetCustomerRidesUpdated extends SelectPickupDestinationState {
   }
 }
 
-/** The places the map service found for the typed text, nearest first. */
+/**
+ * The places the map service found for the typed text, nearest first, and the recents held then,
+ * shown instead when the field was emptied before the answer came.
+ */
 export class AutoCompleteUpdated extends SelectPickupDestinationState {
-  constructor(readonly rows: readonly GetCustomerRidesViewModel[]) {
+  constructor(
+    readonly rows: readonly GetCustomerRidesViewModel[],
+    readonly recents: readonly GetCustomerRidesViewModel[] = [],
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.rows];
+    return [this.rows, this.recents];
   }
 }
 

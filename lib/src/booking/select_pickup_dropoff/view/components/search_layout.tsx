@@ -108,8 +108,7 @@ export function SearchLayout(props: SearchLayoutProps) {
   else if (shown instanceof GetCustomerRidesUpdated) list = buildGetHistoryRides(props, shown.rows);
   else if (shown instanceof AutoCompleteUpdated)
     // An answer that arrives after the field was emptied still shows the recents.
-    list =
-      query !== '' ? buildAutoComplete(props, shown.rows) : buildGetHistoryRides(props, cubit.recentRows);
+    list = query !== '' ? buildAutoComplete(props, shown.rows) : buildGetHistoryRides(props, shown.recents);
   else if (shown instanceof SelectDestinationError) list = <SearchFailed message={shown.message} />;
 
   return (
