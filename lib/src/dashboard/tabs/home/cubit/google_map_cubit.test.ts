@@ -227,16 +227,32 @@ describe('the vehicle card', () => {
         cubit.showDriverInfoDialog(true, { vehModel: second });
         cubit.showDriverInfoDialog(true, { vehModel: second });
         cubit.showDriverInfoDialog(false);
+        cubit.hideVehicleInfo();
       },
       expect: () => [
         new GoogleMapShowVehicleInfo(first),
         new GoogleMapShowVehicleInfo(second),
         new GoogleMapHideVehicleInfo(),
       ],
-      verify: (cubit) => {
-        expect([cubit.isVehicleInfoVisible, cubit.selectedVehicle]).toEqual([false, null]);
-      },
+      verify: (cubit) => expect(cubit.state.vehicleCard).toBeNull(),
     });
+  });
+
+  it('stays open through the states that follow until it is hidden', async () => {
+    const cubit = build();
+    const shown = car(1);
+    cubit.showDriverInfoDialog(true, { vehModel: shown });
+    cubit.getAddressFromLatLng(39.81, -89.61);
+    await pass(500);
+    cubit.selectPickMyFriendUp();
+    expect(cubit.state).toBeInstanceOf(PickMyFriendUp);
+    expect(cubit.state.vehicleCard).toBe(shown);
+    cubit.hideVehicleInfo();
+    cubit.getAddressFromLatLng(39.82, -89.61);
+    await pass(500);
+    expect(cubit.state).toBeInstanceOf(GoogleMapAddressSuccess);
+    expect(cubit.state.vehicleCard).toBeNull();
+    cubit.close();
   });
 });
 
@@ -252,7 +268,7 @@ describe('pickup types', () => {
       build,
       act: (cubit) => cubit.getCurrentPickupType(),
       expect: () => states,
-      verify: (cubit) => expect(cubit.pickupType).toBe(type),
+      verify: () => expect(BookingLocalDB().currentPickupType).toBe(type),
     });
   });
 
@@ -260,7 +276,7 @@ describe('pickup types', () => {
     const cubit = build();
     cubit.selectPickupAPackage();
     cubit.selectPickMyFriendUp();
-    expect([cubit.pickupType, BookingLocalDB().currentPickupType]).toEqual([2, 2]);
+    expect(BookingLocalDB().currentPickupType).toBe(2);
     cubit.close();
   });
 });

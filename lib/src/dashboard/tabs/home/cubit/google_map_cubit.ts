@@ -6,9 +6,13 @@ import { Cubit } from '../../../../../framework/cubit';
 import { emptyAddress, GeoLocatorExt } from '../../../../../helper/extension/geo_locator_extension';
 import { LatLngModel } from '../../../../../helper/extension/lat_lng_model';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../../../helper/platform/booking_platform';
 import { RequestEnvelope } from '../../../../../helper/platform/request_envelope';
 import type { VehicleModel } from '../../../../../helper/vehicle/vehicle_model';
 import { setCurrentLocationLatLng } from '../google_config/current_location';
+import { type PickupTyped, pickupPassenger } from '../pickup_types/action/pickup_passenger';
+import { PickupTypesAction } from '../pickup_types/action/pickup_types_action';
+import { PickupTypesValidation } from '../pickup_types/action/pickup_types_validation';
 import {
   AnimateMapOnThisLatLng,
   GoogleMapAddressLoading,
@@ -36,20 +40,26 @@ export class GoogleMapCubit extends Cubit<GoogleMapState> {
   }
 
   readonly localDB = BookingLocalDB();
-  isVehicleInfoVisible = false;
-  selectedVehicle: VehicleModel | null = null;
+  private isVehicleInfoVisible = false;
+  private selectedVehicle: VehicleModel | null = null;
   /** The point last sent to reverse geocoding. */
   lastLat = 0;
   lastLng = 0;
   pickupAddress: AddressModel | null = null;
   debounceTimer: Cancel | null = null;
   debounceDuration = 500;
-  pickupType = 0;
+  private pickupType = 0;
   /** Only the newest lookup's answer is applied. */
   private lookupSerial = 0;
 
   constructor(readonly repository: BookingRepository) {
     super(new GoogleMapState());
+  }
+
+  /** Every state carries the card that is open. */
+  override emit(state: GoogleMapState): void {
+    const card = this.isVehicleInfoVisible ? this.selectedVehicle : null;
+    super.emit(state.vehicleCard === card ? state : state.withVehicleCard(card));
   }
 
   /** Called at every camera move: the address is looked up 500 ms after the last move. */
@@ -107,6 +117,11 @@ export class GoogleMapCubit extends Cubit<GoogleMapState> {
     this.isVehicleInfoVisible = shown;
     this.selectedVehicle = vehModel;
     this.emit(shown ? new GoogleMapShowVehicleInfo(vehModel) : new GoogleMapHideVehicleInfo());
+  }
+
+  /** A tap on the map or on the card's close button: the card goes, if one is open. */
+  hideVehicleInfo(): void {
+    if (this.isVehicleInfoVisible) this.showDriverInfoDialog(false);
   }
 
   /** Flies the map to a place chosen in the pickup search. */
@@ -176,6 +191,21 @@ export class GoogleMapCubit extends Cubit<GoogleMapState> {
 
   selectPickupAPackage(): void {
     this.selectPickupType(3, new PickUpAPackage());
+  }
+
+  /**
+   * "Select" on the pickup-type page: checks the typed fields for the chosen type (the page shows
+   * what is missing) and, when they pass, makes them the next booking's passenger. True then.
+   */
+  confirmPickupType(typed: PickupTyped): boolean {
+    const record = new PickupTypesValidation();
+    record.name = typed.name.trim();
+    record.phone = typed.phone.trim();
+    record.description = typed.description.trim();
+    PickupTypesAction.shared.updateValidation(record);
+    if (!record.isValid(this.pickupType)) return false;
+    Object.assign(BookingPlatform.shared, pickupPassenger(this.pickupType, typed, this.localDB));
+    return true;
   }
 
   private selectPickupType(type: number, state: GoogleMapState): void {

@@ -1,11 +1,22 @@
 import type { AddressModel, GetCustomerRidesViewModel } from '../../../../../booking_db_api_client';
-import { Equatable } from '../../../../../framework/equatable';
+import { copyOf, Equatable } from '../../../../../framework/equatable';
 import type { VehicleModel } from '../../../../../helper/vehicle/vehicle_model';
 
 /** The home map controller's first state. */
 export class GoogleMapState extends Equatable {
+  /**
+   * The car whose card is open, or null: carried by every state, since the address lookups and
+   * the pickup types replace the state that opened the card. Not compared: it only changes with
+   * a state of another kind (or another car's).
+   */
+  readonly vehicleCard: VehicleModel | null = null;
+
   get props(): readonly unknown[] {
     return [];
+  }
+
+  withVehicleCard(vehicleCard: VehicleModel | null): this {
+    return copyOf<GoogleMapState>(this, { vehicleCard }) as this;
   }
 }
 

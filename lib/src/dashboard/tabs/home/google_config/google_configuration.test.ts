@@ -238,7 +238,7 @@ describe('markers of the home map', () => {
     await pass(5000);
     configuration.markers.get('5')?.onTap?.();
     expect(cubit.state).toBeInstanceOf(GoogleMapShowVehicleInfo);
-    expect(cubit.selectedVehicle?.driverName).toBe('Ann B.');
+    expect(cubit.state.vehicleCard?.driverName).toBe('Ann B.');
     expect(view.callsOf('animateTo').at(-1)?.args[0]).toEqual(configuration.markers.get('5')?.position);
   });
 });

@@ -78,7 +78,7 @@ describe('the home map view', () => {
 
   it('draws the nearby cars and opens the card of a tapped car, then of a second one', async () => {
     world.vehicles = vehiclesAnswer(cars);
-    const { view } = await showHomeMap();
+    const { view, cubit } = await showHomeMap();
     await act(() => pass(5300));
     expect([...view.markers.keys()].sort()).toEqual(['1', '2']);
     expect(view.markers.get('1')).toMatchObject({ anchor: { x: 0.5, y: 0.5 }, rotation: 90 });
@@ -87,6 +87,11 @@ describe('the home map view', () => {
     expect(screen.getByText('Ann')).toBeTruthy();
     await act(async () => view.tapMarker('2'));
     expect(screen.queryByText('Ann')).toBeNull();
+    expect(screen.getByText('Bob')).toBeTruthy();
+    // The pickup address found under a dragged map leaves the card open.
+    view.drag({ lat: 41.9, lng: -87.6 });
+    await act(() => pass(500));
+    expect(cubit.state).toBeInstanceOf(GoogleMapAddressSuccess);
     expect(screen.getByText('Bob')).toBeTruthy();
 
     await act(async () => view.tapMap({ lat: 1, lng: 1 }));
@@ -118,7 +123,7 @@ describe('the home map view', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Hail' }));
     });
     expect(screen.queryByText('Ann')).toBeNull();
-    expect(cubit.selectedVehicle).toBeNull();
+    expect(cubit.state.vehicleCard).toBeNull();
     expect(BookingPlatform.shared.hailedVehicle?.vehicleNo).toBe('CAB 1');
     expect(editRequestType).toBe(EditRequestType.dropOffEdit);
     expect(pushed).toEqual([{ name: '/selectPickupDestination', args: undefined }]);

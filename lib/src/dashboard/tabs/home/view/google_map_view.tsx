@@ -12,7 +12,7 @@ import { mapTilesFrom } from '../../../../../host/map/map_types';
 import type { MapView } from '../../../../../host/map/map_view';
 import { MapViewHost } from '../../../../../host/map/map_view_host';
 import { GoogleMapCubit } from '../cubit/google_map_cubit';
-import { AnimateMapOnThisLatLng, GoogleMapShowVehicleInfo } from '../cubit/google_map_state';
+import { AnimateMapOnThisLatLng } from '../cubit/google_map_state';
 import { favouritesStateChange } from '../favourites/favourite_signals';
 import { GoogleConfiguration, homeZoom } from '../google_config/google_configuration';
 import { destinationPinUrl } from '../google_config/home_marker';
@@ -115,17 +115,13 @@ export function GoogleMapView() {
       configuration.onCameraMove(camera);
       cubit.getAddressFromLatLng(camera.target.lat, camera.target.lng);
     });
-    view.on('mapTap', () => {
-      if (cubit.isVehicleInfoVisible) cubit.showDriverInfoDialog(false);
-    });
+    view.on('mapTap', () => cubit.hideVehicleInfo());
     configuration.onMapCreated(view, context, look).catch((error: unknown) => {
       developerLog('home map start failed', 'GoogleMapView', { error });
     });
   };
 
-  const showCard =
-    (state instanceof GoogleMapShowVehicleInfo || cubit.isVehicleInfoVisible) &&
-    cubit.selectedVehicle !== null;
+  const card = state.vehicleCard;
   return (
     <div class="home-map" style={{ bottom: `${mapBottomShare * screenSize().height}px` }}>
       <MapViewHost class="home-map__map" options={options} onReady={onReady} label="Map" />
@@ -133,12 +129,12 @@ export function GoogleMapView() {
         <img src={destinationPinUrl()} alt="" width={pinSize} height={pinSize} />
       </div>
       <MainLogo />
-      {showCard && cubit.selectedVehicle && (
+      {card && (
         <div
           class="home-map__card"
           style={{ top: `${Dimens.heightOffset10}px`, padding: `0 ${Dimens.horizontalMargin}px` }}
         >
-          <VehicleInfoCard vehicle={cubit.selectedVehicle} cubit={cubit} />
+          <VehicleInfoCard vehicle={card} cubit={cubit} />
         </div>
       )}
     </div>

@@ -7,13 +7,20 @@ export interface PickupPassenger {
   pickupNote: string;
 }
 
+/** The pickup-type page's fields as typed. */
+export interface PickupTyped {
+  name: string;
+  phone: string;
+  description: string;
+}
+
 /**
  * Who the next booking is for, by pickup type: a friend with the name and phone as typed, or the
  * signed-in rider (with the package description as the note for type 3).
  */
 export function pickupPassenger(
   pickupType: number,
-  typed: { name: string; phone: string; description: string },
+  typed: PickupTyped,
   db: Pick<BookingLocalDB, 'userName' | 'phoneNumber'>,
 ): PickupPassenger {
   if (pickupType === 2) return { passengerName: typed.name, passengerPhone: typed.phone, pickupNote: '' };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pickupPassenger } from '../view/pickup_passenger';
+import { pickupPassenger } from './pickup_passenger';
 import { PickupTypesValidation, pickupTypesErrors } from './pickup_types_validation';
 
 const record = (name: string, phone: string, description: string) =>

@@ -3,7 +3,6 @@ import { Dimens, PageBody, TextController } from '../../../../../../booking_ui';
 import { useBroadcastListener } from '../../../../../../framework/broadcast_hooks';
 import { useCubit, useCubitListener, useCubitState } from '../../../../../../framework/cubit_hooks';
 import { useNavigator } from '../../../../../../framework/navigator_host';
-import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
 import { FootButton } from '../../../../../../helper/widgets/foot_button';
 import { hideKeyboard } from '../../../../../../host/keyboard/hide_keyboard';
@@ -11,14 +10,9 @@ import { AppBarBuilder } from '../../../../../../style/app_bar_builder';
 import { GoogleMapCubit } from '../../cubit/google_map_cubit';
 import { type GoogleMapState, PickMeUp, PickMyFriendUp, PickUpAPackage } from '../../cubit/google_map_state';
 import { PickupTypesAction } from '../action/pickup_types_action';
-import {
-  type PickupTypesErrors,
-  PickupTypesValidation,
-  pickupTypesErrors,
-} from '../action/pickup_types_validation';
+import { type PickupTypesErrors, pickupTypesErrors } from '../action/pickup_types_validation';
 import { PickupField } from './components/pickup_field';
 import { PickupOption } from './components/pickup_option';
-import { pickupPassenger } from './pickup_passenger';
 
 interface Fields {
   name: TextController;
@@ -54,7 +48,6 @@ export function PickupTypesView() {
     fillFor(cubit.state, made);
     return made;
   });
-  const [record] = useState(() => new PickupTypesValidation());
   const state = useCubitState(cubit);
   // Nothing shows under the fields before the first check.
   const [errors, setErrors] = useState<PickupTypesErrors>(unchecked);
@@ -66,15 +59,10 @@ export function PickupTypesView() {
   useBroadcastListener(action.onPickupTypesValidation, (checked) => setErrors(pickupTypesErrors(checked)));
 
   const checkValidation = () => {
-    record.name = fields.name.text.trim();
-    record.phone = fields.phone.text.trim();
-    record.description = fields.description.text.trim();
-    action.updateValidation(record);
-    hideKeyboard();
-    if (!record.isValid(cubit.pickupType)) return;
     const typed = { name: fields.name.text, phone: fields.phone.text, description: fields.description.text };
-    Object.assign(BookingPlatform.shared, pickupPassenger(cubit.pickupType, typed, BookingLocalDB()));
-    navigator.pop();
+    const chosen = cubit.confirmPickupType(typed);
+    hideKeyboard();
+    if (chosen) navigator.pop();
   };
 
   return (

@@ -41,9 +41,7 @@ function CloseIcon({ size, color }: { size: number; color: string }) {
 export function VehicleInfoCard({ vehicle, cubit }: { vehicle: VehicleModel; cubit: GoogleMapCubit }) {
   const { theme, palette } = useBookingTheme();
   const context = useBuildContext();
-  const hide = () => {
-    if (cubit.isVehicleInfoVisible) cubit.showDriverInfoDialog(false);
-  };
+  const hide = () => cubit.hideVehicleInfo();
   const hail = () => {
     cubit.showDriverInfoDialog(false);
     BookingPlatform.shared.hailedVehicle = vehicle;
