@@ -172,8 +172,10 @@ describe('the fare of one class', () => {
       dropaddress: '201 E Randolph St',
       dropzip: '60601',
     });
-    expect(cubit.fareTable.get('2')?.response.totalAmtText).toBe('$12.50');
-    expect(cubit.fareTable.get('2')?.request.vehtype).toBe('2');
+    const chosen = booking();
+    cubit.applyFare(chosen, CarType.suv);
+    expect(chosen.fareResponse?.totalAmtText).toBe('$12.50');
+    expect(chosen.fareRequest?.vehtype).toBe('2');
     expect(cubit.isFareReady(CarType.suv)).toBe(true);
     cubit.close();
   });
@@ -208,7 +210,9 @@ describe('the fare of one class', () => {
       ),
     ).toBe('Exception: busy');
     expect(cubit.isFareReady(CarType.van)).toBe(false);
-    expect(cubit.fareTable.get('3')?.response.totalAmtText).toBe('$20.00');
+    const chosen = booking();
+    cubit.applyFare(chosen, CarType.van);
+    expect(chosen.fareResponse?.totalAmtText).toBe('$20.00');
     cubit.close();
   });
 

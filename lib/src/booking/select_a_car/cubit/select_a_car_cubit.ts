@@ -63,7 +63,7 @@ export class SelectACarCubit extends Cubit<SelectACarState> {
   }
 
   /** Latest successful fare pair per vehicle type id text ("1" to "4"); entries are only replaced. */
-  readonly fareTable = new Map<string, VehicleTypeWiseReqRes>();
+  private readonly fareTable = new Map<string, VehicleTypeWiseReqRes>();
   /** The four classes in offering order; the same objects for the controller's whole life. */
   readonly availableCars: readonly AvailableCars[] = carTypes.map((type) => new AvailableCars(type));
   private readonly fareReady = new Map<CarType, boolean>(carTypes.map((type) => [type, false]));
@@ -93,6 +93,13 @@ export class SelectACarCubit extends Cubit<SelectACarState> {
   shownFare(type: CarType): GetFairInfoResponse | null {
     if (!this.isFareReady(type)) return null;
     return this.fareTable.get(String(vehicleTypeId(type)))?.response ?? null;
+  }
+
+  /** "Continue": the booking takes the latest fare pair of `type` (none while it has none). */
+  applyFare(booking: BookingRequestModel, type: CarType): void {
+    const entry = this.fareTable.get(String(vehicleTypeId(type)));
+    booking.fareRequest = entry?.request ?? null;
+    booking.fareResponse = entry?.response ?? null;
   }
 
   /** Counts the vehicles near the pickup, then asks the preselected class's fare when any are near. */

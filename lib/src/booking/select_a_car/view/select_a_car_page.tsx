@@ -103,9 +103,7 @@ export function SelectACarView({ args }: PageProps<BookingRequestModel>) {
       showSnackBar(noCars);
       return;
     }
-    const entry = cubit.fareTable.get(String(vehicleTypeId(selected)));
-    args.fareRequest = entry?.request ?? null;
-    args.fareResponse = entry?.response ?? null;
+    cubit.applyFare(args, selected);
     void navigator.pushNamed('/selectPaymentMethod', args);
   };
 
