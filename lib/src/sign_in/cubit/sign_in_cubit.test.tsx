@@ -1,5 +1,5 @@
 import { cleanup } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJsonObject } from '../../../booking_db_api_client/src/json/wire_json';
 import { PreActivationSuccess } from '../../../booking_db_api_client/src/models/pre_activation/response/pre_activation_success';
 import {
@@ -11,6 +11,7 @@ import { SignInError } from '../../../booking_db_api_client/src/models/sign_in/r
 import { SignInSuccess } from '../../../booking_db_api_client/src/models/sign_in/response/sign_in_success';
 import { cubitTest } from '../../../framework/cubit_testing';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
+import { SignInAction, type SignInActionValidation } from '../action/sign_in_action';
 import { onboardingServer, resetOnboarding, showMessenger, snackBarTexts } from '../onboarding_test_support';
 import { SignInCubit } from './sign_in_cubit';
 import {
@@ -29,6 +30,7 @@ const codeSent = PreActivationSuccess.fromJson(parseJsonObject(preActivationAnsw
 describe('SignInCubit', () => {
   beforeEach(() => {
     resetOnboarding();
+    SignInAction.resetShared();
     showMessenger();
   });
   afterEach(cleanup);
@@ -81,6 +83,25 @@ describe('SignInCubit', () => {
     });
     expect(snackBarTexts()).toEqual(['Exception: Server busy', 'Exception: Server busy']);
     expect(server.sent('Login')).toHaveLength(2);
+  });
+
+  it('"Continue" signals the check of the number, and is ignored while its Login runs', async () => {
+    let answer: (reply: { body: string }) => void = () => {};
+    const server = onboardingServer({ Login: () => new Promise((resolve) => (answer = resolve)) });
+    const cubit = new SignInCubit(server.repository);
+    const heard: SignInActionValidation[] = [];
+    SignInAction.shared.onValidationChanged.listen((value) => heard.push(value));
+    await cubit.continueWith('', 'US', '+1');
+    await cubit.continueWith('13125550100', 'US', '+1');
+    const first = cubit.continueWith('3125550100', 'US', '+1');
+    await vi.waitFor(() => expect(server.sent('Login')).toHaveLength(1));
+    await cubit.continueWith('', 'US', '+1');
+    answer({ body: signInAnswer });
+    await first;
+    expect(heard).toEqual(['phoneEmpty', 'phoneInValid', 'none']);
+    expect(server.sent('Login')[0].phonenumber).toBe('+1-3125550100');
+    expect(cubit.state).toEqual(new SignInSuccessEvent(success));
+    cubit.close();
   });
 
   it('ignores a second sign-in while the first one runs', async () => {

@@ -7,6 +7,12 @@ import { BookingPlatform } from '../../../helper/platform/booking_platform';
 import { RequestEnvelope } from '../../../helper/platform/request_envelope';
 import { requestPreActivationCode } from '../../../helper/pre_activation/request_pre_activation_code';
 import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
+import { developerLog } from '../../../host/developer_log';
+import { hostService } from '../../../host/host_services';
+import { hideKeyboard } from '../../../host/keyboard/hide_keyboard';
+// The action hears this controller's states; each only calls the other once both are loaded.
+import { SignInAction, SignInActionValidation } from '../action/sign_in_action';
+import { checkSignInPhone } from '../action/sign_in_phone';
 import {
   IgnorePreActivation,
   PreActivationDoneSignIn,
@@ -36,9 +42,26 @@ export class SignInCubit extends Cubit<SignInState> {
     super(new SignInState());
   }
 
-  /** True while a Login or a code request runs. */
-  get isRunning(): boolean {
-    return this.requests.isRunning;
+  /**
+   * "Continue": checks the typed number (the screen shows what is wrong with it) and signs in with
+   * it. Ignored while a Login or a code request runs.
+   */
+  async continueWith(entered: string, countryCode: string, dialCode: string): Promise<void> {
+    if (this.requests.isRunning) return;
+    const check = await checkSignInPhone(entered);
+    if (this.isClosed) return;
+    const action = SignInAction.shared;
+    if ('refused' in check) {
+      action.updateValidation(SignInActionValidation[check.refused]);
+      return;
+    }
+    action.updateValidation(SignInActionValidation.none);
+    hideKeyboard();
+    hostService('smsCode')
+      .then((listener) => listener.appSignature())
+      .then((signature) => signature !== null && developerLog(`Signature: ${signature}`, 'signIn'))
+      .catch(() => {});
+    await this.signInUser(countryCode, dialCode, check.number);
   }
 
   async signInUser(countryCode: string, dialCode: string, number: string): Promise<void> {

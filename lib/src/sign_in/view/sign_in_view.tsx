@@ -7,11 +7,9 @@ import { AccountPicker } from '../../../helper/account_picker/account_picker';
 import { FootButton } from '../../../helper/widgets/foot_button';
 import { PhoneCountryField } from '../../../helper/widgets/phone_country_field';
 import { developerLog } from '../../../host/developer_log';
-import { hostService } from '../../../host/host_services';
-import { hideKeyboard } from '../../../host/keyboard/hide_keyboard';
 import { ErrorText } from '../../sign_up/view/components/error_text';
 import { SignInAction, SignInActionValidation } from '../action/sign_in_action';
-import { checkSignInPhone, phoneFromHint } from '../action/sign_in_phone';
+import { phoneFromHint } from '../action/sign_in_phone';
 import { SignInCubit } from '../cubit/sign_in_cubit';
 import { SignInLoading } from '../cubit/sign_in_state';
 
@@ -55,21 +53,9 @@ export function SignInView() {
     };
   }, [phone]);
 
-  const onContinue = async () => {
-    if (cubit.isRunning) return;
-    const check = await checkSignInPhone(phone.text);
-    if ('refused' in check) {
-      action.updateValidation(SignInActionValidation[check.refused]);
-      return;
-    }
-    action.updateValidation(SignInActionValidation.none);
-    hideKeyboard();
-    hostService('smsCode')
-      .then((listener) => listener.appSignature())
-      .then((signature) => signature !== null && developerLog(`Signature: ${signature}`, 'signIn'))
-      .catch(() => {});
+  const onContinue = () => {
     const { countryCode, dialCode } = country.current;
-    void cubit.signInUser(countryCode, dialCode, check.number);
+    void cubit.continueWith(phone.text, countryCode, dialCode);
   };
 
   const loading = state instanceof SignInLoading;
@@ -99,7 +85,7 @@ export function SignInView() {
         <ErrorText message={validationMessages[validation]} />
       </div>
       <div style={{ flex: 1 }} />
-      <FootButton label="Continue" onTap={() => void onContinue()} busy={loading} />
+      <FootButton label="Continue" onTap={onContinue} busy={loading} />
       <div style={{ height: `${Dimens.heightOffset50}px`, flex: 'none' }} />
     </PageBody>
   );
