@@ -18,7 +18,9 @@ import { BookingPlatform } from '../../../helper/platform/booking_platform';
 import { FakeConnectivity, setConnectivity } from '../../../host/connectivity';
 import { type LogEntry, setLogSink } from '../../../host/developer_log';
 import { FakeDeviceInfo } from '../../../host/device_info/device_info';
+import { installHostService } from '../../../host/host_services';
 import { FakePushTokenSource } from '../../../host/push/push_token';
+import { FakeSmsCodeListener } from '../../../host/sms_code/sms_code_listener';
 import {
   onboardingServer,
   type Replies,
@@ -193,14 +195,13 @@ describe('OtpCubit', () => {
         if (cubit.state instanceof OtpPostActivationSuccess) await cubit.signInUser();
       },
       verify: async (cubit) => {
-        expect(cubit.state).toEqual(new OtpError(error));
+        expect(cubit.state).toEqual(new OtpError(error, stored));
         expect(cubit.isActivating).toBe(false);
-        expect(cubit.isActivated).toBe(stored);
         expect(BookingLocalDB().otpCode).toBe(stored ? '123456' : null);
         const before = w.operations().length;
         await cubit.sendPostActivationCode(phone, '654321');
         expect(w.operations().slice(before)).toEqual(retried);
-        expect(cubit.state).toEqual(new OtpError(error));
+        expect(cubit.state).toEqual(new OtpError(error, stored));
       },
     });
   });
@@ -220,6 +221,47 @@ describe('OtpCubit', () => {
     expect(w.sent('postActivation')).toHaveLength(1);
     expect(w.sent('Login')).toHaveLength(1);
     expect(BookingLocalDB().userData).not.toBeNull();
+  });
+
+  it('"Verify" asks for the whole code, and every state says the activation runs until it ends', async () => {
+    let answer: (reply: Reply) => void = () => {};
+    const w = world({ postActivation: () => new Promise((resolve) => (answer = resolve)) });
+    const cubit = w.build();
+    const activating: [string, boolean][] = [];
+    cubit.listen((state) => activating.push([state.constructor.name, state.activating]));
+    cubit.verify(phone, '12345');
+    expect(snackBarTexts()).toEqual(['Please enter OTP']);
+    cubit.verify(phone, '123456');
+    cubit.verify(phone, '123456');
+    await vi.waitFor(() => expect(w.sent('postActivation')).toHaveLength(1));
+    answer({ body: postActivationAnswer });
+    await vi.waitFor(() => expect(cubit.state).toBeInstanceOf(OtpPostActivationSuccess));
+    await cubit.signInUser();
+    expect(activating).toEqual([
+      ['OtpLoading', true],
+      ['OtpPostActivationSuccess', true],
+      ['OtpLoading', true],
+      ['MoveToDashboard', false],
+    ]);
+    expect(w.sent('postActivation')).toHaveLength(1);
+    cubit.close();
+  });
+
+  it('listens for the SMS from the start, anew at "Resend", and no more once closed', async () => {
+    const sms = new FakeSmsCodeListener();
+    installHostService('smsCode', sms);
+    const cubit = world().build();
+    const heard: string[] = [];
+    cubit.smsCodes.listen((digits) => heard.push(digits));
+    cubit.start();
+    await vi.waitFor(() => expect(sms.active).toBe(1));
+    sms.deliver('Your code: 123 456');
+    expect(heard).toEqual(['123456']);
+    await cubit.resendCode(phone);
+    await vi.waitFor(() => expect(sms.started).toBe(2));
+    expect(sms.active).toBe(1);
+    cubit.close();
+    expect(sms.active).toBe(0);
   });
 
   it('ignores a second code while the first one is being checked', async () => {

@@ -9,6 +9,7 @@ import {
   storedText,
 } from '../../../booking_db_api_client';
 import type { BookingRepository } from '../../../booking_repository/src/booking_repository';
+import { BroadcastStream } from '../../../framework/broadcast_stream';
 import { Countdown } from '../../../framework/countdown';
 import { Cubit } from '../../../framework/cubit';
 import { PhoneNumberValid } from '../../../helper/phone_number_valid/phone_number_valid';
@@ -19,8 +20,9 @@ import { requestPreActivationCode } from '../../../helper/pre_activation/request
 import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
 import { developerLog } from '../../../host/developer_log';
 import type { DeviceInfo } from '../../../host/device_info/device_info';
-import { hostService } from '../../../host/host_services';
+import { hostService, warmHostServices } from '../../../host/host_services';
 import type { PushTokenSource } from '../../../host/push/push_token';
+import { otpLength, pinDigits } from './otp_code';
 import {
   MoveToDashboard,
   OtpError,
@@ -68,6 +70,9 @@ export class OtpCubit extends Cubit<OtpState> {
   private activated = false;
   /** The Login answer, once Login has succeeded; a retry then only fetches the profile. */
   private signedIn: SignInSuccess | null = null;
+  /** The codes of the SMS heard while the screen listens, as digits for the code field. */
+  readonly smsCodes = new BroadcastStream<string>();
+  private stopListening: (() => void) | null = null;
   /** Until it ends, "Resend" is held back; the screen draws its seconds. */
   readonly resendCountdown = new Countdown(resendTimerTotal, {
     onTick: () => this.setResendCode(false),
@@ -83,6 +88,54 @@ export class OtpCubit extends Cubit<OtpState> {
     this.addSubscription(() => this.resendCountdown.stop());
   }
 
+  /** Every state says whether an activation runs. */
+  override emit(state: OtpState): void {
+    super.emit(state.activating === this.activating ? state : state.withActivating(this.activating));
+  }
+
+  /**
+   * The screen is shown: the count before "Resend" starts, the SMS with the code is listened
+   * for, and the services the activation asks for are loaded, so they add no wait after the code.
+   */
+  start(): void {
+    this.listenForSms();
+    this.startResendCountdown();
+    warmHostServices('deviceInfo', 'pushToken');
+  }
+
+  /** Listens for the SMS with the code until the next listening or the close. */
+  private listenForSms(): void {
+    this.stopListening?.();
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    this.stopListening = this.addSubscription(() => {
+      stopped = true;
+      stop?.();
+    });
+    hostService('smsCode').then(
+      (listener) => {
+        if (stopped) return;
+        stop = listener.listen((sms) => this.smsCodes.add(pinDigits(sms)));
+      },
+      // Without a listener the field's one-time-code autofill still helps.
+      () => {},
+    );
+  }
+
+  /**
+   * "Verify", or a complete code typed: the code is posted, unless an activation runs. A code
+   * short of six digits is refused, unless one was accepted already: a retry goes on from the
+   * step that failed.
+   */
+  verify(phone: string, code: string): void {
+    if (this.activating) return;
+    if (code.length !== otpLength && !this.activated) {
+      showSnackBar('Please enter OTP');
+      return;
+    }
+    void this.sendPostActivationCode(phone, code);
+  }
+
   /** Starts the count before "Resend" is offered, from the top. */
   startResendCountdown(): void {
     if (!this.isClosed) this.resendCountdown.start();
@@ -90,6 +143,7 @@ export class OtpCubit extends Cubit<OtpState> {
 
   /** "Resend": holds it back for a new count and has the code sent again. */
   async resendCode(phone: string): Promise<void> {
+    this.listenForSms();
     this.setResendCode(false);
     this.startResendCountdown();
     await this.sendPreActivationCode(phone);
@@ -98,11 +152,6 @@ export class OtpCubit extends Cubit<OtpState> {
   /** True from a submitted code until the activation has succeeded or failed. */
   get isActivating(): boolean {
     return this.activating;
-  }
-
-  /** True once the code has been accepted: what is left is signing in and the profile. */
-  get isActivated(): boolean {
-    return this.activated;
   }
 
   async sendPostActivationCode(phone: string, code: string): Promise<void> {
@@ -216,7 +265,7 @@ export class OtpCubit extends Cubit<OtpState> {
     result.fold(
       (error) => {
         showSnackBar(error.text);
-        this.emit(new OtpError(error.text));
+        this.emit(new OtpError(error.text, this.activated));
       },
       (answer) => this.emit(new PreActivationDoneOtp(answer, phone)),
     );
@@ -228,7 +277,7 @@ export class OtpCubit extends Cubit<OtpState> {
 
   private fail(text: string): void {
     this.activating = false;
-    this.emit(new OtpError(text));
+    this.emit(new OtpError(text, this.activated));
   }
 
   /** An error nobody expected (a store that cannot be written) still ends the activation. */

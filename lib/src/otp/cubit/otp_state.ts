@@ -3,12 +3,23 @@ import type {
   PreActivationSuccess,
   SignInSuccess,
 } from '../../../booking_db_api_client';
-import { Equatable } from '../../../framework/equatable';
+import { copyOf, Equatable } from '../../../framework/equatable';
 
 /** The code screen's state; also the initial state. Every state compares by its `props`. */
 export class OtpState extends Equatable {
+  /**
+   * A submitted code is being activated: "Verify" shows its spinner and "Resend" waits. Carried
+   * by every state, since the countdown's seconds replace the loading state. Not compared: it
+   * only changes with a state of another kind.
+   */
+  readonly activating: boolean = false;
+
   get props(): readonly unknown[] {
     return [];
+  }
+
+  withActivating(activating: boolean): this {
+    return copyOf<OtpState>(this, { activating }) as this;
   }
 }
 
@@ -38,9 +49,13 @@ export class OtpPostActivationSuccess extends OtpState {
   }
 }
 
-/** A failure to show; the code field is cleared and "Verify" given back. */
+/** A failure to show; "Verify" is given back and the code field cleared, unless the code was accepted. */
 export class OtpError extends OtpState {
-  constructor(readonly error: string) {
+  constructor(
+    readonly error: string,
+    /** Not compared: a code once accepted stays so for the controller's life. */
+    readonly codeAccepted = false,
+  ) {
     super();
   }
   override get props(): readonly unknown[] {

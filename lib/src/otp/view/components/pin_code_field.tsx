@@ -6,14 +6,8 @@ import {
   useControllerText,
   useOwnTheme,
 } from '../../../../booking_ui';
+import { otpLength, pinDigits } from '../../cubit/otp_code';
 import './pin_code_field.css';
-
-export const otpLength = 6;
-
-/** The digits of a typed, pasted or autofilled text, at most six. */
-export function pinDigits(text: string): string {
-  return text.replace(/\D+/g, '').slice(0, otpLength);
-}
 
 /**
  * The six boxes of the activation code. One real input lies over them, so the device's
