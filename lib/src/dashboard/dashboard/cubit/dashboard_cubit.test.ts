@@ -3,7 +3,7 @@ import { cubitTest } from '../../../../framework/cubit_testing';
 import { FakeLocalNotifications } from '../../../../host/push/local_notifications';
 import { FakePushMessaging, type NotificationAuthorization } from '../../../../host/push/push_messaging';
 import { DashboardCubit, notificationDetails } from './dashboard_cubit';
-import { TabOption } from './tab_option';
+import { TabOption, updateHome } from './tab_option';
 
 let messaging: FakePushMessaging;
 let notifications: FakeLocalNotifications;
@@ -17,15 +17,18 @@ afterEach(() => vi.useRealTimers());
 const build = () => new DashboardCubit(notifications, messaging);
 
 describe('DashboardCubit tabs', () => {
-  it('starts at home and emits each new tab once', () =>
-    cubitTest({
+  it('starts at home and follows each new switch one turn later', async () => {
+    await cubitTest({
       build,
       act: (cubit) => {
         for (const tab of [TabOption.trip, TabOption.trip, TabOption.profile, TabOption.home])
-          cubit.emit(tab);
+          updateHome(tab);
+        expect(cubit.state).toBe(TabOption.home);
       },
+      wait: 0,
       expect: () => [TabOption.trip, TabOption.profile, TabOption.home],
-    }));
+    });
+  });
 });
 
 describe('DashboardCubit foreground messages', () => {

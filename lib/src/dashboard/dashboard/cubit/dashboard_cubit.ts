@@ -5,7 +5,7 @@ import {
   type NotificationDetails,
 } from '../../../../host/push/local_notifications';
 import { type PushMessage, type PushMessaging, pushMessaging } from '../../../../host/push/push_messaging';
-import { TabOption } from './tab_option';
+import { TabOption, tabChangeControllerChange } from './tab_option';
 
 /** Every foreground message goes to this Android channel, made when it does not exist yet. */
 export const notificationDetails: NotificationDetails = Object.freeze({
@@ -23,7 +23,8 @@ function dataText(value: unknown): string {
 }
 
 /**
- * The signed-in shell's controller: its state is the selected tab. It also turns the push
+ * The signed-in shell's controller: its state is the selected tab, which follows the bar's
+ * switches. It also turns the push
  * messages that arrive while the dashboard is open into local notifications.
  */
 export class DashboardCubit extends Cubit<TabOption> {
@@ -37,6 +38,10 @@ export class DashboardCubit extends Cubit<TabOption> {
     private readonly messaging: PushMessaging = pushMessaging(),
   ) {
     super(TabOption.home);
+    // The bar shows a switch at once; the body follows on the next turn of the event loop.
+    this.addSubscription(
+      tabChangeControllerChange().listen((tab) => this.setTimeout(() => this.emit(tab), 0)),
+    );
   }
 
   /**

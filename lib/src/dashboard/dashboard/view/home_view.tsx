@@ -61,9 +61,6 @@ export function HomeView() {
     platform.pickupNote = '';
   }, [cubit]);
 
-  // The bar shows a switch at once; the body follows on the next turn of the event loop.
-  useEffect(() => clock().setTimeout(() => cubit.emit(barTab), 0));
-
   usePreloadTabsAfterFirstCars();
 
   const covered = tab === TabOption.trip || tab === TabOption.profile;
