@@ -1,17 +1,14 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
 import type { Favorite } from '../../../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
 import { AssetIcon, BookingTextTheme, cssColor, Dimens, useOwnTheme } from '../../../../../../booking_ui';
-import { clock } from '../../../../../../framework/clock';
 import {
   CubitProvider,
   useCubit,
-  useCubitListener,
+  useCubitState,
   useRepository,
 } from '../../../../../../framework/cubit_hooks';
 import { FavouriteCubit } from '../../../../../dashboard/tabs/home/favourites/cubit/favourite_cubit';
-import { FavouriteSuccessEvent } from '../../../../../dashboard/tabs/home/favourites/cubit/favourite_state';
-import { updateIsFavouritesExist } from '../../../../../dashboard/tabs/home/favourites/favourite_signals';
 
 type OnFavourite = (favourite: Favorite) => void;
 
@@ -58,15 +55,9 @@ function Chip({ favourite, onTap }: { favourite: Favorite; onTap: OnFavourite })
  */
 export function FavouriteView({ onFavourite }: { onFavourite: OnFavourite }) {
   const cubit = useCubit(FavouriteCubit);
-  const [favourites, setFavourites] = useState<readonly Favorite[]>([]);
+  const favourites = useCubitState(cubit).shown;
 
-  useEffect(() => clock().setTimeout(() => void cubit.getHomeFavourites(true), 0), [cubit]);
-
-  useCubitListener(cubit, (state) => {
-    if (!(state instanceof FavouriteSuccessEvent)) return;
-    setFavourites([...state.favorites].reverse());
-    updateIsFavouritesExist(state.favorites.length > 0);
-  });
+  useEffect(() => cubit.loadSoon(), [cubit]);
 
   return (
     <ul

@@ -9,6 +9,7 @@ import {
   type ShellWorld,
   shellWorld,
 } from '../../../../dashboard/shell_test_support';
+import { currentFavoriteChange, updateFavorites } from '../favourite_signals';
 import { FavouriteCubit } from './favourite_cubit';
 import { FavouriteLoading, FavouriteSuccessEvent } from './favourite_state';
 
@@ -89,5 +90,38 @@ describe('FavouriteCubit.getHomeFavourites', () => {
     held[2]({ status: 500, body: 'too late' });
     await act(() => third);
     expect(world.snackBar()).toBeNull();
+  });
+});
+
+describe('the home strip', () => {
+  it('loads on the next turn, reloads once per turn of change signals and keeps its chips meanwhile', async () => {
+    world.replies.favourites = favouritesReply([favouriteJson(1, 'Home'), favouriteJson(2, 'Work')]);
+    const cubit = new FavouriteCubit(world.repository);
+    const shown = () => cubit.state.shown.map((f) => f.favoriteName);
+    const heard: boolean[] = [];
+    currentFavoriteChange().listen((reload) => heard.push(reload));
+    cubit.loadSoon();
+    cubit.followChanges();
+    expect(world.favouriteRequests()).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown()).toEqual(['Work', 'Home']);
+
+    let answer: (reply: Reply) => void = () => {};
+    world.replies.favourites = () => new Promise<Reply>((resolve) => (answer = resolve));
+    updateFavorites(true);
+    updateFavorites(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(world.favouriteRequests()).toHaveLength(2);
+    expect(heard).toEqual([true, true, false]);
+    expect(cubit.state).toBeInstanceOf(FavouriteLoading);
+    expect(shown()).toEqual(['Work', 'Home']);
+    answer(favouritesReply([favouriteJson(1, 'Home'), favouriteJson(3, 'Gym')]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown()).toEqual(['Gym', 'Home']);
+
+    cubit.close();
+    updateFavorites(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(world.favouriteRequests()).toHaveLength(2);
   });
 });

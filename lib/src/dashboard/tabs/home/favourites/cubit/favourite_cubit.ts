@@ -1,9 +1,10 @@
-import { GetHomeFavouritesRequest } from '../../../../../../booking_db_api_client';
+import { type Favorite, GetHomeFavouritesRequest } from '../../../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
 import { Cubit } from '../../../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
 import { RequestEnvelope } from '../../../../../../helper/platform/request_envelope';
 import { showSnackBar } from '../../../../../../helper/snack_bar/show_snack_bar';
+import { currentFavoriteChange, updateFavorites, updateIsFavouritesExist } from '../favourite_signals';
 import { FavouriteLoading, FavouriteState, FavouriteSuccessEvent } from './favourite_state';
 
 /** Loads the rider's favourite addresses (the home strip and the address search's chips). */
@@ -14,11 +15,40 @@ export class FavouriteCubit extends Cubit<FavouriteState> {
   }
 
   readonly localDB = BookingLocalDB();
+  private shown: readonly Favorite[] = [];
   /** Only the newest load's answer is applied. */
   private loadSerial = 0;
 
   constructor(readonly repository: BookingRepository) {
     super(new FavouriteState());
+  }
+
+  /** Every state carries the favourites shown. */
+  override emit(state: FavouriteState): void {
+    super.emit(state.shown === this.shown ? state : state.withShown(this.shown));
+  }
+
+  /** The screen is shown: the favourites are loaded on the next turn. */
+  loadSoon(): void {
+    this.setTimeout(() => void this.getHomeFavourites(true), 0);
+  }
+
+  /**
+   * The home strip: loads again on the next turn after a change signalled elsewhere (one load for
+   * the signals of one turn), and answers that its reload has started.
+   */
+  followChanges(): void {
+    let pending = false;
+    const stop = currentFavoriteChange().listen((reload) => {
+      if (!reload || pending) return;
+      pending = true;
+      this.setTimeout(() => {
+        pending = false;
+        void this.getHomeFavourites(true);
+        updateFavorites(false);
+      }, 0);
+    });
+    this.addSubscription(stop);
   }
 
   /** A failure is shown in a snackbar and the previous favourites stay; an answer without a list has none. */
@@ -35,7 +65,12 @@ export class FavouriteCubit extends Cubit<FavouriteState> {
     if (this.isClosed || serial !== this.loadSerial) return;
     result.fold(
       (error) => showSnackBar(error.text),
-      (response) => this.emit(new FavouriteSuccessEvent([...(response.favorites ?? [])], response)),
+      (response) => {
+        const favorites = [...(response.favorites ?? [])];
+        this.shown = [...favorites].reverse();
+        updateIsFavouritesExist(favorites.length > 0);
+        this.emit(new FavouriteSuccessEvent(favorites, response));
+      },
     );
   }
 }

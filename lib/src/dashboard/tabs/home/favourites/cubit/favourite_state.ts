@@ -1,10 +1,20 @@
 import type { Favorite, GetHomeFavouritesResponse } from '../../../../../../booking_db_api_client';
-import { Equatable } from '../../../../../../framework/equatable';
+import { copyOf, Equatable } from '../../../../../../framework/equatable';
 
 /** The favourites controller's first state. */
 export class FavouriteState extends Equatable {
+  /**
+   * The favourites as the chips show them, the server's newest first: carried by every state, so
+   * a reload keeps them up until its answer. Not compared: they only change with a success.
+   */
+  readonly shown: readonly Favorite[] = [];
+
   get props(): readonly unknown[] {
     return [];
+  }
+
+  withShown(shown: readonly Favorite[]): this {
+    return copyOf<FavouriteState>(this, { shown }) as this;
   }
 }
 

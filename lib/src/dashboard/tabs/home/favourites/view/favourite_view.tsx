@@ -1,22 +1,18 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
 import type { Favorite } from '../../../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
 import { Dimens } from '../../../../../../booking_ui';
-import { useBroadcastListener } from '../../../../../../framework/broadcast_hooks';
 import { useBuildContext } from '../../../../../../framework/build_context';
-import { type Cancel, clock } from '../../../../../../framework/clock';
 import {
   CubitProvider,
   useCubit,
-  useCubitListener,
+  useCubitState,
   useRepository,
 } from '../../../../../../framework/cubit_hooks';
 import { screenSize } from '../../../../../../framework/screen_util';
 import { GoogleMapCubit } from '../../cubit/google_map_cubit';
 import { MoveToCurrentLocationButton, ZoomInZoomOutButtons } from '../../view/components/map_buttons';
 import { FavouriteCubit } from '../cubit/favourite_cubit';
-import { FavouriteSuccessEvent } from '../cubit/favourite_state';
-import { currentFavoriteChange, updateFavorites, updateIsFavouritesExist } from '../favourite_signals';
 import { FavoriteAddressesList } from './favourite_chips';
 import { navigateToSourceDestinationPage } from './navigate_to_source_destination';
 
@@ -29,32 +25,12 @@ export function FavouriteView() {
   const mapCubit = useCubit(GoogleMapCubit);
   const repository = useRepository(BookingRepository);
   const context = useBuildContext();
-  const [favouriteList, setFavouriteList] = useState<readonly Favorite[]>([]);
-  const reloadTimer = useRef<Cancel | null>(null);
+  const favouriteList = useCubitState(cubit).shown;
 
   useEffect(() => {
-    const cancel = clock().setTimeout(() => void cubit.getHomeFavourites(true), 0);
-    return () => {
-      cancel();
-      reloadTimer.current?.();
-    };
+    cubit.loadSoon();
+    cubit.followChanges();
   }, [cubit]);
-
-  useBroadcastListener(currentFavoriteChange(), (reload) => {
-    if (!reload || reloadTimer.current) return;
-    reloadTimer.current = clock().setTimeout(() => {
-      reloadTimer.current = null;
-      void cubit.getHomeFavourites(true);
-      updateFavorites(false);
-    }, 0);
-  });
-
-  useCubitListener(cubit, (state) => {
-    if (!(state instanceof FavouriteSuccessEvent)) return;
-    // The server's newest favourite first.
-    setFavouriteList([...state.favorites].reverse());
-    updateIsFavouritesExist(state.favorites.length > 0);
-  });
 
   const onChipTap = (favourite: Favorite) =>
     void navigateToSourceDestinationPage(favourite, { context, repository, mapCubit });
