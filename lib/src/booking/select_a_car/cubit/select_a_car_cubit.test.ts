@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookingType } from '../../../../booking_db_api_client/src/booking_request/booking_type';
 import { cubitTest } from '../../../../framework/cubit_testing';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../../helper/platform/booking_platform';
+import type { VehicleModel } from '../../../../helper/vehicle/vehicle_model';
 import {
   booking,
   fareReply,
@@ -18,6 +20,7 @@ import {
   GetFareAmountDone,
   GetFareAmountLoading,
   SelectACarLoading,
+  SelectACarSelected,
   SelectACarSuccess,
 } from './select_a_car_state';
 
@@ -36,37 +39,44 @@ const counters = (cubit: SelectACarCubit) => cubit.availableCars.map((car) => ca
 const fareTypes = () => world.sent('GetFareInfo').map((body) => body.vehtype);
 
 describe('counting the vehicles near the pickup', () => {
+  const everyClass = ['1', '2', '3', '4'];
   it.each([
     {
       name: 'no "Vehicles" key',
       reply: nearbyReply(null),
       counts: [1, 1, 1, 1],
       selected: CarType.sedan,
-      fare: null,
+      fares: everyClass,
     },
     {
       name: 'only unknown classes',
       reply: nearbyReply([0, 5]),
       counts: [1, 1, 1, 1],
       selected: CarType.sedan,
-      fare: null,
+      fares: everyClass,
     },
-    { name: 'vans only', reply: nearbyReply([3, 3]), counts: [0, 0, 2, 0], selected: CarType.van, fare: '3' },
+    {
+      name: 'vans only',
+      reply: nearbyReply([3, 3]),
+      counts: [0, 0, 2, 0],
+      selected: CarType.van,
+      fares: ['3'],
+    },
     {
       name: 'SUVs and a wheelchair car',
       reply: nearbyReply([2, 4, 2]),
       counts: [0, 2, 0, 1],
       selected: CarType.suv,
-      fare: '2',
+      fares: ['2', '4'],
     },
     {
       name: 'a failed count',
       reply: { status: 500, body: 'down' },
       counts: [1, 1, 1, 1],
       selected: CarType.sedan,
-      fare: null,
+      fares: everyClass,
     },
-  ])('$name', async ({ reply, counts, selected, fare }) => {
+  ])('$name', async ({ reply, counts, selected, fares }) => {
     world.nearby.push(reply);
     let cubit!: SelectACarCubit;
     await cubitTest({
@@ -81,26 +91,28 @@ describe('counting the vehicles near the pickup', () => {
       expect: () => [
         new SelectACarLoading(),
         new SelectACarSuccess(cubit.availableCars, selected),
-        ...(fare ? [new GetFareAmountLoading(), new GetFareAmountDone()] : []),
+        new GetFareAmountLoading(),
+        new GetFareAmountDone(),
       ],
       verify: (c) => {
         expect(counters(c)).toEqual(counts);
-        expect(fareTypes()).toEqual(fare ? [fare] : []);
-        expect(c.isFareReady(selected)).toBe(fare !== null);
+        expect(c.state.shownCars.map((car) => car.counter)).toEqual(counts);
+        expect(c.state.selected).toBe(selected);
+        expect(fareTypes()).toEqual(fares);
+        expect(c.isFareReady(selected)).toBe(true);
       },
     });
   });
 
-  it('asks the preselected fare only 100 ms after the success state', async () => {
-    world.nearby.push(nearbyReply([1]));
+  it('asks the fare of each class shown with the count, and the preselected one no second time', async () => {
+    world.nearby.push(nearbyReply([1, 3]));
     const cubit = new SelectACarCubit(world.repository);
     const done = cubit.getNearByVehicle(booking());
-    await vi.advanceTimersByTimeAsync(99);
-    expect(cubit.state).toBeInstanceOf(SelectACarSuccess);
-    expect(fareTypes()).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fareTypes()).toEqual(['1', '3']);
+    await vi.advanceTimersByTimeAsync(100);
     await done;
-    expect(fareTypes()).toEqual(['1']);
+    expect(fareTypes()).toEqual(['1', '3']);
     cubit.close();
   });
 
@@ -142,6 +154,41 @@ describe('counting the vehicles near the pickup', () => {
       expect: () => [new SelectACarLoading()],
       verify: () => expect(fareTypes()).toEqual([]),
     });
+  });
+});
+
+describe('choosing a class and going on', () => {
+  it('selects a tapped class, asks a failed fare again, and goes on only with a fare in the booking', async () => {
+    world.nearby.push(nearbyReply([1, 2]));
+    world.fares['2'].push({ status: 500, body: 'busy' }, fareReply('$12.50'));
+    BookingPlatform.shared.hailedVehicle = {
+      vehicleTypeId: 1,
+      vehicleNo: 'CAB 7',
+    } as unknown as VehicleModel;
+    const cubit = new SelectACarCubit(world.repository);
+    const states: unknown[] = [];
+    cubit.listen((state) => states.push(state));
+    const counted = cubit.getNearByVehicle(booking());
+    await vi.advanceTimersByTimeAsync(200);
+    await counted;
+    expect(snackBarText()).toBe('Exception: busy');
+    states.length = 0;
+    cubit.select(CarType.sedan);
+    cubit.select(CarType.suv);
+    const chosenClasses = states.flatMap((state) =>
+      state instanceof SelectACarSelected ? [state.carType] : [],
+    );
+    expect(chosenClasses).toEqual([CarType.suv]);
+    expect(cubit.state.selected).toBe(CarType.suv);
+    expect(BookingPlatform.shared.hailedVehicle).toBeNull();
+
+    const chosen = booking();
+    expect(cubit.continueWith(chosen)).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fareTypes()).toEqual(['1', '2', '2']);
+    expect(cubit.continueWith(chosen)).toBe(true);
+    expect([chosen.fareRequest?.vehtype, chosen.fareResponse?.totalAmtText]).toEqual(['2', '$12.50']);
+    cubit.close();
   });
 });
 

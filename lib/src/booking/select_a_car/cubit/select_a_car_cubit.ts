@@ -14,6 +14,7 @@ import { BroadcastStream } from '../../../../framework/broadcast_stream';
 import { clock, delay } from '../../../../framework/clock';
 import { Cubit } from '../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../../helper/platform/booking_platform';
 import { RequestEnvelope } from '../../../../helper/platform/request_envelope';
 import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
 import {
@@ -30,9 +31,12 @@ import {
   GetFareAmountLoading,
   SelectACarState as SelectACarInitial,
   SelectACarLoading,
+  SelectACarSelected,
   type SelectACarState,
   SelectACarSuccess,
 } from './select_a_car_state';
+
+export const noCarsText = 'No cars available at the moment';
 
 /** The two operations the vehicle-class screen calls. */
 export type SelectACarRepository = Pick<BookingRepository, 'getNearbyVehiclesApiCall' | 'getFairInfoApiCall'>;
@@ -67,6 +71,10 @@ export class SelectACarCubit extends Cubit<SelectACarState> {
   /** The four classes in offering order; the same objects for the controller's whole life. */
   readonly availableCars: readonly AvailableCars[] = carTypes.map((type) => new AvailableCars(type));
   private readonly fareReady = new Map<CarType, boolean>(carTypes.map((type) => [type, false]));
+  private shownCars: readonly AvailableCars[] = [];
+  private selected: CarType = CarType.sedan;
+  /** The booking the screen prices, once the count has come in. */
+  private booking: BookingRequestModel | null = null;
   /** The fare request under way per class; a second ask of that class joins it. */
   private readonly faresInFlight = new Map<CarType, Promise<ApiResult<GetFairInfoResponse>>>();
   /** Told the class whose fare request started or ended; the fare states carry no class. */
@@ -77,6 +85,42 @@ export class SelectACarCubit extends Cubit<SelectACarState> {
     readonly db: BookingLocalDB = BookingLocalDB(),
   ) {
     super(new SelectACarInitial());
+  }
+
+  /** Every state carries the classes shown and the one selected. */
+  override emit(state: SelectACarState): void {
+    const same = state.shownCars === this.shownCars && state.selected === this.selected;
+    super.emit(same ? state : state.withShown(this.shownCars, this.selected));
+  }
+
+  /**
+   * A tap on a class: it is selected, letting go a vehicle hailed on the home map, and its fare is
+   * asked again when the last ask failed.
+   */
+  select(type: CarType): void {
+    this.askFareAgain(type);
+    if (type === this.selected) return;
+    BookingPlatform.shared.hailedVehicle = null;
+    this.selected = type;
+    this.emit(new SelectACarSelected(type));
+  }
+
+  /**
+   * "Continue": true once the booking has taken the selected class's fare. Otherwise the rider is
+   * told why; a failed fare is asked again now, so the message holds only while it is really asked.
+   */
+  continueWith(booking: BookingRequestModel): boolean {
+    if (!this.isFareReady(this.selected)) {
+      this.askFareAgain(this.selected);
+      showSnackBar('Wait, vehicle information is loading');
+      return false;
+    }
+    if (this.shownCars.reduce((sum, car) => sum + car.counter, 0) < 1) {
+      showSnackBar(noCarsText);
+      return false;
+    }
+    this.applyFare(booking, this.selected);
+    return true;
   }
 
   /** True while the latest fare answer of `type` was a success. */
@@ -95,7 +139,7 @@ export class SelectACarCubit extends Cubit<SelectACarState> {
     return this.fareTable.get(String(vehicleTypeId(type)))?.response ?? null;
   }
 
-  /** "Continue": the booking takes the latest fare pair of `type` (none while it has none). */
+  /** The booking takes the latest fare pair of `type` (none while it has none). */
   applyFare(booking: BookingRequestModel, type: CarType): void {
     const entry = this.fareTable.get(String(vehicleTypeId(type)));
     booking.fareRequest = entry?.request ?? null;
@@ -131,14 +175,49 @@ export class SelectACarCubit extends Cubit<SelectACarState> {
     if (first === undefined) {
       // Nothing near (or the count failed): every class is offered.
       for (const car of this.availableCars) car.counter = 1;
-      this.emit(new SelectACarSuccess(this.availableCars, CarType.sedan));
+      this.showCars(booking, CarType.sedan);
       return;
     }
-    this.emit(new SelectACarSuccess(this.availableCars, first.carType));
+    this.showCars(booking, first.carType);
     await delay(100);
     // The class's tile has usually asked already: its answer stands, or its request is joined.
     if (this.isClosed || this.isFareReady(first.carType)) return;
     await this.getFareInfo(booking, vehicleTypeId(first.carType));
+  }
+
+  /**
+   * The counted classes go on screen with `preselected` selected, or the class of a vehicle hailed
+   * on the home map: the booking takes its type from the hailed vehicle, so the class priced and
+   * shown must be the same. When that class is not offered, the hailed vehicle is let go instead.
+   * Each class shown asks its fare.
+   */
+  private showCars(booking: BookingRequestModel, preselected: CarType): void {
+    this.booking = booking;
+    this.shownCars = this.availableCars.map((car) => new AvailableCars(car.carType, car.counter));
+    this.selected = this.hailedClass() ?? preselected;
+    this.emit(new SelectACarSuccess(this.availableCars, preselected));
+    for (const car of this.shownCars) if (car.counter > 0) this.askShownFare(car.carType);
+  }
+
+  private hailedClass(): CarType | null {
+    const hailed = BookingPlatform.shared.hailedVehicle;
+    if (hailed === null) return null;
+    const type = carTypeOfId(hailed.vehicleTypeId) ?? CarType.sedan;
+    if (this.shownCars.some((car) => car.carType === type && car.counter > 0)) return type;
+    BookingPlatform.shared.hailedVehicle = null;
+    return null;
+  }
+
+  private askFareAgain(type: CarType): void {
+    if (!this.isFareReady(type) && !this.isFareLoading(type)) this.askShownFare(type);
+  }
+
+  /** The fare of a class on screen; its failure is shown while the screen is. */
+  private askShownFare(type: CarType): void {
+    if (this.booking === null) return;
+    void this.getFareInfo(this.booking, vehicleTypeId(type)).then((result) => {
+      if (!this.isClosed && result.kind === 'failure') showSnackBar(result.error.text);
+    });
   }
 
   /** Sends the nearby-vehicles request for a pickup point and its address parts. */

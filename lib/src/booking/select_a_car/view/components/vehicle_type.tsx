@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import type { BookingRequestModel } from '../../../../../booking_db_api_client';
 import { AssetIcon, BookingTextTheme, Dimens, useOwnTheme } from '../../../../../booking_ui';
 import { useBroadcastListener } from '../../../../../framework/broadcast_hooks';
 import { useCubit } from '../../../../../framework/cubit_hooks';
 import { markerImageUrl } from '../../../../../helper/car_assets/asset_image_decoder';
 import { LoadAllCarAssets } from '../../../../../helper/car_assets/load_all_car_assets';
-import { showSnackBar } from '../../../../../helper/snack_bar/show_snack_bar';
 import { AppSpinnerSmall } from '../../../../../helper/widgets/app_spinner';
 import { ChoiceTile } from '../../../../../helper/widgets/choice_tile';
 import { carTypeOfId } from '../../cubit/car_type';
@@ -24,8 +23,6 @@ export interface VehicleTypeProps {
   /** The class's count of vehicles near the pickup, as a plain number. */
   counterText: string;
   bookingRequestModel: BookingRequestModel;
-  /** Raised by the screen to ask a failed fare again; each value asks once. */
-  fareAttempt?: number;
 }
 
 function PriceBlock({ price, tripTime }: { price: string; tripTime: string }) {
@@ -62,8 +59,8 @@ function PriceBlock({ price, tripTime }: { price: string; tripTime: string }) {
 }
 
 /**
- * One vehicle class with its fare estimate; asks its own fare once, when first shown. The price
- * drawn is the controller's fare of the class, whoever asked it, so it is the fare Continue books.
+ * One vehicle class with its fare estimate. The price drawn is the controller's fare of the class,
+ * whoever asked it, so it is the fare Continue books.
  */
 export function VehicleType({
   title,
@@ -72,7 +69,6 @@ export function VehicleType({
   onTap,
   counterText,
   bookingRequestModel,
-  fareAttempt = 0,
 }: VehicleTypeProps) {
   const cubit = useCubit(SelectACarCubit);
   const palette = useOwnTheme();
@@ -81,17 +77,6 @@ export function VehicleType({
   useBroadcastListener(cubit.fareChanges, (changed) => {
     if (changed === type) redraw((n) => n + 1);
   });
-
-  useEffect(() => {
-    let shown = true;
-    void cubit.getFareInfo(bookingRequestModel, Number(vehicleTypeId)).then((result) => {
-      // A tile that has left the screen drops its late answer.
-      if (shown && result.kind === 'failure') showSnackBar(result.error.text);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [fareAttempt]);
 
   const fare = type === null ? null : cubit.shownFare(type);
   const loading = type !== null && cubit.isFareLoading(type);
