@@ -21,7 +21,7 @@ import {
   trackingNavigator,
 } from '../driver_tracking_test_support';
 import { GoogleConfigurationDriverTracking } from '../view/google_config/google_configuration';
-import { DriverTrackingCubit, isValidTipAmount, tipAmountFor } from './driver_tracking_cubit';
+import { DriverTrackingCubit } from './driver_tracking_cubit';
 import {
   ClosePrompt,
   DriverStatusDropped,
@@ -38,6 +38,7 @@ import {
   ShowPaymentOptions,
   TipDriver,
 } from './driver_tracking_state';
+import { isValidTipAmount, tipAmountFor } from './trip_actions';
 
 let review: FakeStoreReview;
 beforeEach(async () => {

@@ -1,19 +1,12 @@
-import type {
-  GetRequestStatusResponse,
-  UpdatePaymentInfoResponse,
-  UserCcProfileList,
-} from '../../../../booking_db_api_client';
+import type { GetRequestStatusResponse, UserCcProfileList } from '../../../../booking_db_api_client';
 import { decimalText, numberText } from '../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import type { BuildContext } from '../../../../framework/build_context';
 import { type Cancel, delay } from '../../../../framework/clock';
 import { Cubit } from '../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
-import { cancelTripRequest } from '../../../../helper/platform/cancel_trip_request';
 import { RequestEnvelope } from '../../../../helper/platform/request_envelope';
-import { navigateUntilHome } from '../../../../helper/router/navigation_helpers';
-import { reduceSnackBarMessage } from '../../../../helper/snack_bar/reduce_message';
-import { showSnackBar, showSuccessSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
+import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
 import { developerLog } from '../../../../host/developer_log';
 import type { LatLng } from '../../../../host/map/map_types';
 import { decodePolylines } from '../../../../host/map/polyline_codec';
@@ -23,8 +16,6 @@ import {
   DriverStatusDropped,
   DriverTrackingAddPolyline,
   DriverTrackingApiLoading,
-  DriverTrackingCancelRideLoading,
-  DriverTrackingCancelRideSuccess,
   DriverTrackingLoading,
   DriverTrackingState,
   DriverTrackingStatusMessage,
@@ -36,14 +27,8 @@ import {
   TipDriver,
 } from './driver_tracking_state';
 import { legFor, markerPlacement, remainingTimeText, type TrackingLeg } from './tracking_route';
-import {
-  noShowAnswerRequest,
-  paymentRequest,
-  rateDriverRequest,
-  storedCardsRequest,
-  tripStatusRequest,
-} from './trip_action_requests';
-import { countTripForReview } from './trip_review';
+import { tripStatusRequest } from './trip_action_requests';
+import { TripActions } from './trip_actions';
 
 /** The operations of the live trip. */
 export type DriverTrackingRepository = Pick<
@@ -61,36 +46,17 @@ export const pollIntervalMs = 10_000;
 /** Pause between an answer's first state and acting on its status. */
 export const answerPauseMs = 500;
 export const callOutMessage = 'Driver is waiting outside.';
-export const cancelledMessage = 'Your booking cancelled successfully';
-/** Shown when a trip, rider or card id is not a whole number, so no payment can be sent. */
-export const unsendablePaymentMessage = 'This payment could not be sent. Please try again later.';
 
 const codeOneStatuses = new Set(['TSPACCEPTED', 'ACCEPTED', 'IRTPU', 'IRTDO', 'DROPPED', 'COMPLETED']);
 /** Code "1" statuses after the pickup: the waiting-outside prompt is over. */
 const movedOnStatuses = new Set(['IRTDO', 'DROPPED', 'COMPLETED']);
 /** Codes that end the poll: the trip is over, by a cancel, an end or the payment and rating. */
 const terminalCodes = new Set(['-3', '-4', '4', '6', '7']);
-const presetTips = ['2.0', '4.0', '6.0'];
-
-export const invalidTipMessage = 'Please enter a valid tip amount.';
-
-/** A rider's own tip: empty (no custom tip), or dollars with at most two decimals. */
-export function isValidTipAmount(customAmount: string): boolean {
-  return customAmount === '' || /^\d+(\.\d{1,2})?$/.test(customAmount);
-}
-
-/** The "tipamount" of a tip: the rider's own amount when given, else the preset tile's. */
-export function tipAmountFor(customAmount: string, presetIndex: number): string {
-  if (customAmount !== '') return customAmount;
-  return presetTips[presetIndex] ?? '0.0';
-}
-
-type PaymentOutcome = { answer: UpdatePaymentInfoResponse } | { reason: string };
 
 /**
  * The live trip: polls the trip's status every 10 s and turns the answers into the screen's
- * states (driver card, route and markers, prompts, payment, tip and rating), and carries out the
- * rider's actions on the trip. A status request in flight holds back the poll's ticks until its
+ * states (driver card, route and markers, prompts, payment, tip and rating); the rider's actions
+ * on the trip are carried out by its `TripActions`. A status request in flight holds back the poll's ticks until its
  * answer has arrived; the poll ends for good with a terminal code and with `close`.
  */
 export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
@@ -107,15 +73,15 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
   fareText = '';
   discountText = '';
   lastMessage = '';
-  /** The last payment ended in a failure, which may have come after the server took it. */
-  private paymentInDoubt = false;
   isPromptOpen = false;
   private pollTimer: Cancel | null = null;
   private statusInFlight = false;
-  private cancelInFlight = false;
+
+  private readonly actions: TripActions;
 
   constructor(readonly repository: DriverTrackingRepository) {
     super(new DriverTrackingState());
+    this.actions = new TripActions(this, repository, this.db);
   }
 
   get isPollActive(): boolean {
@@ -328,112 +294,33 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
   }
 
   /** Cancels the trip at once; taps while a cancel runs are ignored. */
-  async commonCancelTrip(context: BuildContext): Promise<void> {
-    if (this.cancelInFlight) return;
-    this.cancelInFlight = true;
-    try {
-      this.emit(new DriverTrackingCancelRideLoading());
-      const request = cancelTripRequest(this.envelope, this.tripId);
-      const result = await this.repository.cancelTripApiCall(this.envelope.serverUrl, request);
-      if (this.isClosed) return;
-      if (result.kind === 'failure') {
-        showSnackBar(result.error.text);
-        return;
-      }
-      this.emit(new DriverTrackingCancelRideSuccess());
-      showSuccessSnackBar(cancelledMessage);
-      this.giveReviewAndNavigateToHome(true, context, 'false');
-    } finally {
-      this.cancelInFlight = false;
-    }
+  commonCancelTrip(context: BuildContext): Promise<void> {
+    return this.actions.cancelTrip(context);
   }
 
-  async updateNoShowApprovedStatus(approval: 'true' | 'false', context: BuildContext): Promise<void> {
-    const request = noShowAnswerRequest(this.envelope, this.tripId, approval);
-    const result = await this.repository.updateNoShowApprovedStatus(this.envelope.serverUrl, request);
-    if (this.isClosed) return;
-    result.fold(
-      (error) => {
-        showSnackBar(error.text);
-        // The answer did not get through and the dialog is closed: the server asks on at the
-        // next poll, and the rider must be asked again rather than have it held back as seen.
-        this.lastMessage = '';
-      },
-      () => this.giveReviewAndNavigateToHome(false, context, approval),
-    );
+  updateNoShowApprovedStatus(approval: 'true' | 'false', context: BuildContext): Promise<void> {
+    return this.actions.answerNoShow(approval, context);
   }
 
   /** The rider's stored cards; an empty list when the call fails or the answer has none. */
-  async getAllUserCCProfiles(): Promise<UserCcProfileList[]> {
-    const request = storedCardsRequest(this.envelope);
-    const result = await this.repository.getAllUserCCProfilesApiCall(this.envelope.serverUrl, request);
-    return result.kind === 'value' ? (result.value.userCCProfileList ?? []) : [];
+  getAllUserCCProfiles(): Promise<UserCcProfileList[]> {
+    return this.actions.storedCards();
   }
 
-  /**
-   * Sends the payment of `cardId` with `tipAmount`: the answer, or the reason it could not be sent
-   * (a request that cannot be built, or a failure); the caller says it where the rider looks.
-   */
-  private async sendPayment(cardId: string, tipAmount: string): Promise<PaymentOutcome> {
-    const request = paymentRequest(this.envelope, this, cardId, tipAmount);
-    if (!request) return { reason: unsendablePaymentMessage };
-    const result = await this.repository.updatePaymentInfoApiCall(this.envelope.serverUrl, request);
-    if (this.isClosed) return { reason: '' };
-    if (result.kind === 'failure') return { reason: reduceSnackBarMessage(result.error.text) };
-    return { answer: result.value };
-  }
-
-  /**
-   * Pays the trip with the card `cardId` ("0": in the vehicle). A payment taken goes on to tip and
-   * rating and gives null; otherwise the reason comes back for the payment dialog to show (and no
-   * message besides it), so the rider can try again. An answer with a fault code other than 0 is a
-   * refusal (a declined card), not a payment.
-   */
-  async addPayment(cardId: string): Promise<string | null> {
-    if (this.paymentInDoubt && (await this.paymentTaken())) {
-      this.emit(new RateDriver());
-      return null;
-    }
-    const outcome = await this.sendPayment(cardId, '0');
-    // Whether a failed payment was taken is known only to the server (its answer may be what got lost).
-    this.paymentInDoubt = 'reason' in outcome;
-    if ('reason' in outcome) return outcome.reason;
-    const { answer } = outcome;
-    if (answer.faultCode !== null && answer.faultCode !== 0) return answer.responseMessage;
-    showSuccessSnackBar(answer.responseMessage);
-    this.emit(new RateDriver());
-    return null;
-  }
-
-  /**
-   * Whether the server has the trip past its payment (it no longer asks for one, code "6"), so
-   * that paying again would charge the rider twice. Unknown counts as not taken.
-   */
-  private async paymentTaken(): Promise<boolean> {
-    const result = await this.repository.getRequestStatusApiCall(
-      this.envelope.serverUrl,
-      tripStatusRequest(this.envelope, this.tripId),
-    );
-    return result.kind === 'value' && result.value.requestStatusCode !== '6';
+  /** Pays the trip with the card `cardId` ("0": in the vehicle); null once paid, else the reason to show. */
+  addPayment(cardId: string): Promise<string | null> {
+    return this.actions.addPayment(cardId);
   }
 
   rateDriver(): void {
     this.emit(new RateDriver());
   }
 
-  async addTip(context: BuildContext, customAmount: string, presetIndex: number): Promise<void> {
-    const outcome = await this.sendPayment('0', tipAmountFor(customAmount, presetIndex));
-    if ('reason' in outcome) {
-      if (outcome.reason !== '') showSnackBar(outcome.reason);
-      return;
-    }
-    if (outcome.answer.faultCode === null) return;
-    const { answer } = outcome;
-    showSnackBar(answer.responseMessage);
-    this.giveReviewAndNavigateToHome(false, context, 'false');
+  addTip(context: BuildContext, customAmount: string, presetIndex: number): Promise<void> {
+    return this.actions.addTip(context, customAmount, presetIndex);
   }
 
-  async addRating(
+  addRating(
     cleanliness: string,
     comments: string,
     context: BuildContext,
@@ -441,26 +328,16 @@ export class DriverTrackingCubit extends Cubit<DriverTrackingState> {
     serviceQuality: string,
     taxiLate: string,
   ): Promise<void> {
-    const ratings = { taxiLate, etiquette, cleanliness, serviceQuality };
-    const request = rateDriverRequest(this.envelope, this.tripId, ratings, comments);
-    const result = await this.repository.rateDriverVehicleApiCall(this.envelope.serverUrl, request);
-    if (this.isClosed) return;
-    result.fold(
-      (error) => showSnackBar(error.text),
-      (answer) => {
-        showSuccessSnackBar(answer.responseMessage);
-        this.giveReviewAndNavigateToHome(false, context, 'false');
-      },
-    );
+    return this.actions.addRating({ taxiLate, etiquette, cleanliness, serviceQuality }, comments, context);
   }
 
-  /**
-   * Counts the trip for the store review (asked at the first count and at every fifth after it)
-   * and returns to the first screen when the rider approved or `goHome` asks for it.
-   */
   giveReviewAndNavigateToHome(goHome: boolean, context: BuildContext, approval: string): void {
-    countTripForReview(this.db);
-    if (approval === 'true' || goHome) navigateUntilHome(context);
+    this.actions.giveReviewAndNavigateToHome(goHome, context, approval);
+  }
+
+  /** The server asks again at the next poll: the same prompt is not held back as seen. */
+  forgetLastMessage(): void {
+    this.lastMessage = '';
   }
 
   override close(): void {

@@ -15,11 +15,8 @@ import { navigateUntilHome } from '../../../../../helper/router/navigation_helpe
 import { showSnackBar } from '../../../../../helper/snack_bar/show_snack_bar';
 import { AppSpinnerSmall } from '../../../../../helper/widgets/app_spinner';
 import { keyboardInset } from '../../../../../host/keyboard/keyboard_inset';
-import {
-  type DriverTrackingCubit,
-  invalidTipMessage,
-  isValidTipAmount,
-} from '../../cubit/driver_tracking_cubit';
+import type { DriverTrackingCubit } from '../../cubit/driver_tracking_cubit';
+import { invalidTipMessage, isValidTipAmount } from '../../cubit/trip_actions';
 import { DriverRow } from './driver_row';
 import { PromptIcon } from './prompt_card';
 import { RatingBar } from './rating_bar';

@@ -6,7 +6,8 @@ import { AppSpinner } from '../../../../../helper/widgets/app_spinner';
 import { cardImage, maskedCardNumber } from '../../../select_payment_method/view/components/card_display';
 import { PayInVehicle } from '../../../select_payment_method/view/components/pay_in_vehicle';
 import { PaymentMethod } from '../../../select_payment_method/view/components/payment_method';
-import { type DriverTrackingCubit, unsendablePaymentMessage } from '../../cubit/driver_tracking_cubit';
+import type { DriverTrackingCubit } from '../../cubit/driver_tracking_cubit';
+import { unsendablePaymentMessage } from '../../cubit/trip_actions';
 import { PromptButton, PromptCard, PromptMessage } from './prompt_card';
 
 /** What "Done" passes on for paying in the vehicle. */
