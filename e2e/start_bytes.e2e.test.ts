@@ -59,7 +59,7 @@ describeInBrowser('bytes before the first screen of a start (production build)',
     expect(fetchedMatching(run, phoneNumberCode)).toHaveLength(1);
   });
 
-  it('a returning rider fetches no phone-number code, tabs, later answers, splash files or whole font before the first car', async () => {
+  it('a returning rider downloads at most 150 kB before the first car, none of it for the phone-number code, the tabs, the later answers, the splash files, the whole font or the vehicle pack', async () => {
     const context = await phoneContext(browser);
     try {
       await context.addInitScript(vehiclesShownProbe);
@@ -80,16 +80,20 @@ describeInBrowser('bytes before the first screen of a start (production build)',
           fetchedMatching(run, pattern),
         ),
       ).toEqual([]);
-      // The start it exists for: the map code and the marker images come while the splash works.
+      // The start it exists for: the map code comes while the splash works; of the marker images
+      // only the shown cars' own files and the pickup pin, the rest once the cars are drawn.
       const unhashed = fetchedMatching(run, mapCode).map((p) => p.replace(/-[\w-]{8}\.(js|css)$/, '.$1'));
       expect(unhashed.filter((p) => p.endsWith('.js')).sort()).toEqual([
         '/assets/home.js',
         '/assets/leaflet-src.js',
         '/assets/leaflet_map_view.js',
       ]);
-      expect(fetchedMatching(run, /vehicles\.pack$/)).toHaveLength(1);
-      // Held where it stands, so it cannot creep back while the 150 kB budget is still open.
-      expect(run.bytes.total, bytesNote(run)).toBeLessThanOrEqual(167_000);
+      const markerFiles = fetchedMatching(run, markerImages);
+      expect(markerFiles.filter((p) => !/^\/assets\/cars\/\w+_top\.png$/.test(p))).toEqual([
+        '/assets/png/ic_current_location_blue.png',
+      ]);
+      expect(fetchedMatching(run, /vehicles\.pack$/)).toEqual([]);
+      expect(run.bytes.total, bytesNote(run)).toBeLessThanOrEqual(startBytesBudget);
     } finally {
       await context.close();
     }

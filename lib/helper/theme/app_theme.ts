@@ -40,6 +40,14 @@ export const AppTheme = {
     return pending ? AppTheme.loadAllCarImages(pending.scheme) : Promise.resolve();
   },
 
+  /**
+   * The scheme of the marker images shown: the one waiting to load, else the one loaded. Until
+   * its images are in, a map draws the pins' files of this scheme.
+   */
+  get markerSchemeName(): string | null | undefined {
+    return pendingImages ? pendingImages.scheme : LoadAllCarAssets.colorSchemeName;
+  },
+
   loadAllCarImages(schemeName: string | null | undefined): Promise<void> {
     return LoadAllCarAssets.loadAllImage(schemeName);
   },

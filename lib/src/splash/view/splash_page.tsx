@@ -1,7 +1,6 @@
 import { BookingRepository } from '../../../booking_repository/src/booking_repository';
 import { CubitProvider, useRepository } from '../../../framework/cubit_hooks';
 import { GeoLocatorExt } from '../../../helper/extension/geo_locator_extension';
-import { hasStoredSignIn } from '../../../helper/platform/stored_sign_in';
 import type { PageProps } from '../../../helper/router/page_props';
 import { AppTheme } from '../../../helper/theme/app_theme';
 import { appSettings } from '../../../host/app_settings';
@@ -16,8 +15,9 @@ function splashServices(repository: BookingRepository): SplashServices {
     closer: appCloser(),
     settings: appSettings(),
     geocode: (latitude, longitude) => GeoLocatorExt.coordinatesPlace(repository, latitude, longitude),
-    // Only a start that signs in silently goes on to the map; a new rider's waits for no car.
-    setColorScheme: (schemeName) => AppTheme.setColorScheme(schemeName, { imagesLater: !hasStoredSignIn() }),
+    // The marker images wait for the home map's first cars: a new rider's start ends on the
+    // sign-in page, and a returning rider's first cars need only their own images, not all 35.
+    setColorScheme: (schemeName) => AppTheme.setColorScheme(schemeName, { imagesLater: true }),
   };
 }
 

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadAllCarAssets, resetCarAssetsForTests } from '../../../../helper/car_assets/load_all_car_assets';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../helper/platform/booking_platform';
+import { AppTheme } from '../../../../helper/theme/app_theme';
 import { GoogleConfiguration } from '../../tabs/home/google_config/google_configuration';
-import { pass } from '../../tabs/home/home_map_test_support';
+import { pass, vehicleJson, vehiclesAnswer } from '../../tabs/home/home_map_test_support';
 import { TabOption, updateHome } from '../cubit/tab_option';
 import { type ShellWorld, shellWorld } from '../shell_test_support';
 import { DashboardPage } from './dashboard_page';
@@ -137,5 +139,34 @@ describe('the profile tab', () => {
       userId: '42',
       loopOn: false,
     });
+  });
+});
+
+describe('the marker images of the later screens', () => {
+  let decoded: string[];
+  beforeEach(async () => {
+    decoded = [];
+    resetCarAssetsForTests(async (path) => {
+      decoded.push(path);
+      return new TextEncoder().encode(path);
+    });
+    await AppTheme.setColorScheme('Blue', { imagesLater: true });
+  });
+  afterEach(() => resetCarAssetsForTests());
+
+  it.each([
+    ['once the first cars are drawn', vehiclesAnswer([vehicleJson(1, 41.878, -87.63)]), 1_000],
+    ['at last, when no car comes', vehiclesAnswer([]), 10_000],
+  ])('wait for the home map, which draws its pins from the files meanwhile: %s', async (_, cars, waitMs) => {
+    world.replies.vehicles = cars;
+    await showDashboard();
+    const pin = () => document.querySelector('.home-map__pin img')?.getAttribute('src');
+    expect(pin()).toMatch(/\/assets\/png\/ic_current_location_blue\.png$/);
+    await act(() => pass(waitMs - 100));
+    expect(decoded).toEqual([]);
+    await act(() => pass(500));
+    expect(LoadAllCarAssets.colorSchemeName).toBe('Blue');
+    expect(decoded).toContain('assets/png/ic_current_location_blue.png');
+    expect(decoded).toContain('assets/cars/sedan_red_top.png');
   });
 });

@@ -7,6 +7,8 @@ import { clock } from '../../../../framework/clock';
 import { useCubit, useCubitState } from '../../../../framework/cubit_hooks';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../helper/platform/booking_platform';
+import { AppTheme } from '../../../../helper/theme/app_theme';
+import { developerLog } from '../../../../host/developer_log';
 import { markerStateChange } from '../../tabs/home/google_config/marker_stream';
 import { HomePage } from '../../tabs/home/view/home_page';
 import { DashboardCubit } from '../cubit/dashboard_cubit';
@@ -14,27 +16,40 @@ import { TabOption, tabChangeControllerChange, updateHome } from '../cubit/tab_o
 import { BottomNavigationBarWidget } from './components/bottom_navigation_bar_widget';
 import { preloadTabPages, TabPage } from './tab_pages';
 
-// After the first cars' markers: time for their images to be drawn, so the tabs' code does not
-// share the link with anything the start still waits for.
-const tabsAfterFirstCarsMs = 1000;
+// After the first cars' markers: time for their images to be drawn, so what the start does not
+// need does not share the link with anything it still waits for.
+const afterFirstCarsMs = 1000;
+// A home without cars around still gets the later screens' code and marker images, this late.
+const withoutCarsMs = 10_000;
 
 /**
- * Fetches the other tabs' code and the later answers' code once the home map has drawn its first
- * cars, not before.
+ * Fetches the other tabs' code, the later answers' code and the marker images of the later
+ * screens once the home map has drawn its first cars (or none came for a while), not before.
  */
-function usePreloadTabsAfterFirstCars(): void {
+function usePreloadAfterFirstCars(): void {
   useEffect(() => {
-    let cancelTimer: (() => void) | null = null;
+    let done = false;
+    const preload = () => {
+      if (done) return;
+      done = true;
+      stop?.();
+      stop = null;
+      void preloadTabPages();
+      void preloadLaterAnswers();
+      AppTheme.loadPendingCarImages().catch((error: unknown) =>
+        developerLog('marker images not loaded', 'HomeView', { error }),
+      );
+    };
+    let cancelTimer: (() => void) | null = clock().setTimeout(preload, withoutCarsMs);
     let stop: (() => void) | null = markerStateChange().listen((markers) => {
       if (![...markers.values()].some((marker) => marker.vehicle !== null)) return;
       stop?.();
       stop = null;
-      cancelTimer = clock().setTimeout(() => {
-        void preloadTabPages();
-        void preloadLaterAnswers();
-      }, tabsAfterFirstCarsMs);
+      cancelTimer?.();
+      cancelTimer = clock().setTimeout(preload, afterFirstCarsMs);
     });
     return () => {
+      done = true;
       stop?.();
       cancelTimer?.();
     };
@@ -61,7 +76,7 @@ export function HomeView() {
     platform.pickupNote = '';
   }, [cubit]);
 
-  usePreloadTabsAfterFirstCars();
+  usePreloadAfterFirstCars();
 
   const covered = tab === TabOption.trip || tab === TabOption.profile;
   return (

@@ -4,6 +4,7 @@ import { markerImageUrl } from '../../../../../helper/car_assets/asset_image_dec
 import { pinAssetsFor, placeholderAsset } from '../../../../../helper/car_assets/car_asset_tables';
 import { LoadAllCarAssets } from '../../../../../helper/car_assets/load_all_car_assets';
 import type { LatLngModel } from '../../../../../helper/extension/lat_lng_model';
+import { AppTheme } from '../../../../../helper/theme/app_theme';
 import { developerLog } from '../../../../../host/developer_log';
 import { locationService } from '../../../../../host/location/current_location_service';
 import type { LatLng, MapLookStyle, MarkerOptions } from '../../../../../host/map/map_types';
@@ -22,7 +23,7 @@ function iconUrl(bytes: Uint8Array | undefined, fallback: string): string {
 
 /** The image of each tracking marker; the car follows the driver record's vehicle type. */
 export function trackingMarkerIcon(id: TrackingMarkerId, vehicleType: string): string {
-  const pins = pinAssetsFor(LoadAllCarAssets.colorSchemeName);
+  const pins = pinAssetsFor(AppTheme.markerSchemeName);
   if (id === 'Driver')
     return iconUrl(LoadAllCarAssets.getCarIcon(vehicleType.toUpperCase()), placeholderAsset);
   if (id === 'Source') return iconUrl(LoadAllCarAssets.navigationIcon, pins.navigation);

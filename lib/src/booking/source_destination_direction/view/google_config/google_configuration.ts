@@ -10,6 +10,7 @@ import { LoadAllCarAssets } from '../../../../../helper/car_assets/load_all_car_
 import { GeoLocatorExt } from '../../../../../helper/extension/geo_locator_extension';
 import type { LatLngModel } from '../../../../../helper/extension/lat_lng_model';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
+import { AppTheme } from '../../../../../helper/theme/app_theme';
 import { developerLog } from '../../../../../host/developer_log';
 import { locationService } from '../../../../../host/location/current_location_service';
 import { locationAllowedAfterAsking } from '../../../../../host/location/location_permission_asked';
@@ -92,7 +93,7 @@ export class GoogleConfigurationSourceDestination {
   /** The two ends; no pickup marker where the device's own dot already shows it. */
   addMarker(): void {
     const booking = this.bookingRequestModel;
-    const pins = pinAssetsFor(LoadAllCarAssets.colorSchemeName);
+    const pins = pinAssetsFor(AppTheme.markerSchemeName);
     const end = (position: LatLng, icon: MarkerOptions['icon'], label: string): PreviewMarker => ({
       options: { position, icon, anchor: { x: 0.5, y: 1 }, rotation: 0, zIndex: 0, label },
       ripple: true,

@@ -2,6 +2,7 @@ import { assetUrl } from '../../../../../booking_ui/src/icons/asset_url';
 import { markerImageUrl } from '../../../../../helper/car_assets/asset_image_decoder';
 import { pinAssetsFor, slotForKey, suvAsset } from '../../../../../helper/car_assets/car_asset_tables';
 import { LoadAllCarAssets } from '../../../../../helper/car_assets/load_all_car_assets';
+import { AppTheme } from '../../../../../helper/theme/app_theme';
 import type { VehicleModel } from '../../../../../helper/vehicle/vehicle_model';
 import type { LatLng, MarkerIcon } from '../../../../../host/map/map_types';
 
@@ -31,7 +32,7 @@ function slotAsset(slot: string): string {
 /** The scheme's current-location pin: the decoded image once loaded, else its file. */
 export function destinationPinUrl(): string {
   const bytes = LoadAllCarAssets.destinationIcon;
-  return bytes ? markerImageUrl(bytes) : assetUrl(pinAssetsFor(LoadAllCarAssets.colorSchemeName).destination);
+  return bytes ? markerImageUrl(bytes) : assetUrl(pinAssetsFor(AppTheme.markerSchemeName).destination);
 }
 
 /** The car image of a vehicle's colour key ("SEDAN_White" reads as "SEDAN_WHITE"). */
