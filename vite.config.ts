@@ -2,6 +2,7 @@ import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv } from 'vite';
 import { configuredServers, contentSecurityPolicy } from './operator_stub/content_security_policy.ts';
 import { clientIndexImports } from './scripts/build/client_index_imports.ts';
+import { leafletCss } from './scripts/build/leaflet_css.ts';
 import { startChunks } from './scripts/build/start_chunks.ts';
 
 export default defineConfig(({ mode }) => {
@@ -10,16 +11,15 @@ export default defineConfig(({ mode }) => {
     'Content-Security-Policy': contentSecurityPolicy(configuredServers(loadEnv(mode, '.', 'VITE_'))),
   };
   return {
-    plugins: [clientIndexImports(import.meta.dirname), preact()],
+    plugins: [clientIndexImports(import.meta.dirname), leafletCss(), preact()],
+    // The map library's module build: the bundler leaves out what our map never uses.
+    resolve: { alias: [{ find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' }] },
     build: {
       target: 'es2022',
       outDir: 'dist',
       // The start and the home route come as one chunk each (scripts/build/start_chunks.ts);
       // Leaflet and every other screen load in chunks of their own.
       modulePreload: { polyfill: false },
-      // Leaflet's style sheet names the pictures of its layers control and default marker, which
-      // our map never shows: as files they cost nothing, inlined they tripled the sheet's bytes.
-      assetsInlineLimit: (file: string) => (file.includes('/node_modules/leaflet/') ? false : undefined),
       rolldownOptions: {
         output: {
           codeSplitting: {
@@ -29,6 +29,8 @@ export default defineConfig(({ mode }) => {
                 debugName: 'start',
                 includeDependenciesRecursively: false,
               },
+              // The map library's code in a file of its own, fetched beside our view over it.
+              { name: 'leaflet-src', test: /\/node_modules\/leaflet\/.*\.js$/ },
             ],
           },
         },

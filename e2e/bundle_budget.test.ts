@@ -34,16 +34,16 @@ describe('bundle budget', () => {
     expect(statSync(join(productionAppDir, file)).size).toBeLessThanOrEqual(12_000);
   });
 
-  it('keeps the map library in a chunk of its own, outside the start files', () => {
-    // Its style sheet's pictures are files of their own too; the code is what counts here.
-    const leaflet = Object.values(manifest).filter(
-      (chunk) => chunk.src?.includes('node_modules/leaflet/') && chunk.file.endsWith('.js'),
+  it('keeps the map library in a chunk of its own, outside the start files, fetched with our view over it', () => {
+    const leaflet = Object.entries(manifest).filter(([, chunk]) =>
+      /^assets\/leaflet-src-[\w-]{8}\.js$/.test(chunk.file),
     );
-    expect(leaflet.length).toBeGreaterThan(0);
-    for (const chunk of leaflet) {
-      expect(chunk.isDynamicEntry).toBe(true);
-      expect(start).not.toContain(chunk.file);
-    }
+    expect(leaflet.map(([, chunk]) => chunk.file)).toHaveLength(1);
+    const [key, chunk] = leaflet[0];
+    expect(start).not.toContain(chunk.file);
+    const view = manifest['lib/host/map/leaflet_map_view.ts'];
+    expect(view?.isDynamicEntry).toBe(true);
+    expect(view?.imports).toContain(key);
     for (const file of start.filter((f) => f.endsWith('.js'))) {
       expect(readFileSync(join(productionAppDir, file), 'utf8')).not.toContain('leafletjs.com');
     }

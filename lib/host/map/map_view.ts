@@ -66,9 +66,7 @@ export interface MapView {
 /** Makes a map view inside `host`, which must have a size. */
 export type MapViewFactory = (host: HTMLElement, options: MapViewOptions) => Promise<MapView>;
 
-// Leaflet is asked for on its own, so that it lands in a chunk of its own beside our code.
-const loadLeafletView = () =>
-  Promise.all([import('./leaflet_map_view'), import('leaflet')]).then(([view]) => view.createLeafletMapView);
+const loadLeafletView = () => import('./leaflet_map_view').then((view) => view.createLeafletMapView);
 
 const leafletFactory = (async (host, options) =>
   (await loadLeafletView())(host, options)) satisfies MapViewFactory;
