@@ -169,4 +169,13 @@ describe('the marker images of the later screens', () => {
     expect(decoded).toContain('assets/png/ic_current_location_blue.png');
     expect(decoded).toContain('assets/cars/sedan_red_top.png');
   });
+
+  it("draws the new scheme's pin file after a change of brand, not the old scheme's loaded pin", async () => {
+    await AppTheme.setColorScheme('Red');
+    await AppTheme.setColorScheme('Purple', { imagesLater: true });
+    await showDashboard();
+    expect(document.querySelector('.home-map__pin img')?.getAttribute('src')).toMatch(
+      /\/assets\/png\/ic_current_location_purple\.png$/,
+    );
+  });
 });

@@ -31,8 +31,10 @@ function slotAsset(slot: string): string {
 
 /** The scheme's current-location pin: the decoded image once loaded, else its file. */
 export function destinationPinUrl(): string {
-  const bytes = LoadAllCarAssets.destinationIcon;
-  return bytes ? markerImageUrl(bytes) : assetUrl(pinAssetsFor(AppTheme.markerSchemeName).destination);
+  const scheme = AppTheme.markerSchemeName;
+  // After a change of brand the loaded pin is the old scheme's until the new images come.
+  const bytes = scheme === LoadAllCarAssets.colorSchemeName ? LoadAllCarAssets.destinationIcon : undefined;
+  return bytes ? markerImageUrl(bytes) : assetUrl(pinAssetsFor(scheme).destination);
 }
 
 /** The car image of a vehicle's colour key ("SEDAN_White" reads as "SEDAN_WHITE"). */
