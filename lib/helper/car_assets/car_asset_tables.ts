@@ -28,6 +28,12 @@ export function vehicleAsset(type: CarType, color: CarColor): string {
 }
 
 export const suvAsset = 'assets/cars/suv_top.png';
+
+/** The image file whose picture a vehicle slot holds once loaded. */
+export function slotAsset(slot: VehicleSlot): string {
+  const match = /^(lift|sedan|van)([A-Z][a-z]+)Top$/.exec(slot);
+  return match ? `assets/cars/${match[1]}_${match[2].toLowerCase()}_top.png` : suvAsset;
+}
 export const placeholderAsset = 'assets/png/ic_pin_black.png';
 export const vehicleWidth = 50;
 export const pinWidth = 80;

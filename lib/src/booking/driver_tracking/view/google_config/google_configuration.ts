@@ -1,10 +1,6 @@
-import { assetUrl } from '../../../../../booking_ui/src/icons/asset_url';
 import { BroadcastStream } from '../../../../../framework/broadcast_stream';
-import { markerImageUrl } from '../../../../../helper/car_assets/asset_image_decoder';
-import { pinAssetsFor, placeholderAsset } from '../../../../../helper/car_assets/car_asset_tables';
-import { LoadAllCarAssets } from '../../../../../helper/car_assets/load_all_car_assets';
 import type { LatLngModel } from '../../../../../helper/extension/lat_lng_model';
-import { AppTheme } from '../../../../../helper/theme/app_theme';
+import { MarkerImageUrls } from '../../../../../helper/theme/marker_image_urls';
 import { developerLog } from '../../../../../host/developer_log';
 import { locationService } from '../../../../../host/location/current_location_service';
 import type { LatLng, MapLookStyle, MarkerOptions } from '../../../../../host/map/map_types';
@@ -17,17 +13,10 @@ export type TrackingMarkerId = 'Driver' | 'Source' | 'Destination';
 
 const markerSize = 40;
 
-function iconUrl(bytes: Uint8Array | undefined, fallback: string): string {
-  return bytes ? markerImageUrl(bytes) : assetUrl(fallback);
-}
-
 /** The image of each tracking marker; the car follows the driver record's vehicle type. */
 export function trackingMarkerIcon(id: TrackingMarkerId, vehicleType: string): string {
-  const pins = pinAssetsFor(AppTheme.markerSchemeName);
-  if (id === 'Driver')
-    return iconUrl(LoadAllCarAssets.getCarIcon(vehicleType.toUpperCase()), placeholderAsset);
-  if (id === 'Source') return iconUrl(LoadAllCarAssets.navigationIcon, pins.navigation);
-  return iconUrl(LoadAllCarAssets.sourceIcon, pins.source);
+  if (id === 'Driver') return MarkerImageUrls.car(vehicleType.toUpperCase());
+  return MarkerImageUrls.pin(id === 'Source' ? 'navigation' : 'source');
 }
 
 /**

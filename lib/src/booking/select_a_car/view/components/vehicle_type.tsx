@@ -3,8 +3,7 @@ import type { BookingRequestModel } from '../../../../../booking_db_api_client';
 import { AssetIcon, BookingTextTheme, Dimens, useOwnTheme } from '../../../../../booking_ui';
 import { useBroadcastListener } from '../../../../../framework/broadcast_hooks';
 import { useCubit } from '../../../../../framework/cubit_hooks';
-import { markerImageUrl } from '../../../../../helper/car_assets/asset_image_decoder';
-import { LoadAllCarAssets } from '../../../../../helper/car_assets/load_all_car_assets';
+import { MarkerImageUrls } from '../../../../../helper/theme/marker_image_urls';
 import { AppSpinnerSmall } from '../../../../../helper/widgets/app_spinner';
 import { ChoiceTile } from '../../../../../helper/widgets/choice_tile';
 import { carTypeOfId } from '../../cubit/car_type';
@@ -83,20 +82,16 @@ export function VehicleType({
   const price = fare?.totalAmtText ?? '';
   const tripTime = fare === null ? '' : bookingRequestModel.etaText;
   const name = title.toUpperCase();
-  const image = LoadAllCarAssets.getCarIconThemeWise(name);
+  const image = MarkerImageUrls.carOfClass(name);
   return (
     <ChoiceTile height={Dimens.heightOffset90} selected={selected} onTap={onTap} label={title}>
-      {image ? (
-        <img
-          src={markerImageUrl(image)}
-          alt=""
-          width={38}
-          height={38}
-          style={{ width: '38px', height: '38px', flex: 'none' }}
-        />
-      ) : (
-        <span aria-hidden="true" style={{ width: '38px', height: '38px', flex: 'none' }} />
-      )}
+      <img
+        src={image}
+        alt=""
+        width={38}
+        height={38}
+        style={{ width: '38px', height: '38px', flex: 'none' }}
+      />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         {BookingTextTheme.titleSmall(name, { color: palette.textColor, fontWeight: 800 })}
         {BookingTextTheme.labelMedium(counterText, { color: palette.secondaryTextColor })}

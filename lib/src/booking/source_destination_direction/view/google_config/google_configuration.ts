@@ -1,16 +1,13 @@
 import type { BookingRequestModel } from '../../../../../booking_db_api_client';
-import { assetUrl, type Color, cssColor } from '../../../../../booking_ui';
+import { type Color, cssColor } from '../../../../../booking_ui';
 import { BroadcastStream } from '../../../../../framework/broadcast_stream';
 import type { BuildContext } from '../../../../../framework/build_context';
 import { Completer } from '../../../../../framework/completer';
 import { screenSize } from '../../../../../framework/screen_util';
-import { markerImageUrl } from '../../../../../helper/car_assets/asset_image_decoder';
-import { pinAssetsFor } from '../../../../../helper/car_assets/car_asset_tables';
-import { LoadAllCarAssets } from '../../../../../helper/car_assets/load_all_car_assets';
 import { GeoLocatorExt } from '../../../../../helper/extension/geo_locator_extension';
 import type { LatLngModel } from '../../../../../helper/extension/lat_lng_model';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
-import { AppTheme } from '../../../../../helper/theme/app_theme';
+import { MarkerImageUrls } from '../../../../../helper/theme/marker_image_urls';
 import { developerLog } from '../../../../../host/developer_log';
 import { locationService } from '../../../../../host/location/current_location_service';
 import { locationAllowedAfterAsking } from '../../../../../host/location/location_permission_asked';
@@ -22,10 +19,8 @@ export const sourceMarkerId = 'Source';
 export const destinationMarkerId = 'Destination';
 const pinSize = 40;
 
-type Bytes = Uint8Array;
-
-function pinIcon(bytes: Bytes | undefined, fallback: string) {
-  return { url: bytes ? markerImageUrl(bytes) : assetUrl(fallback), width: pinSize, height: pinSize };
+function pinIcon(kind: 'source' | 'destination') {
+  return { url: MarkerImageUrls.pin(kind), width: pinSize, height: pinSize };
 }
 
 /** A marker the route preview draws: an end of the trip (with its ripple) or a car of the home map. */
@@ -93,26 +88,17 @@ export class GoogleConfigurationSourceDestination {
   /** The two ends; no pickup marker where the device's own dot already shows it. */
   addMarker(): void {
     const booking = this.bookingRequestModel;
-    const pins = pinAssetsFor(AppTheme.markerSchemeName);
     const end = (position: LatLng, icon: MarkerOptions['icon'], label: string): PreviewMarker => ({
       options: { position, icon, anchor: { x: 0.5, y: 1 }, rotation: 0, zIndex: 0, label },
       ripple: true,
     });
     this.markers.set(
       sourceMarkerId,
-      end(
-        { lat: booking.pickupLatitude, lng: booking.pickupLongitude },
-        pinIcon(LoadAllCarAssets.destinationIcon, pins.destination),
-        'Pickup',
-      ),
+      end({ lat: booking.pickupLatitude, lng: booking.pickupLongitude }, pinIcon('destination'), 'Pickup'),
     );
     this.markers.set(
       destinationMarkerId,
-      end(
-        { lat: booking.dropOffLatitude, lng: booking.dropOffLongitude },
-        pinIcon(LoadAllCarAssets.sourceIcon, pins.source),
-        'Destination',
-      ),
+      end({ lat: booking.dropOffLatitude, lng: booking.dropOffLongitude }, pinIcon('source'), 'Destination'),
     );
     if (this.isExistCurrentLocation()) this.removeSourceIcon();
     this.draw();
