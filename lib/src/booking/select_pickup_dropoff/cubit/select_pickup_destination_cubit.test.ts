@@ -168,6 +168,19 @@ describe('typed text', () => {
     });
   });
 
+  it('loads the recents on the next turn after the screen shows, and not once it has gone', async () => {
+    const shown = world.build();
+    const gone = world.build();
+    shown.getCustomerAddressSoon();
+    gone.getCustomerAddressSoon();
+    gone.close();
+    expect(world.sent('rides')).toHaveLength(0);
+    await settle(0);
+    expect(world.sent('rides')).toHaveLength(1);
+    expect(shown.state).toBeInstanceOf(GetCustomerRidesUpdated);
+    shown.close();
+  });
+
   it('takes an emptied field back to the recents from memory, cancelling the query still waiting', async () => {
     world.standing.rides = ridesReply([rideOf({ ...north(1), line: 'A' }, { ...north(2), line: 'B' })]);
     const cubit = world.build();

@@ -87,6 +87,11 @@ export class SelectPickUpDestinationCubit extends Cubit<SelectPickupDestinationS
     if (serial === this.querySerial) this.emit(new GetCustomerRidesUpdated([...this.recents]));
   }
 
+  /** The screen is shown: the recents are loaded on the next turn. */
+  getCustomerAddressSoon(): void {
+    this.setTimeout(() => void this.getCustomerAddress(), 0);
+  }
+
   /** Called on every change of the typed text: a lookup after a pause, or the recents for none. */
   getAddress(text: string): void {
     this.checkDebounceIsActive();

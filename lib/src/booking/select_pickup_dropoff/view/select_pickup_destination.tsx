@@ -4,7 +4,6 @@ import { EditRequestType, editRequestType } from '../../../../booking_db_api_cli
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import { BroadcastStream } from '../../../../framework/broadcast_stream';
 import { useBuildContext } from '../../../../framework/build_context';
-import { clock } from '../../../../framework/clock';
 import { CubitProvider, useCubit, useRepository } from '../../../../framework/cubit_hooks';
 import { useNavigator } from '../../../../framework/navigator_host';
 import {
@@ -73,10 +72,9 @@ export function SelectPickUpDestinationView() {
 
   useEffect(() => {
     mounted.current = true;
-    const cancel = clock().setTimeout(() => void cubit.getCustomerAddress(), 0);
+    cubit.getCustomerAddressSoon();
     return () => {
       mounted.current = false;
-      cancel();
     };
   }, [cubit]);
 
