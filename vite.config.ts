@@ -4,6 +4,7 @@ import { configuredServers, contentSecurityPolicy } from './operator_stub/conten
 import { clientIndexImports } from './scripts/build/client_index_imports.ts';
 import { leafletCss } from './scripts/build/leaflet_css.ts';
 import { startChunks } from './scripts/build/start_chunks.ts';
+import { staticSplash } from './scripts/build/static_splash.ts';
 
 export default defineConfig(({ mode }) => {
   // The same page policy the operator stub sends, for the build's configured servers.
@@ -11,7 +12,12 @@ export default defineConfig(({ mode }) => {
     'Content-Security-Policy': contentSecurityPolicy(configuredServers(loadEnv(mode, '.', 'VITE_'))),
   };
   return {
-    plugins: [clientIndexImports(import.meta.dirname), leafletCss(), preact()],
+    plugins: [
+      clientIndexImports(import.meta.dirname),
+      leafletCss(),
+      preact(),
+      staticSplash(import.meta.dirname),
+    ],
     // The map library's module build: the bundler leaves out what our map never uses.
     resolve: { alias: [{ find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' }] },
     build: {

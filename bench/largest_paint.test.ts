@@ -19,7 +19,13 @@ const fetches = [
   fetch('assets/home.js', 'Script', 2_150, 3_000, 20_000),
 ];
 const link = { latencyMs: 300, downBytesPerS: 32_000, upBytesPerS: 6_400 };
-const paint = (url: string, at: number): LargestPaint => ({ at, url, size: 45_000, element: 'img' });
+const paint = (url: string, at: number, inPage = false): LargestPaint => ({
+  at,
+  url,
+  size: 45_000,
+  element: 'img',
+  inPage,
+});
 
 describe('the largest paint and its floor', () => {
   it('takes a picture file as its own carrier, counted though nothing else waits for pictures', () => {
@@ -34,11 +40,17 @@ describe('the largest paint and its floor', () => {
     expect(floor?.bytesDown).toBe(800 + 40_000 + 25_000 + 20_000);
   });
 
-  it('takes the last script before the paint for text and pictures drawn inline', () => {
-    for (const url of ['', 'data:image/svg+xml,%3Csvg']) {
-      const floor = paintFloor(fetches, paint(url, 2_200), origin, link);
-      expect(floor?.chain.map((f) => new URL(f.url).pathname)).toEqual(['/', '/assets/index.js']);
-      expect(floor?.ms).toBeCloseTo(2 * 300 + (40_800 / 32_000) * 1000);
-    }
-  });
+  it.each([
+    ['drawn by the code', false, ['/', '/assets/index.js'], 2 * 300 + (40_800 / 32_000) * 1000],
+    ['held by the page itself', true, ['/'], 300 + (800 / 32_000) * 1000],
+  ])(
+    'takes for text and pictures drawn inline, %s, the response that brought them',
+    (_, inPage, chain, ms) => {
+      for (const url of ['', 'data:image/svg+xml,%3Csvg']) {
+        const floor = paintFloor(fetches, paint(url, 2_200, inPage), origin, link);
+        expect(floor?.chain.map((f) => new URL(f.url).pathname)).toEqual(chain);
+        expect(floor?.ms).toBeCloseTo(ms);
+      }
+    },
+  );
 });

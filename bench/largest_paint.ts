@@ -12,6 +12,8 @@ export interface LargestPaint {
   size: number;
   /** The element, as "tag.class". */
   element: string;
+  /** Drawn from the page's own markup, outside the root the app's code draws into. */
+  inPage?: boolean;
 }
 
 // Keeps the latest largest-contentful-paint entry; the last one before the end is the start's.
@@ -24,6 +26,7 @@ export const largestPaintProbe = `(() => {
         url: (e.url || '').slice(0, 60),
         size: e.size,
         element: el ? el.tagName.toLowerCase() + (el.classList.length ? '.' + [...el.classList].join('.') : '') : '',
+        inPage: !!el && el.isConnected && !el.closest('#app'),
       };
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -34,14 +37,16 @@ export async function readLargestPaint(page: Page): Promise<LargestPaint | null>
 }
 
 /**
- * The response that carried the painted picture: the picture's own request, or, for text and a
- * picture drawn inline, the last script to arrive before the paint (the code that drew it).
- * `origin` is the navigation's start, as `performance.timeOrigin`.
+ * The response that carried the painted picture: the picture's own request; for text and a
+ * picture drawn inline, the page when its own markup holds them, else the last script to arrive
+ * before the paint (the code that drew it). `origin` is the navigation's start, as
+ * `performance.timeOrigin`.
  */
 export function paintCarrier(fetches: readonly Fetch[], paint: LargestPaint, origin: number): Fetch | null {
   if (/^https?:/.test(paint.url)) {
     return fetches.find((f) => f.url.startsWith(paint.url) && f.end !== null) ?? null;
   }
+  if (paint.inPage) return fetches.find((f) => f.type === 'Document' && f.end !== null) ?? null;
   const scripts = fetches.filter((f) => f.type === 'Script' && f.end !== null && f.end <= origin + paint.at);
   return scripts.sort((a, b) => (a.end as number) - (b.end as number)).pop() ?? null;
 }

@@ -64,8 +64,9 @@ export function throttledStartRows(
     const paintFloorMs = spread(painted.map((r) => r.paintFloor?.ms ?? 0));
     const limit = paintFloorMs.median + latencyMs;
     const paint = sample.paint as LargestPaint;
-    const what =
+    const kind =
       paint.url === '' ? 'text' : /^data:/.test(paint.url) ? 'drawn inline' : new URL(paint.url).pathname;
+    const what = paint.inPage ? `${kind} in the page` : kind;
     rows.push({
       measure: `${measure}: largest paint, ${label}`,
       figure: `${ms(paintAt.median)} median`,

@@ -1,7 +1,9 @@
+import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { gzippedSize, readManifest, readPage, startFiles } from '../bench/chunk_bytes';
+import { contentSecurityPolicy } from '../operator_stub/content_security_policy';
 import { productionAppDir } from './support/paths';
 
 const manifest = readManifest(productionAppDir);
@@ -32,6 +34,26 @@ describe('bundle budget', () => {
     expect(startFace?.replace(/\s/g, '')).toContain('font-weight:400700');
     const file = /url\("?\/?([^")]+\.woff2)"?\)/.exec(startFace ?? '')?.[1] ?? '';
     expect(statSync(join(productionAppDir, file)).size).toBeLessThanOrEqual(12_000);
+  });
+
+  it('draws the splash from the page itself, ahead of every style sheet, with only that script inline and named by the policy', () => {
+    const page = readPage(productionAppDir);
+    const [head, body] = page.split('<body>');
+    expect(head).not.toMatch(/<link rel="stylesheet"/);
+    const splash = body.indexOf('<div id="static-splash"');
+    const sheets = [...body.matchAll(/<link rel="stylesheet"/g)].map((m) => m.index);
+    expect(splash).toBeGreaterThanOrEqual(0);
+    expect(sheets.length).toBeGreaterThan(0);
+    expect(Math.min(...sheets)).toBeGreaterThan(splash);
+    for (const name of ['splash_bg', 'splash_logo'])
+      expect(body).toContain(`%3Ctitle%3E${name}%3C%2Ftitle%3E`);
+    const inline = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+    expect(inline).toHaveLength(1);
+    const hash = `'sha256-${createHash('sha256').update(inline[0]).digest('base64')}'`;
+    const scriptRule = contentSecurityPolicy([])
+      .split('; ')
+      .find((rule) => rule.startsWith('script-src'));
+    expect(scriptRule).toBe(`script-src 'self' ${hash}`);
   });
 
   it('keeps the map library in a chunk of its own, outside the start files, fetched with our view over it', () => {

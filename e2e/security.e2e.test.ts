@@ -12,6 +12,7 @@ import { createServer, preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { configuredServers, contentSecurityPolicy } from '../operator_stub/content_security_policy';
 import { type OperatorStub, startOperatorStub } from '../operator_stub/server';
+import { staticSplashScriptSource } from '../scripts/build/static_splash_script';
 import { describeInBrowser, launchBrowser, openApp } from './support/browser';
 import { riderPhones } from './support/home';
 import { e2eAppDir } from './support/paths';
@@ -30,7 +31,8 @@ function directives(policy: string | null | undefined): Record<string, string[]>
 /** The page policy's rules that the app's safety rests on. */
 function expectAppPolicy(policy: string | null | undefined, servers: string[] = []) {
   const rules = directives(policy);
-  expect(rules['script-src']).toEqual(["'self'"]);
+  // Besides the app's own files, only the page's one inline script, by its hash.
+  expect(rules['script-src']).toEqual(["'self'", staticSplashScriptSource()]);
   expect(rules['connect-src']).toEqual(["'self'", ...servers]);
   expect(rules['frame-src']).toEqual(["'self'", 'https:', 'http://localhost:*', 'http://127.0.0.1:*']);
   expect(rules['object-src']).toEqual(["'none'"]);

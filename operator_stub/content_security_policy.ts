@@ -1,8 +1,10 @@
 import { switchableServerOrigins } from '../lib/helper/platform/switchable_server.ts';
+import { staticSplashScriptSource } from '../scripts/build/static_splash_script.ts';
 
 /**
  * The Content-Security-Policy of the app's page, sent by the operator stub and by the Vite dev and
- * preview servers. Scripts come only from the app's own origin; connections go only to that origin,
+ * preview servers. Scripts come only from the app's own origin, but for the one script of the page
+ * itself, allowed by its hash; connections go only to that origin,
  * the servers the build is configured with and those its server switch offers (any https server
  * while VITE_SWITCHABLE_SERVERS lists none, as the switch then takes any); frames (the operator's
  * web pages) load only over https, or over http from this machine, where the stub's own card page
@@ -38,7 +40,7 @@ export function configuredServers(env: BuildSettings = process.env): string[] {
 /** The policy text for a page whose servers are its own origin plus `servers` (origins). */
 export function contentSecurityPolicy(servers: readonly string[] = configuredServers()): string {
   return [
-    "script-src 'self'",
+    `script-src 'self' ${staticSplashScriptSource()}`,
     `connect-src ${["'self'", ...servers].join(' ')}`,
     `frame-src ${["'self'", 'https:', ...LOOPBACK_HTTP].join(' ')}`,
     // Plugins and a planted <base> would get round the script rule.

@@ -1,6 +1,7 @@
 import backgroundSvg from '../../../../../public/assets/png/src/splash_bg.svg?raw';
 import logoSvg from '../../../../../public/assets/png/src/splash_logo.svg?raw';
 import { assetUrl } from '../../../../booking_ui';
+import { svgDataUrl } from './svg_data_url';
 
 export const backgroundAsset = 'assets/png/splash_bg.png';
 export const logoAsset = 'assets/png/splash_logo.png';
@@ -17,5 +18,5 @@ const drawn: Readonly<Record<string, string>> = {
 /** The address the splash shows an asset from: the drawn picture when there is one, else the file. */
 export function splashPictureUrl(asset: string): string {
   const svg = drawn[asset];
-  return svg === undefined ? assetUrl(asset) : `data:image/svg+xml,${encodeURIComponent(svg.trim())}`;
+  return svg === undefined ? assetUrl(asset) : svgDataUrl(svg);
 }
