@@ -128,6 +128,12 @@ const seedTrip = (step: string) => async (url: string, userId: number) => {
     step,
   });
 };
+/** The next answers of `operation` never come, or come as a server error. */
+const fault =
+  (operation: string, kind: 'hang' | 'status500', count = 3) =>
+  async (url: string) => {
+    await stubControl(url, '__stub/faults', { operation, kind, count });
+  };
 const seedHistory = async (url: string, userId: number) => {
   for (const state of ['current', 'future', 'past', 'cancelled'])
     await stubControl(url, '__stub/trips', { userId, state, from: 'Willis Tower', to: 'Navy Pier' });
@@ -185,6 +191,38 @@ const screens: Screen[] = [
   },
   { name: 'home', seed: pier, reach: ({ page }) => home(page) },
   { name: 'trips', seed: seedHistory, reach: ({ page }) => tab(page, 'Trips', 'My Trips') },
+  {
+    name: 'trips_empty',
+    reach: async ({ page }) => {
+      await tab(page, 'Trips', 'My Trips');
+      await page.getByText('You have no active rides').waitFor();
+    },
+  },
+  {
+    name: 'trips_loading',
+    seed: fault('GetCustomerRides', 'hang'),
+    reach: async ({ page }) => {
+      await tab(page, 'Trips', 'My Trips');
+      await page.getByRole('status', { name: 'Loading' }).filter({ visible: true }).first().waitFor();
+    },
+  },
+  {
+    name: 'trips_failed',
+    seed: fault('GetCustomerRides', 'status500'),
+    reach: async ({ page }) => {
+      await tab(page, 'Trips', 'My Trips');
+      await page.getByText('Pull down to try again.').waitFor();
+    },
+  },
+  {
+    name: 'trip_search',
+    seed: seedHistory,
+    reach: async ({ page }) => {
+      await tab(page, 'Trips', 'My Trips');
+      await tap(page, 'Search Trip');
+      await page.getByRole('textbox', { name: 'Confirmation Number' }).waitFor();
+    },
+  },
   { name: 'profile', reach: ({ page }) => tab(page, 'Profile', 'Profile') },
   {
     name: 'edit_profile',
@@ -200,6 +238,39 @@ const screens: Screen[] = [
       await profileRow(page, 'Favorite Addresses');
       await heading(page, 'Favorite Addresses');
       await page.getByText('Navy Pier').filter({ visible: true }).first().waitFor();
+    },
+  },
+  {
+    name: 'favourites_loading',
+    seed: fault('GetFavorites', 'hang'),
+    reach: async ({ page }) => {
+      await profileRow(page, 'Favorite Addresses');
+      await page.getByRole('status', { name: 'Loading' }).filter({ visible: true }).first().waitFor();
+    },
+  },
+  {
+    name: 'favourites_failed',
+    seed: fault('GetFavorites', 'status500'),
+    reach: async ({ page }) => {
+      await profileRow(page, 'Favorite Addresses');
+      await page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).first().waitFor();
+    },
+  },
+  {
+    name: 'remove_favourite',
+    seed: pier,
+    reach: async ({ page }) => {
+      await profileRow(page, 'Favorite Addresses');
+      await tap(page, 'Remove Navy Pier');
+      await page.getByRole('dialog').waitFor();
+    },
+  },
+  {
+    name: 'payment_loading',
+    seed: fault('GetAllUserCCProfiles', 'hang'),
+    reach: async ({ page }) => {
+      await profileRow(page, 'Payment');
+      await page.getByRole('status', { name: 'Loading' }).filter({ visible: true }).first().waitFor();
     },
   },
   {
