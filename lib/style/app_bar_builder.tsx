@@ -1,45 +1,27 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { BookingTextTheme, type Color, cssColor, Dimens, useBookingTheme } from '../booking_ui';
+import { BookingTextTheme, type Color, cssColor, useBookingTheme } from '../booking_ui';
 import { useNavigator } from '../framework/navigator_host';
 import { BackArrow } from '../helper/widgets/back_arrow';
-
-const toolbarHeight = 56;
-const titleSpacing = 16;
+import './app_bar_builder.css';
 
 function Bar({
   background,
   leading,
   children,
-  spacing,
+  spaced,
 }: {
   background?: Color;
   leading?: ComponentChildren;
   children: ComponentChildren;
-  spacing: number;
+  /** The title keeps its distance from the bar's start, as there is no leading view. */
+  spaced: boolean;
 }) {
-  const { theme, palette } = useBookingTheme();
+  const { theme } = useBookingTheme();
   return (
-    <header
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: `${toolbarHeight}px`,
-        flex: 'none',
-        background: cssColor(background ?? theme.scaffoldBackgroundColor),
-        color: cssColor(palette.whiteColor),
-      }}
-    >
-      {leading !== undefined && (
-        <div style={{ width: `${toolbarHeight}px`, display: 'flex', justifyContent: 'center', flex: 'none' }}>
-          {leading}
-        </div>
-      )}
-      <div
-        style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', paddingLeft: `${spacing}px` }}
-      >
-        {children}
-      </div>
+    <header class="app-bar" style={{ background: cssColor(background ?? theme.scaffoldBackgroundColor) }}>
+      {leading !== undefined && <div class="app-bar__leading">{leading}</div>}
+      <div class={spaced ? 'app-bar__middle app-bar__middle--spaced' : 'app-bar__middle'}>{children}</div>
     </header>
   );
 }
@@ -64,16 +46,7 @@ function Title({ text }: { text: string }) {
     if (current > 0) setFitted({ text, size: Math.floor((current * room) / needed) });
   }, [text, size]);
   return (
-    <h1
-      ref={heading}
-      style={{
-        margin: `0 ${titleSpacing}px 0 0`,
-        flex: 1,
-        minWidth: 0,
-        font: 'inherit',
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <h1 ref={heading} class="app-bar__title">
       {BookingTextTheme.bodyMedium(text, { fontWeight: 700, color: palette.textColor, fontSize: size })}
     </h1>
   );
@@ -92,9 +65,9 @@ interface WithBackProps {
 
 function AppBarWithBack({ title, backgroundColor, onBackPop }: WithBackProps) {
   return (
-    <Bar background={backgroundColor} spacing={titleSpacing}>
+    <Bar background={backgroundColor} spaced>
       <PopBackArrow onBackPop={onBackPop} />
-      <span style={{ width: `${Dimens.widthOffset8}px`, flex: 'none' }} />
+      <span class="app-bar__gap" />
       <Title text={title} />
     </Bar>
   );
@@ -110,7 +83,7 @@ export const AppBarBuilder = {
   /** Back arrow, the title "Invite Friends" and a trailing view. */
   appBarWithSuffixIcon(backgroundColor: Color, trailing: ComponentChildren) {
     return (
-      <Bar background={backgroundColor} leading={<PopBackArrow />} spacing={0}>
+      <Bar background={backgroundColor} leading={<PopBackArrow />} spaced={false}>
         <Title text="Invite Friends" />
         {trailing}
       </Bar>
@@ -125,11 +98,9 @@ export const AppBarBuilder = {
     options: { actions?: ComponentChildren[] } = {},
   ) {
     return (
-      <Bar background={backgroundColor} leading={leading} spacing={0}>
+      <Bar background={backgroundColor} leading={leading} spaced={false}>
         <Title text={title} />
-        {options.actions && (
-          <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{options.actions}</div>
-        )}
+        {options.actions && <div class="app-bar__actions">{options.actions}</div>}
       </Bar>
     );
   },

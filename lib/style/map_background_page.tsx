@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import { cssColor, useBookingTheme } from '../booking_ui';
 import { AppBarBuilder } from './app_bar_builder';
 import { FadeInMapBackground } from './fade_in_map_background';
+import './map_background_page.css';
 
 /** A booking step over the faded map picture: a see-through bar with back and `title`, then `children` in a column. */
 export function MapBackgroundPage({
@@ -13,20 +13,11 @@ export function MapBackgroundPage({
   onBackPop?: () => void;
   children: ComponentChildren;
 }) {
-  const { theme } = useBookingTheme();
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(theme.scaffoldBackgroundColor),
-      }}
-    >
+    <div class="map-bg-page">
       <FadeInMapBackground
         child={
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <div class="map-bg-page__column">
             {AppBarBuilder.appBarWithBack(title, { backgroundColor: 0x00000000, onBackPop })}
             {children}
           </div>

@@ -1,7 +1,4 @@
-import { cssColor, useOwnTheme } from '../../booking_ui';
-import { Bone, BoneLine, Column, SkeletonCard, skeletonGap } from './skeleton_shapes';
-
-const { w, h } = skeletonGap;
+import { Bone, BoneLine, Column, SkeletonCard } from './skeleton_shapes';
 
 /** Stands in for a favourite-address row. */
 export function SkeletonFavouriteAddress() {
@@ -23,7 +20,7 @@ export function SkeletonFavouriteAddress() {
 /** Stands in for a stored payment card. */
 export function SkeletonPaymentCards() {
   return (
-    <SkeletonCard style={{ alignItems: 'flex-start' }}>
+    <SkeletonCard layout="top">
       <Bone width={70} height={40} />
       <Column grow>
         <BoneLine width={40} />
@@ -38,7 +35,7 @@ export function SkeletonPaymentCards() {
 /** Stands in for an address search result (no card). */
 export function SkeletonSearchAddress() {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${h(10)} 0` }}>
+    <div class="skeleton-row skeleton-search-row">
       <Bone width={20} height={20} />
       <Column grow>
         <BoneLine />
@@ -68,9 +65,9 @@ export function SkeletonSelectCar() {
 
 function AddressRow() {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+    <div class="skeleton-row skeleton-address-row">
       <Bone width={20} height={20} />
-      <div style={{ flex: 1 }}>
+      <div class="skeleton-grow">
         <BoneLine />
       </div>
     </div>
@@ -79,23 +76,15 @@ function AddressRow() {
 
 /** Stands in for a trip card. */
 export function SkeletonTripItem() {
-  const palette = useOwnTheme();
   return (
-    <SkeletonCard style={{ flexDirection: 'column', alignItems: 'stretch' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <SkeletonCard layout="column">
+      <div class="skeleton-row skeleton-spread">
         <Bone width={150} height={16} />
         <Bone width={20} height={20} />
       </div>
-      <hr
-        style={{
-          border: 'none',
-          borderTop: `1px solid ${cssColor(palette.dividerColor)}`,
-          margin: 0,
-          width: '100%',
-        }}
-      />
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: h(12) }}>
+      <hr class="skeleton-divider" />
+      <div class="skeleton-row skeleton-trip-body">
+        <div class="skeleton-trip-addresses">
           <AddressRow />
           <AddressRow />
         </div>

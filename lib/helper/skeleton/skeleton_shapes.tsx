@@ -1,58 +1,32 @@
-import type { ComponentChildren, JSX } from 'preact';
-import { cssColor, scaleOnAxis, useOwnTheme } from '../../booking_ui';
+import type { ComponentChildren } from 'preact';
+import { scaleOnAxis } from '../../booking_ui';
+import './skeleton.css';
 
 const w = (n: number) => `${scaleOnAxis(n, 'w')}px`;
 const h = (n: number) => `${scaleOnAxis(n, 'h')}px`;
 
 /** A placeholder block, `width` x `height` design units, corner radius 4. */
 export function Bone({ width, height }: { width: number; height: number }) {
-  return (
-    <span
-      class="skeleton-bone"
-      style={{ display: 'block', flex: 'none', width: w(width), height: h(height), borderRadius: '4px' }}
-    />
-  );
+  return <span class="skeleton-bone skeleton-block" style={{ width: w(width), height: h(height) }} />;
 }
 
 /** A placeholder line 12 high with rounded ends; without `width` it takes the whole row. */
 export function BoneLine({ width }: { width?: number }) {
   return (
-    <span
-      class="skeleton-bone"
-      style={{
-        display: 'block',
-        width: width === undefined ? '100%' : w(width),
-        height: h(12),
-        borderRadius: h(6),
-      }}
-    />
+    <span class="skeleton-bone skeleton-line" style={{ width: width === undefined ? '100%' : w(width) }} />
   );
 }
 
+/** A card of placeholders in a row: centred (default), from the top, or stacked in a column. */
 export function SkeletonCard({
   children,
-  style,
+  layout = 'row',
 }: {
   children: ComponentChildren;
-  style?: JSX.CSSProperties;
+  layout?: 'row' | 'top' | 'column';
 }) {
-  const palette = useOwnTheme();
-  return (
-    <div
-      style={{
-        background: cssColor(palette.skeletonColor),
-        borderRadius: w(12),
-        padding: `${h(12)} ${w(12)}`,
-        marginBottom: h(10),
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(12),
-        ...style,
-      }}
-    >
-      {children}
-    </div>
-  );
+  const modifier = layout === 'row' ? '' : ` skeleton-card--${layout}`;
+  return <div class={`skeleton-card${modifier}`}>{children}</div>;
 }
 
 export function Column({
@@ -65,12 +39,8 @@ export function Column({
   grow?: boolean;
 }) {
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', gap: h(gap), flex: grow ? 1 : 'none', minWidth: 0 }}
-    >
+    <div class={grow ? 'skeleton-column skeleton-column--grow' : 'skeleton-column'} style={{ gap: h(gap) }}>
       {children}
     </div>
   );
 }
-
-export const skeletonGap = { w, h };

@@ -1,6 +1,7 @@
-import { BookingTextTheme, type Color, cssColor, Dimens, ownTheme, useOwnTheme } from '../../booking_ui';
+import { BookingTextTheme, type Color, cssColor, ownTheme, useOwnTheme } from '../../booking_ui';
 import { messengerKey } from '../../framework/messenger';
 import { reduceSnackBarMessage } from './reduce_message';
+import './snack_bar.css';
 
 export interface SnackBarOptions {
   /** Text of an action at the right of the message. */
@@ -15,21 +16,10 @@ function SnackBarContent({ message, actionButton, onTapCallBack }: { message: st
   const palette = useOwnTheme();
   const style = { fontWeight: 600, color: palette.textColor };
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <div style={{ flex: 1, minWidth: 0 }}>{BookingTextTheme.labelMedium(message, style)}</div>
+    <div class="snack-bar">
+      <div class="snack-bar__message">{BookingTextTheme.labelMedium(message, style)}</div>
       {actionButton !== undefined && (
-        <button
-          type="button"
-          class="bk-focus-ring"
-          onClick={() => onTapCallBack?.()}
-          style={{
-            margin: `${Dimens.heightOffset5}px`,
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" class="snack-bar__action bk-focus-ring" onClick={() => onTapCallBack?.()}>
           {BookingTextTheme.labelMedium(actionButton, style)}
         </button>
       )}

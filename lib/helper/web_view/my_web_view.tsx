@@ -1,10 +1,10 @@
 import { useEffect } from 'preact/hooks';
-import { cssColor, useBookingTheme } from '../../booking_ui';
 import { developerLog } from '../../host/developer_log';
 import { AppBarBuilder } from '../../style/app_bar_builder';
 import { isSecureWebAddress } from '../platform/web_address';
 import type { PageProps } from '../router/page_props';
 import { WebPageFrame } from './web_page_frame';
+import './web_view.css';
 import type { WebViewContent } from './web_view_content';
 
 export { refusedPageText } from './web_page_frame';
@@ -18,22 +18,13 @@ const sandbox = 'allow-scripts allow-forms allow-popups';
  * this machine) is shown; anything else gets a short message instead of a page.
  */
 export function MyWebView({ args }: PageProps<WebViewContent>) {
-  const { theme } = useBookingTheme();
   const url = typeof args?.url === 'string' ? args.url.trim() : '';
   const allowed = isSecureWebAddress(url);
   useEffect(() => {
     if (!allowed) developerLog(`refused a ${url.split(':')[0] || 'empty'} address`, 'MyWebView');
   }, [url, allowed]);
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: '100dvh',
-        background: cssColor(theme.scaffoldBackgroundColor),
-      }}
-    >
+    <div class="web-view">
       {AppBarBuilder.appBarWithBack(typeof args?.title === 'string' ? args.title : '')}
       <WebPageFrame url={url} allowed={allowed} title={args?.title} sandbox={sandbox} />
     </div>

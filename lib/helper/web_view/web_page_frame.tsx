@@ -1,6 +1,7 @@
 import { useState } from 'preact/hooks';
-import { BookingTextTheme, Dimens, useBookingTheme } from '../../booking_ui';
+import { BookingTextTheme, useBookingTheme } from '../../booking_ui';
 import { AppSpinner } from '../widgets/app_spinner';
+import './web_view.css';
 
 export const refusedPageText = 'This page cannot be opened.';
 
@@ -19,7 +20,7 @@ export function WebPageFrame({ url, allowed, title, sandbox }: WebPageFrameProps
   const { palette } = useBookingTheme();
   const [isLoading, setIsLoading] = useState(true);
   return (
-    <main style={{ position: 'relative', flex: 1, display: 'flex' }}>
+    <main class="web-view__body">
       {allowed ? (
         <>
           <iframe
@@ -28,24 +29,16 @@ export function WebPageFrame({ url, allowed, title, sandbox }: WebPageFrameProps
             sandbox={sandbox}
             referrerpolicy="no-referrer"
             onLoad={() => setIsLoading(false)}
-            style={{ flex: 1, border: 'none', width: '100%', background: '#ffffff' }}
+            class="web-view__frame"
           />
           {isLoading && (
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <div class="web-view__loading">
               <AppSpinner color={palette.primaryColor} />
             </div>
           )}
         </>
       ) : (
-        <div role="alert" style={{ padding: `${Dimens.heightOffset20}px ${Dimens.horizontalMargin}px` }}>
+        <div role="alert" class="web-view__refused">
           {BookingTextTheme.titleSmall(refusedPageText, { color: palette.textColor })}
         </div>
       )}

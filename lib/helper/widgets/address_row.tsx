@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { Dimens } from '../../booking_ui';
+import './address_row.css';
 
 /**
  * One tappable line of an address list: an icon, then the content. The whole line is one button.
@@ -16,25 +16,7 @@ export function TapRow({
   children?: ComponentChildren;
 }) {
   return (
-    <button
-      type="button"
-      class="bk-focus-ring"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${Dimens.widthOffset15}px`,
-        minHeight: `${Dimens.heightOffset54}px`,
-        padding: `${Dimens.heightOffset8}px ${Dimens.horizontalMargin}px`,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        textAlign: 'left',
-        boxSizing: 'border-box',
-      }}
-    >
+    <button type="button" class="tap-row bk-focus-ring" aria-label={label} onClick={onTap}>
       {icon}
       {children}
     </button>
@@ -43,19 +25,7 @@ export function TapRow({
 
 /** Label over sub-label, each on one line, cut with an ellipsis. */
 export function TwoLines({ children }: { children: ComponentChildren }) {
-  return (
-    <span
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: `${Dimens.heightOffset4}px`,
-      }}
-    >
-      {children}
-    </span>
-  );
+  return <span class="two-lines">{children}</span>;
 }
 
 export const oneLine = { lines: 1, textOverflow: 'ellipsis' } as const;

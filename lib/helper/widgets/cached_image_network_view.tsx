@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
+import './cached_image_network_view.css';
 import { safeImageAddress } from './image_address';
 
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -50,9 +51,9 @@ export function CachedImageNetworkView({
   if (state.src !== src) setState({ src, status: 'loading' });
   const showImage = src !== null && status !== 'failed';
   return (
-    <div style={{ position: 'relative', width: `${width}px`, height: `${height}px`, flex: 'none' }}>
+    <div class="net-image" style={{ width: `${width}px`, height: `${height}px` }}>
       {status !== 'loaded' && (
-        <div style={{ position: 'absolute', inset: 0 }}>{showImage ? whileLoading : placeholder}</div>
+        <div class="net-image__placeholder">{showImage ? whileLoading : placeholder}</div>
       )}
       {showImage && (
         <img
@@ -60,14 +61,8 @@ export function CachedImageNetworkView({
           alt={alt}
           onLoad={() => setState({ src, status: 'loaded' })}
           onError={() => setState({ src, status: 'failed' })}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: objectFit[fit],
-            opacity: status === 'loaded' ? 1 : 0,
-          }}
+          class="net-image__image"
+          style={{ objectFit: objectFit[fit], opacity: status === 'loaded' ? 1 : 0 }}
         />
       )}
     </div>

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { cssColor, Dimens, useOwnTheme, withOpacity } from '../../booking_ui';
+import { cssColor, useOwnTheme, withOpacity } from '../../booking_ui';
+import './choice_tile.css';
 
 export interface ChoiceTileProps {
   /** The tile's height in design units' scaled pixels. */
@@ -20,54 +21,23 @@ export interface ChoiceTileProps {
 export function ChoiceTile({ height, selected, onTap, label, children }: ChoiceTileProps) {
   const palette = useOwnTheme();
   const background = selected ? withOpacity(palette.primaryColor, 0.3) : palette.surfaceVariantColor;
-  // Unselected, the strip is the tile's own colour: left clear, since a translucent tile colour
-  // laid over itself would show a darker edge.
-  const strip = selected ? cssColor(palette.primaryColor) : 'transparent';
   return (
     <button
       type="button"
+      class="choice-tile"
       aria-label={label}
       aria-pressed={selected}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        height: `${height}px`,
-        padding: 0,
-        margin: 0,
-        border: 'none',
-        borderRadius: `${Dimens.radiusOffset10}px`,
-        overflow: 'hidden',
-        background: cssColor(background),
-        color: cssColor(palette.textColor),
-        font: 'inherit',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
+      style={{ height: `${height}px`, background: cssColor(background) }}
     >
+      {/* Unselected, the strip is left clear: a translucent tile colour laid over itself would show
+          a darker edge. */}
       <span
         aria-hidden="true"
         data-strip
-        style={{
-          alignSelf: 'stretch',
-          width: `${Dimens.widthOffset6}px`,
-          flex: 'none',
-          background: strip,
-        }}
+        class={selected ? 'choice-tile__strip choice-tile__strip--chosen' : 'choice-tile__strip'}
       />
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: `${Dimens.widthOffset12}px`,
-          padding: `0 ${Dimens.widthOffset14}px`,
-        }}
-      >
-        {children}
-      </span>
+      <span class="choice-tile__content">{children}</span>
     </button>
   );
 }

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { BookingTextTheme, cssColor, Dimens, ThemeCircularButton, useBookingTheme } from '../../booking_ui';
+import { BookingTextTheme, cssColor, ThemeCircularButton, useBookingTheme } from '../../booking_ui';
+import './dialog_card.css';
 
 /** The centred, rounded card the ride dialogs show over the darkened screen. */
 export function DialogCard({ labelledBy, children }: { labelledBy: string; children: ComponentChildren }) {
@@ -9,19 +10,8 @@ export function DialogCard({ labelledBy, children }: { labelledBy: string; child
       role="dialog"
       aria-modal="true"
       aria-labelledby={labelledBy}
-      style={{
-        width: `calc(100% - ${2 * Dimens.widthOffset30}px)`,
-        maxWidth: '480px',
-        margin: 'auto',
-        boxSizing: 'border-box',
-        background: cssColor(theme.dialogBackgroundColor ?? palette.backdropColor),
-        borderRadius: `${Dimens.radiusOffset20}px`,
-        padding: `${Dimens.heightOffset24}px ${Dimens.widthOffset20}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: `${Dimens.heightOffset16}px`,
-      }}
+      class="dialog-card"
+      style={{ background: cssColor(theme.dialogBackgroundColor ?? palette.backdropColor) }}
     >
       {children}
     </section>
@@ -46,7 +36,7 @@ export function DialogButton({
     fontWeight: 600,
   });
   return (
-    <div style={{ width: '100%', height: `${Dimens.heightOffset50}px`, flex: 'none' }}>
+    <div class="dialog-card__button">
       {plain
         ? ThemeCircularButton.surfaceVariant(text, palette.surfaceVariantColor, onTap)
         : ThemeCircularButton.primary(text, onTap, { foregroundColor: color })}

@@ -1,6 +1,7 @@
-import { BookingTextTheme, Dimens, ThemeCircularButton, useOwnTheme } from '../../booking_ui';
+import { BookingTextTheme, ThemeCircularButton, useOwnTheme } from '../../booking_ui';
 import { keepClearOfMessages } from '../../framework/messenger';
 import { AppSpinner } from './app_spinner';
+import './foot_button.css';
 
 export interface FootButtonProps {
   label: string;
@@ -15,16 +16,7 @@ export interface FootButtonProps {
 export function FootButton({ label, onTap, busy = false, margin }: FootButtonProps) {
   const palette = useOwnTheme();
   return (
-    <div
-      {...keepClearOfMessages}
-      style={{
-        width: `${Dimens.widthOffset262}px`,
-        height: `${Dimens.heightOffset50}px`,
-        alignSelf: 'center',
-        flex: 'none',
-        margin,
-      }}
-    >
+    <div {...keepClearOfMessages} class="foot-button" style={{ margin }}>
       {ThemeCircularButton.primary(
         busy ? (
           <AppSpinner color={palette.textColor} />

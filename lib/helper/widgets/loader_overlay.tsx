@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
 import type { BroadcastStream } from '../../framework/broadcast_stream';
+import './loader_overlay.css';
 import { SpinnerCard } from './spinner_card';
 
 /**
@@ -22,21 +23,12 @@ export function LoaderOverlay<T>({
   const [blocked, setBlocked] = useState(false);
   useLayoutEffect(() => stream.listen((value) => setBlocked(value === loader)), [stream, loader]);
   return (
-    <div style={{ position: 'absolute', inset: 0 }} aria-busy={blocked || undefined}>
-      <div inert={blocked} style={{ position: 'absolute', inset: 0 }}>
+    <div class="loader-overlay" aria-busy={blocked || undefined}>
+      <div inert={blocked} class="loader-overlay__body">
         {children}
       </div>
       {blocked && (
-        <div
-          data-testid="loader-overlay"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div data-testid="loader-overlay" class="loader-overlay__card">
           <SpinnerCard />
         </div>
       )}

@@ -5,7 +5,7 @@ import { CachedImageNetworkView } from './cached_image_network_view';
 /** The brand's logo over the map; the app's own logo when it cannot be had. */
 export function MainLogo() {
   return (
-    <div class="home-map__logo" style={{ top: `${Dimens.heightOffset10}px` }}>
+    <div class="home-map__logo">
       <CachedImageNetworkView
         url={BookingLocalDB().mainLogoImage ?? ''}
         height={Dimens.heightOffset50}

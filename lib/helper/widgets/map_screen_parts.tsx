@@ -18,15 +18,7 @@ import './map_screen_parts.css';
 export function CircleBackButton({ onTap }: { onTap: () => void }) {
   const size = BookingIconSizes.large40H;
   return (
-    <IconButton
-      label="Back"
-      onTap={onTap}
-      size={size}
-      round
-      raised
-      class="trip-map-back"
-      style={{ top: `${Dimens.heightOffset10}px`, left: `${Dimens.widthOffset15}px` }}
-    >
+    <IconButton label="Back" onTap={onTap} size={size} round raised class="trip-map-back">
       <AssetIcon
         asset="assets/svg/ic_back_black.svg"
         width={BookingIconSizes.small24H}
@@ -39,7 +31,7 @@ export function CircleBackButton({ onTap }: { onTap: () => void }) {
 /** The brand's logo at the top centre; the app's own logo while it loads or when it cannot be had. */
 export function BrandLogo() {
   return (
-    <div class="trip-map-logo" style={{ top: `${Dimens.heightOffset10}px` }}>
+    <div class="trip-map-logo">
       <CachedImageNetworkView
         url={BookingLocalDB().mainLogoImage ?? ''}
         height={Dimens.heightOffset50}
@@ -61,21 +53,12 @@ export function BrandLogo() {
 /** An icon on a brand-coloured disc inside a paler one. */
 export function DiscIcon({ asset }: { asset: string }) {
   const palette = useOwnTheme();
-  const outer = BookingIconSizes.large40H;
-  const inner = BookingIconSizes.large32H;
   return (
     <span
-      class="trip-map-disc"
-      style={{
-        width: `${outer}px`,
-        height: `${outer}px`,
-        background: cssColor(withOpacity(palette.primaryColor, 0.5)),
-      }}
+      class="trip-map-disc trip-map-disc--outer"
+      style={{ background: cssColor(withOpacity(palette.primaryColor, 0.5)) }}
     >
-      <span
-        class="trip-map-disc"
-        style={{ width: `${inner}px`, height: `${inner}px`, background: cssColor(palette.primaryColor) }}
-      >
+      <span class="trip-map-disc trip-map-disc--inner">
         <AssetIcon asset={asset} width={BookingIconSizes.small18H} height={BookingIconSizes.small18H} />
       </span>
     </span>

@@ -1,28 +1,16 @@
-import { AssetIcon, cssColor, Dimens, useOwnTheme } from '../../booking_ui';
+import { AssetIcon, Dimens, useOwnTheme } from '../../booking_ui';
+import './reserved_icon.css';
 
 /** The calendar tick on a brand-coloured circle over the splash picture ("Ride Reserved", "Wait Listed"). */
 export function ReservedIcon() {
   const palette = useOwnTheme();
   const size = Dimens.heightOffset100;
   return (
-    <div style={{ position: 'relative', width: `${size}px`, height: `${size}px`, flex: 'none' }}>
-      <AssetIcon
-        asset="assets/svg/bg_splash.svg"
-        width={size}
-        height={size}
-        style={{ position: 'absolute', inset: 0 }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          inset: '20%',
-          borderRadius: '50%',
-          background: cssColor(palette.primaryColor),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div class="reserved-icon">
+      <span class="reserved-icon__splash">
+        <AssetIcon asset="assets/svg/bg_splash.svg" width={size} height={size} />
+      </span>
+      <div class="reserved-icon__disc">
         <AssetIcon
           asset="assets/svg/ic_calendar_check.svg"
           width={Dimens.heightOffset30}

@@ -3,11 +3,11 @@ import {
   Dimens,
   IconButton,
   type TextController,
-  urbanistFamily,
   useControllerText,
   useOwnTheme,
   withOpacity,
 } from '../../booking_ui';
+import './search_field.css';
 
 /** What a failed address search says, in its list and in its message. */
 export const searchFailedText = 'Something went wrong. Please try again.';
@@ -38,18 +38,11 @@ export function SearchField({
     <form
       // The frame takes the keyboard's focus ring, so it follows the rounded corners around the
       // text and the clear button.
-      class="bk-field-box"
+      class="search-field bk-field-box"
       onSubmit={(event) => event.preventDefault()}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: `${Dimens.heightOffset50}px`,
-        margin: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px`,
-        padding: `0 ${Dimens.widthOffset10}px 0 ${Dimens.widthOffset15}px`,
-        borderRadius: `${Dimens.radiusOffset10}px`,
         background: cssColor(framed ? withOpacity(palette.primaryColor, 0.1) : palette.searchFieldColor),
         border: framed ? `1px solid ${cssColor(palette.primaryColor)}` : undefined,
-        flex: 'none',
       }}
     >
       <input
@@ -65,30 +58,11 @@ export function SearchField({
           controller.text = next;
           onChanged(next);
         }}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          color: cssColor(palette.textColor),
-          fontFamily: urbanistFamily,
-          fontSize: `${Dimens.textSize16}px`,
-          fontWeight: framed ? 700 : 500,
-        }}
+        class="search-field__input"
+        style={{ fontWeight: framed ? 700 : 500 }}
       />
       {query !== '' && (
-        <IconButton
-          label="Clear"
-          onTap={onClear}
-          size={Dimens.widthOffset30}
-          style={{
-            color: cssColor(palette.secondaryTextColor),
-            fontSize: `${Dimens.textSize20}px`,
-            lineHeight: 1,
-          }}
-        >
+        <IconButton label="Clear" onTap={onClear} size={Dimens.widthOffset30} class="search-field__clear">
           ×
         </IconButton>
       )}

@@ -26,12 +26,5 @@ const hexColour = /^#[0-9A-Fa-f]{6}$/;
 export function MySvgWidget({ colorHex }: { colorHex: string }) {
   const colour = hexColour.test(colorHex) ? colorHex : '#69677B';
   const source = `data:image/svg+xml,${encodeURIComponent(emptyTripsSvg(colour))}`;
-  return (
-    <img
-      src={source}
-      alt=""
-      data-color={colour}
-      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
-    />
-  );
+  return <img src={source} alt="" data-color={colour} class="trip-empty-picture" />;
 }

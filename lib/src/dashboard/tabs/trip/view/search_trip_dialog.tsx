@@ -2,10 +2,8 @@ import { useState } from 'preact/hooks';
 import {
   BookingTextTheme,
   cssColor,
-  Dimens,
   TextController,
   ThemeCircularButton,
-  urbanistFamily,
   useBookingTheme,
   useControllerText,
 } from '../../../../../booking_ui';
@@ -47,12 +45,7 @@ export function SearchTripDialog({ onSearch }: { onSearch: (text: string) => voi
         event.preventDefault();
         search();
       }}
-      style={{
-        background: cssColor(theme.dialogBackgroundColor ?? palette.backdropColor),
-        borderRadius: `${Dimens.radiusOffset20}px`,
-        padding: `${Dimens.heightOffset20}px ${Dimens.widthOffset20}px`,
-        gap: `${Dimens.heightOffset20}px`,
-      }}
+      style={{ background: cssColor(theme.dialogBackgroundColor ?? palette.backdropColor) }}
     >
       <h2 id="trip-search-title" class="trip-search-title">
         {BookingTextTheme.titleMedium(
@@ -72,23 +65,8 @@ export function SearchTripDialog({ onSearch }: { onSearch: (text: string) => voi
         onInput={(event) => {
           controller.text = event.currentTarget.value;
         }}
-        style={{
-          height: `${Dimens.heightOffset50}px`,
-          padding: `0 ${Dimens.widthOffset12}px`,
-          borderRadius: `${Dimens.radiusOffset10}px`,
-          background: cssColor(palette.fieldFillColor),
-          color: cssColor(palette.textColor),
-          caretColor: cssColor(palette.textColor),
-          fontFamily: urbanistFamily,
-          fontSize: `${Dimens.textSize14}px`,
-          fontWeight: 600,
-          '--bk-hint-color': cssColor(palette.hintColor),
-        }}
       />
-      <div
-        class="trip-button-row"
-        style={{ gap: `${Dimens.widthOffset12}px`, height: `${Dimens.heightOffset45}px` }}
-      >
+      <div class="trip-button-row">
         <div class="trip-button-cell">
           {ThemeCircularButton.surfaceVariant(
             label('Cancel', palette.textColor),

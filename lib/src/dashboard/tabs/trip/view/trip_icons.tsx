@@ -70,7 +70,8 @@ export function TripIcon({
       aria-label={label}
       aria-hidden={label ? undefined : 'true'}
       data-icon={name}
-      style={{ display: 'block', flex: 'none', color: cssColor(color) }}
+      class="trip-icon"
+      style={{ color: cssColor(color) }}
     >
       {drawings[name]()}
     </svg>

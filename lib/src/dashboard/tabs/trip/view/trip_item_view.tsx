@@ -4,7 +4,6 @@ import {
   BookingIconSizes,
   BookingTextTheme,
   cssColor,
-  Dimens,
   useOwnTheme,
   withOpacity,
 } from '../../../../../booking_ui';
@@ -40,17 +39,7 @@ export function TripItemView({ ride, isCurrent }: { ride: HistoricRide; isCurren
   };
 
   return (
-    <article
-      class="trip-card"
-      aria-label={title}
-      data-trip-id={tripId}
-      style={{
-        background: cssColor(palette.surfaceVariantColor),
-        borderRadius: `${Dimens.radiusOffset15}px`,
-        padding: `${Dimens.heightOffset14}px ${Dimens.widthOffset14}px`,
-        marginBottom: `${Dimens.heightOffset12}px`,
-      }}
-    >
+    <article class="trip-card" aria-label={title} data-trip-id={tripId}>
       {opensTrackingOnTap(ride, isCurrent) && (
         <button
           type="button"
@@ -59,11 +48,11 @@ export function TripItemView({ ride, isCurrent }: { ride: HistoricRide; isCurren
           onClick={openTracking}
         />
       )}
-      <header class="trip-card-header" style={{ gap: `${Dimens.widthOffset8}px` }}>
+      <header class="trip-card-header">
         <h3 class="trip-card-title">
           {BookingTextTheme.titleSmall(title, { color: palette.textColor, fontWeight: 700 })}
         </h3>
-        <span class="trip-card-date" style={{ gap: `${Dimens.widthOffset5}px` }}>
+        <span class="trip-card-date">
           <AssetIcon
             asset="assets/svg/ic_calendar.svg"
             width={BookingIconSizes.small15W}
@@ -77,10 +66,7 @@ export function TripItemView({ ride, isCurrent }: { ride: HistoricRide; isCurren
       </header>
       <hr
         class="trip-card-divider"
-        style={{
-          borderTopColor: cssColor(withOpacity(palette.hintColor, 0.4)),
-          margin: `${Dimens.heightOffset10}px 0`,
-        }}
+        style={{ borderTopColor: cssColor(withOpacity(palette.hintColor, 0.4)) }}
       />
       {isCurrent ? <LocationHolderCurrent ride={ride} onAction={onAction} /> : <LocationHolder ride={ride} />}
     </article>

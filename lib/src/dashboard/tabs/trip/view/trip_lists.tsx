@@ -1,5 +1,5 @@
 import type { HistoricRide } from '../../../../../booking_db_api_client';
-import { BookingIconSizes, BookingTextTheme, Dimens, useOwnTheme } from '../../../../../booking_ui';
+import { BookingIconSizes, BookingTextTheme, useOwnTheme } from '../../../../../booking_ui';
 import type { AllTripSuccess } from '../cubit/trip_state';
 import { colorToHexCode } from './color_to_hex_code';
 import { MySvgWidget } from './my_svg_widget';
@@ -9,7 +9,7 @@ import { TripItemView } from './trip_item_view';
 export function EmptyTrips() {
   const palette = useOwnTheme();
   return (
-    <div class="trip-empty" style={{ gap: `${Dimens.heightOffset20}px` }}>
+    <div class="trip-empty">
       <div style={{ width: `${BookingIconSizes.large213W}px`, height: `${BookingIconSizes.large213H}px` }}>
         <MySvgWidget colorHex={colorToHexCode(palette.primaryColor)} />
       </div>
@@ -24,7 +24,7 @@ export function EmptyTrips() {
 function Heading({ text }: { text: string }) {
   const palette = useOwnTheme();
   return (
-    <h2 class="trip-heading" style={{ margin: `${Dimens.heightOffset16}px 0 ${Dimens.heightOffset10}px` }}>
+    <h2 class="trip-heading">
       {BookingTextTheme.labelLarge(
         text,
         { color: palette.secondaryTextColor, fontWeight: 700 },
@@ -51,14 +51,14 @@ function Cards({ rides, isCurrent }: { rides: readonly HistoricRide[]; isCurrent
 export function TripSections({ state }: { state: AllTripSuccess }) {
   const palette = useOwnTheme();
   return (
-    <div style={{ padding: `0 ${Dimens.horizontalMargin}px ${Dimens.heightOffset20}px` }}>
+    <div class="trip-sections">
       {state.currentFuture.length > 0 ? (
         <section aria-label="CURRENT TRIPS">
           <Heading text="CURRENT TRIPS" />
           <Cards rides={state.currentFuture} isCurrent={true} />
         </section>
       ) : (
-        <p style={{ margin: `${Dimens.heightOffset16}px 0` }}>
+        <p class="trip-none">
           {BookingTextTheme.labelLarge('No current trips.', { color: palette.textColor })}
         </p>
       )}

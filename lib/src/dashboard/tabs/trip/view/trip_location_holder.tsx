@@ -4,7 +4,6 @@ import {
   BookingTextTheme,
   type Color,
   cssColor,
-  Dimens,
   IconButton,
   useOwnTheme,
 } from '../../../../../booking_ui';
@@ -14,16 +13,8 @@ import { TripIcon, type TripIconName } from './trip_icons';
 function AddressLine({ dot, text }: { dot: Color; text: string }) {
   const palette = useOwnTheme();
   return (
-    <div class="trip-address-line" style={{ gap: `${Dimens.widthOffset10}px` }}>
-      <span
-        class="trip-address-dot"
-        style={{
-          width: `${BookingIconSizes.small10H}px`,
-          height: `${BookingIconSizes.small10H}px`,
-          marginTop: `${Dimens.heightOffset4}px`,
-          background: cssColor(dot),
-        }}
-      />
+    <div class="trip-address-line">
+      <span class="trip-address-dot" style={{ background: cssColor(dot) }} />
       <span class="trip-address-text">
         {BookingTextTheme.labelLarge(
           text,
@@ -39,7 +30,7 @@ function AddressLine({ dot, text }: { dot: Color; text: string }) {
 function AddressLines({ ride }: { ride: HistoricRide }) {
   const palette = useOwnTheme();
   return (
-    <div class="trip-address-lines" style={{ gap: `${Dimens.heightOffset12}px` }}>
+    <div class="trip-address-lines">
       <AddressLine dot={palette.successColor} text={`${ride.pickAddress}\n${ride.pCity} ${ride.pState}`} />
       <AddressLine dot={palette.errorColor} text={`${ride.dropAddress}\n${ride.dCity} ${ride.dState}`} />
     </div>
@@ -55,10 +46,7 @@ function StatusBadge({ status }: { status: string }) {
       ? ['cancel', 'Cancelled', palette.errorColor]
       : ['checkCircle', 'Dropped', palette.successColor];
   return (
-    <div
-      class="trip-badge"
-      style={{ gap: `${Dimens.heightOffset4}px`, minWidth: `${Dimens.widthOffset60}px` }}
-    >
+    <div class="trip-badge">
       <TripIcon name={icon} size={BookingIconSizes.small24H} color={color} />
       {BookingTextTheme.labelMedium(text, { color, fontWeight: 700 })}
     </div>
@@ -68,7 +56,7 @@ function StatusBadge({ status }: { status: string }) {
 /** A past card's body: the status badge, then the address lines. */
 export function LocationHolder({ ride }: { ride: HistoricRide }) {
   return (
-    <div class="trip-body" style={{ gap: `${Dimens.widthOffset12}px` }}>
+    <div class="trip-body">
       <StatusBadge status={ride.tripRequestStatus} />
       <AddressLines ride={ride} />
     </div>
@@ -84,27 +72,19 @@ const actionIcons: Record<TripAction, TripIconName> = { edit: 'edit', delete: 'd
 
 function ActionIcon({ action, onTap }: { action: TripAction; onTap: (action: TripAction) => void }) {
   const palette = useOwnTheme();
-  const size = BookingIconSizes.large32H;
-  const style = { width: `${size}px`, height: `${size}px` };
   const icon = (
     <TripIcon name={actionIcons[action]} size={BookingIconSizes.small18H} color={palette.onPrimaryColor} />
   );
   // Editing a booking is not offered yet: the icon shows that it would be, without acting.
   if (action === 'edit') {
     return (
-      <span class="trip-action" role="img" aria-label={actionLabels.edit} style={style} data-action="edit">
+      <span class="trip-action" role="img" aria-label={actionLabels.edit} data-action="edit">
         {icon}
       </span>
     );
   }
   return (
-    <IconButton
-      label={actionLabels[action]}
-      onTap={() => onTap(action)}
-      size={size}
-      round
-      class="trip-action"
-    >
+    <IconButton label={actionLabels[action]} onTap={() => onTap(action)} round class="trip-action">
       {icon}
     </IconButton>
   );
@@ -113,7 +93,7 @@ function ActionIcon({ action, onTap }: { action: TripAction; onTap: (action: Tri
 function ActionSlot({ slot, onTap }: { slot: TripActionSlot; onTap: (action: TripAction) => void }) {
   if (typeof slot === 'string') return <ActionIcon action={slot} onTap={onTap} />;
   return (
-    <div class="trip-action-column" style={{ gap: `${Dimens.heightOffset8}px` }}>
+    <div class="trip-action-column">
       {slot.map((action) => (
         <ActionIcon key={action} action={action} onTap={onTap} />
       ))}
@@ -131,10 +111,10 @@ export function LocationHolderCurrent({
 }) {
   const slots = currentTripActions(ride);
   return (
-    <div class="trip-body" style={{ gap: `${Dimens.widthOffset12}px` }}>
+    <div class="trip-body">
       <AddressLines ride={ride} />
       {slots.length > 0 && (
-        <div class="trip-actions" style={{ gap: `${Dimens.widthOffset8}px` }}>
+        <div class="trip-actions">
           {slots.map((slot) => (
             <ActionSlot key={typeof slot === 'string' ? slot : slot.join('+')} slot={slot} onTap={onAction} />
           ))}

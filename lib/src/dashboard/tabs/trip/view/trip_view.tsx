@@ -3,7 +3,6 @@ import {
   AssetIcon,
   BookingIconSizes,
   BookingTextTheme,
-  cssColor,
   Dimens,
   IconButton,
   useBookingTheme,
@@ -33,7 +32,7 @@ function MyTripIcon() {
   const { palette } = useBookingTheme();
   const size = BookingIconSizes.large32H;
   return (
-    <span class="trip-bar-icon" style={{ width: `${size}px`, height: `${size}px` }}>
+    <span class="trip-bar-icon">
       <AssetIcon asset="assets/png/ic_my_trip.png" width={size} height={size} color={palette.primaryColor} />
       <AssetIcon
         asset="assets/svg/ic_vehicle_van.svg"
@@ -68,7 +67,7 @@ function ListArea({
   if (state instanceof TripLoadFailure) {
     return (
       <RefreshIndicator onRefresh={refresh} color={palette.primaryColor} strokeWidth={2.5}>
-        <p class="trip-retry" style={{ padding: `${Dimens.heightOffset60}px ${Dimens.horizontalMargin}px` }}>
+        <p class="trip-retry">
           {BookingTextTheme.labelLarge(
             'Pull down to try again.',
             { color: palette.secondaryTextColor },
@@ -119,7 +118,7 @@ export function TripView() {
     </IconButton>
   );
   return (
-    <main class="trip-view" style={{ background: cssColor(theme.scaffoldBackgroundColor) }}>
+    <main class="trip-view">
       {AppBarBuilder.appBarWithLeadingIcon(theme.scaffoldBackgroundColor, <MyTripIcon />, 'My Trips', {
         actions: [search],
       })}
