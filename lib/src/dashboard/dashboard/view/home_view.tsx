@@ -1,7 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import { storedText } from '../../../../booking_db_api_client';
 import { preloadLaterAnswers } from '../../../../booking_repository/src/booking_repository';
-import { cssColor, useBookingTheme } from '../../../../booking_ui';
+import './home_view.css';
 import { useBroadcastValue } from '../../../../framework/broadcast_hooks';
 import { clock } from '../../../../framework/clock';
 import { useCubit, useCubitState } from '../../../../framework/cubit_hooks';
@@ -63,7 +63,6 @@ function usePreloadAfterFirstCars(): void {
 export function HomeView() {
   const cubit = useCubit(DashboardCubit);
   const tab = useCubitState(cubit);
-  const { theme } = useBookingTheme();
   const barTab = useBroadcastValue(tabChangeControllerChange(), TabOption.home);
 
   useEffect(() => {
@@ -80,43 +79,13 @@ export function HomeView() {
 
   const covered = tab === TabOption.trip || tab === TabOption.profile;
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(theme.scaffoldBackgroundColor),
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div
-          inert={covered}
-          aria-hidden={covered ? 'true' : undefined}
-          // A layer of its own: the order of the home tab's sheet, strip and map buttons stays
-          // inside it, so nothing of it shows through the tab that lies over it.
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            isolation: 'isolate',
-          }}
-        >
+    <div class="dash-view">
+      <div class="dash-tabs">
+        <div inert={covered} aria-hidden={covered ? 'true' : undefined} class="dash-home-layer">
           <HomePage />
         </div>
         {covered && (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              background: cssColor(theme.scaffoldBackgroundColor),
-            }}
-          >
+          <div class="dash-tab-layer">
             <TabPage tab={tab} onBack={() => updateHome(TabOption.home)} />
           </div>
         )}

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { useOwnTheme } from '../../../../booking_ui';
+import './home_view.css';
 import { ErrorPage } from '../../../../framework/error_page';
 import { reportFrameworkError } from '../../../../framework/framework_errors';
 import { AppSpinner } from '../../../../helper/widgets/app_spinner';
@@ -71,10 +72,7 @@ export function TabPage({ tab, onBack }: { tab: CoveringTab; onBack: () => void 
   if (failed === tab)
     return <ErrorPage message="This screen could not be loaded. Check your connection." onBack={onBack} />;
   return (
-    <div
-      aria-busy="true"
-      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div aria-busy="true" class="dash-tab-loading">
       <AppSpinner color={palette.primaryColor} />
     </div>
   );

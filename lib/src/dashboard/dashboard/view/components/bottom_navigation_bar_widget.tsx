@@ -1,11 +1,5 @@
-import {
-  AssetIcon,
-  BookingIconSizes,
-  BookingTextTheme,
-  cssColor,
-  Dimens,
-  useBookingTheme,
-} from '../../../../../booking_ui';
+import { AssetIcon, BookingIconSizes, BookingTextTheme, useBookingTheme } from '../../../../../booking_ui';
+import '../home_view.css';
 import { keepClearOfMessages } from '../../../../../framework/messenger';
 import { TabOption, updateHome } from '../../cubit/tab_option';
 
@@ -40,22 +34,8 @@ function BottomTab({ tab, selectedTab, label }: { tab: TabOption; selectedTab: T
       type="button"
       role="tab"
       aria-selected={selected}
-      class="bk-focus-ring"
+      class="dash-bar__tab bk-focus-ring"
       onClick={() => updateHome(tab)}
-      style={{
-        flex: 1,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: `${Dimens.heightOffset4}px`,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
     >
       <AssetIcon
         asset={getIconPath(tab, selectedTab)}
@@ -70,20 +50,8 @@ function BottomTab({ tab, selectedTab, label }: { tab: TabOption; selectedTab: T
 
 /** The dashboard's bar: Home, Trips and Profile; a tap on an item switches to its tab. */
 export function BottomNavigationBarWidget({ selectedTab }: { selectedTab: TabOption }) {
-  const { theme, palette } = useBookingTheme();
   return (
-    <div
-      {...keepClearOfMessages}
-      role="tablist"
-      aria-label="Tabs"
-      style={{
-        display: 'flex',
-        flex: 'none',
-        height: `${Dimens.bottomNavigationHeight}px`,
-        background: cssColor(theme.scaffoldBackgroundColor),
-        borderTop: `1px solid ${cssColor(palette.surfaceVariantColor)}`,
-      }}
-    >
+    <div {...keepClearOfMessages} role="tablist" aria-label="Tabs" class="dash-bar">
       {barItems.map(([tab, label]) => (
         <BottomTab key={tab} tab={tab} selectedTab={selectedTab} label={label} />
       ))}

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { Dimens } from '../../../../../booking_ui';
 import { useBroadcastValue } from '../../../../../framework/broadcast_hooks';
 import { useBuildContext } from '../../../../../framework/build_context';
 import { useCubit, useCubitListener, useCubitState } from '../../../../../framework/cubit_hooks';
@@ -130,10 +129,7 @@ export function GoogleMapView() {
       </div>
       <MainLogo />
       {card && (
-        <div
-          class="home-map__card"
-          style={{ top: `${Dimens.heightOffset10}px`, padding: `0 ${Dimens.horizontalMargin}px` }}
-        >
+        <div class="home-map__card">
           <VehicleInfoCard vehicle={card} cubit={cubit} />
         </div>
       )}

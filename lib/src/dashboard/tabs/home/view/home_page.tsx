@@ -6,22 +6,14 @@ import { GoogleMapCubit } from '../cubit/google_map_cubit';
 import { Favourites } from '../favourites/view/favourite_view';
 import { DraggableBottomSheetView } from './draggable_bottom_sheet_view';
 import { GoogleMapView } from './google_map_view';
+import './home_page.css';
 import { currentLoadingChange, LoaderConfigHome } from './loader_config_home';
 
 /** The spinner card in the middle of the home tab while a favourite's booking is made. */
 function CenterLoader({ value }: { value: LoaderConfigHome }) {
   if (value !== LoaderConfigHome.loader) return null;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <div class="home-loader">
       <SpinnerCard shadow="0 2px 10px rgba(0, 0, 0, 0.2)" />
     </div>
   );
@@ -36,18 +28,15 @@ export function HomeView() {
   const loading = useBroadcastValue(currentLoadingChange(), LoaderConfigHome.none);
   const blocked = loading === LoaderConfigHome.loader;
   return (
-    <div
-      style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
-      aria-busy={blocked || undefined}
-    >
-      <div inert={blocked} style={{ position: 'absolute', inset: 0 }}>
+    <div class="home-view" aria-busy={blocked || undefined}>
+      <div inert={blocked} class="home-view__body">
         <CubitProvider create={() => new GoogleMapCubit(repository)}>
           {/* The sheet and the strip come first for the keyboard: "Where are you going?" is a few
               Tabs away, not behind every car on the map. They still show over the map, whose own
               layers (panes, pin, card) stay below them. */}
           <DraggableBottomSheetView />
           <Favourites />
-          <div style={{ position: 'absolute', inset: 0, isolation: 'isolate', zIndex: 0 }}>
+          <div class="home-view__map">
             <GoogleMapView />
           </div>
         </CubitProvider>

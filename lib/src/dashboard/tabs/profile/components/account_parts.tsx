@@ -1,26 +1,14 @@
 import type { ComponentChildren } from 'preact';
-import {
-  BookingTextTheme,
-  cssColor,
-  Dimens,
-  ThemeCircularButton,
-  useBookingTheme,
-} from '../../../../../booking_ui';
+import { BookingTextTheme, ThemeCircularButton, useBookingTheme } from '../../../../../booking_ui';
 import { AppSpinnerSmall } from '../../../../../helper/widgets/app_spinner';
 import { AppBarBuilder } from '../../../../../style/app_bar_builder';
+import './account_parts.css';
 
 /** An account page: the bar with the back arrow and title over a body that fills the screen. */
 export function AccountPage({ title, children }: { title: string; children: ComponentChildren }) {
   const { theme } = useBookingTheme();
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100dvh',
-        background: cssColor(theme.scaffoldBackgroundColor),
-      }}
-    >
+    <div class="acct-page">
       {AppBarBuilder.appBarWithBack(title, { backgroundColor: theme.scaffoldBackgroundColor })}
       {children}
     </div>
@@ -44,20 +32,8 @@ export function BottomButton({
 }) {
   const { palette } = useBookingTheme();
   return (
-    <div
-      style={{
-        display: 'flex',
-        justifyContent: 'center',
-        padding: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px ${Dimens.heightOffset20}px`,
-      }}
-    >
-      <div
-        style={{
-          width: width === undefined ? '100%' : `${width}px`,
-          height: `${Dimens.heightOffset50}px`,
-          display: 'flex',
-        }}
-      >
+    <div class="acct-foot">
+      <div class="acct-foot__button" style={width === undefined ? undefined : { width: `${width}px` }}>
         {ThemeCircularButton.primary(
           busy ? (
             <AppSpinnerSmall color={palette.onPrimaryColor} />
@@ -78,23 +54,9 @@ export function BottomButton({
 export function LoadFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
   const { palette } = useBookingTheme();
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: `${Dimens.heightOffset16}px`,
-      }}
-    >
+    <div class="acct-failure">
       {BookingTextTheme.titleSmall(text, { color: palette.textColor })}
-      <button
-        type="button"
-        class="bk-focus-ring"
-        onClick={onRetry}
-        style={{ border: 'none', background: 'transparent', cursor: 'pointer' }}
-      >
+      <button type="button" class="acct-failure__retry bk-focus-ring" onClick={onRetry}>
         {BookingTextTheme.titleSmall('Try again', { color: palette.primaryColor, fontWeight: 700 })}
       </button>
     </div>
@@ -105,7 +67,7 @@ export function LoadFailure({ text, onRetry }: { text: string; onRetry: () => vo
 export function CentredText({ text }: { text: string }) {
   const { palette } = useBookingTheme();
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div class="acct-centred">
       {BookingTextTheme.titleSmall(
         text,
         { color: palette.textColor, fontWeight: 700 },

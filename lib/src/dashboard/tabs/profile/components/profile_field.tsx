@@ -9,6 +9,7 @@ import {
   useControllerText,
   useOwnTheme,
 } from '../../../../../booking_ui';
+import './account_parts.css';
 
 export interface ProfileFieldProps {
   controller: TextController;
@@ -53,9 +54,7 @@ export function ProfileField(props: ProfileFieldProps) {
     style: inputCss,
   };
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', width: '100%', gap: `${Dimens.heightOffset4}px` }}
-    >
+    <div class="acct-field">
       <FieldBox hasError={failing} grows>
         {multiline ? (
           <textarea

@@ -1,14 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { GetUserInfoResponse } from '../../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../../booking_repository/src/booking_repository';
-import {
-  AssetIcon,
-  BookingIconSizes,
-  BookingTextTheme,
-  cssColor,
-  Dimens,
-  useBookingTheme,
-} from '../../../../../booking_ui';
+import { AssetIcon, BookingIconSizes, BookingTextTheme, useBookingTheme } from '../../../../../booking_ui';
 import { useBuildContext } from '../../../../../framework/build_context';
 import { CubitProvider, useCubit, useCubitState, useRepository } from '../../../../../framework/cubit_hooks';
 import { StackNavigator } from '../../../../../framework/navigator';
@@ -31,6 +24,7 @@ import { ProfileMenu, type ProfileMenuAction } from './components/profile_menu';
 import { ProfilePhoto } from './components/profile_photo';
 import { showServerChangeDialog } from './components/server_change_dialog';
 import { VersionFooter } from './components/version_footer';
+import './profile_page.css';
 
 /**
  * The invitation: the share text, the referral address and the app id, joined as they are; a
@@ -53,19 +47,8 @@ function rowsWithoutPage(db: BookingLocalDB): ProfileMenuAction[] {
 
 function ProfileBadge() {
   const { palette } = useBookingTheme();
-  const size = BookingIconSizes.large32W;
   return (
-    <span
-      style={{
-        width: `${size}px`,
-        height: `${size}px`,
-        borderRadius: '50%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: cssColor(palette.primaryColor),
-      }}
-    >
+    <span class="profile-badge">
       <AssetIcon
         asset="assets/svg/ic_profile_selected.svg"
         width={BookingIconSizes.small18W}
@@ -163,34 +146,16 @@ export function ProfilePageView() {
 
   const phone = db.phoneNumber;
   return (
-    <main
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        overflow: 'auto',
-        background: cssColor(theme.scaffoldBackgroundColor),
-      }}
-    >
+    <main class="profile-page">
       {AppBarBuilder.appBarWithLeadingIcon(theme.scaffoldBackgroundColor, <ProfileBadge />, 'Profile')}
-      <section
-        aria-label="Rider"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: `${Dimens.heightOffset8}px`,
-          padding: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px ${Dimens.heightOffset16}px`,
-        }}
-      >
+      <section aria-label="Rider" class="profile-rider">
         <ProfilePhoto
           customerImage={stored?.customerImage ?? ''}
           loading={state instanceof ProfileLoading}
           onTap={() => void changePhoto()}
         />
         {/* A long name without blanks breaks where it must rather than run past the margins. */}
-        <div data-rider-name style={{ maxWidth: '100%', overflowWrap: 'anywhere' }}>
+        <div data-rider-name class="profile-rider__name">
           {BookingTextTheme.titleLarge(
             stored?.username ?? '',
             { color: palette.textColor, fontWeight: 700 },
@@ -199,7 +164,7 @@ export function ProfilePageView() {
         </div>
         {phone ? BookingTextTheme.titleSmall(phone, { color: palette.textColor, fontWeight: 700 }) : null}
       </section>
-      <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${cssColor(palette.dividerColor)}` }} />
+      <hr class="profile-divider" />
       <ProfileMenu onAction={onAction} hidden={rowsWithoutPage(db)} />
       <VersionFooter
         onLongPress={() => void showServerChangeDialog(context.read(StackNavigator), repository)}

@@ -1,7 +1,6 @@
 import { useEffect } from 'preact/hooks';
 import type { Favorite } from '../../../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
-import { Dimens } from '../../../../../../booking_ui';
 import { useBuildContext } from '../../../../../../framework/build_context';
 import {
   CubitProvider,
@@ -15,6 +14,7 @@ import { MoveToCurrentLocationButton, ZoomInZoomOutButtons } from '../../view/co
 import { FavouriteCubit } from '../cubit/favourite_cubit';
 import { FavoriteAddressesList } from './favourite_chips';
 import { navigateToSourceDestinationPage } from './navigate_to_source_destination';
+import './favourite_view.css';
 
 /**
  * The home strip over the map: zoom and location buttons at the right, and below them a chip per
@@ -36,33 +36,8 @@ export function FavouriteView() {
     void navigateToSourceDestinationPage(favourite, { context, repository, mapCubit });
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        zIndex: 1,
-        left: 0,
-        right: 0,
-        bottom: `${screenSize().height * 0.2}px`,
-        height: `${Dimens.heightOffset220}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        alignItems: 'flex-end',
-        gap: `${Dimens.heightOffset10}px`,
-        // Only the buttons and chips take touches; the map stays draggable around them.
-        pointerEvents: 'none',
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: `${Dimens.heightOffset10}px`,
-          marginRight: `${Dimens.widthOffset20}px`,
-          pointerEvents: 'auto',
-        }}
-      >
+    <div class="home-fav" style={{ bottom: `${screenSize().height * 0.2}px` }}>
+      <div class="home-fav__buttons">
         <ZoomInZoomOutButtons />
         <MoveToCurrentLocationButton />
       </div>

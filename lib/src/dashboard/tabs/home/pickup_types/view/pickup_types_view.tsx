@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
 import { Dimens, PageBody, TextController } from '../../../../../../booking_ui';
+import './pickup_types_view.css';
 import { useBroadcastListener } from '../../../../../../framework/broadcast_hooks';
 import { useCubit, useCubitListener, useCubitState } from '../../../../../../framework/cubit_hooks';
 import { useNavigator } from '../../../../../../framework/navigator_host';
@@ -66,7 +67,7 @@ export function PickupTypesView() {
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div class="pickup-types">
       {AppBarBuilder.appBarWithBack('Pick up for...')}
       <PageBody scroll layout="column" gap={Dimens.heightOffset16} top={Dimens.heightOffset20}>
         <PickupOption

@@ -27,19 +27,11 @@ export function ZoomInZoomOutButtons() {
   const color = cssColor(palette.primaryColor);
   const zoom = (direction: number) => GoogleConfiguration.shared.handleZoomCamera(direction);
   return (
-    <div
-      class="home-map-zoom"
-      style={{
-        width: `${Dimens.widthOffset22}px`,
-        height: `${Dimens.heightOffset66}px`,
-        background: cssColor(palette.fieldFillColor),
-        borderRadius: `${Dimens.radiusOffset5}px`,
-      }}
-    >
+    <div class="home-map-zoom">
       <IconButton label="Zoom in" onTap={() => zoom(1)}>
         <Sign size={BookingIconSizes.small18W} color={color} />
       </IconButton>
-      <div style={{ height: '1px', background: cssColor(palette.dividerColor) }} />
+      <div class="home-map-zoom__divider" />
       <IconButton label="Zoom out" onTap={() => zoom(0)}>
         <Sign minus size={BookingIconSizes.small18W} color={color} />
       </IconButton>

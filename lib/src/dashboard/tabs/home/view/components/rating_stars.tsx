@@ -12,11 +12,7 @@ export function starFill(rating: number, index: number): number {
 export function RatingStars({ rating, size, color }: { rating: number; size: number; color: Color }) {
   const css = cssColor(color);
   return (
-    <span
-      role="img"
-      aria-label={`Rating ${Number.isFinite(rating) ? rating : 0} of 5`}
-      style={{ display: 'inline-flex', gap: '2px' }}
-    >
+    <span role="img" aria-label={`Rating ${Number.isFinite(rating) ? rating : 0} of 5`} class="home-stars">
       {[0, 1, 2, 3, 4].map((index) => {
         const fill = starFill(rating, index);
         const clip = `home-star-${index}-${Math.round(rating * 2)}`;

@@ -39,7 +39,7 @@ function CloseIcon({ size, color }: { size: number; color: string }) {
  * "Hail", which starts a booking with this vehicle.
  */
 export function VehicleInfoCard({ vehicle, cubit }: { vehicle: VehicleModel; cubit: GoogleMapCubit }) {
-  const { theme, palette } = useBookingTheme();
+  const { palette } = useBookingTheme();
   const context = useBuildContext();
   const hide = () => cubit.hideVehicleInfo();
   const hail = () => {
@@ -71,17 +71,8 @@ export function VehicleInfoCard({ vehicle, cubit }: { vehicle: VehicleModel; cub
       });
   const textStyle = { fontWeight: 500, color: palette.textColor };
   return (
-    <section
-      class="home-vehicle-card"
-      aria-label="Vehicle"
-      style={{
-        background: cssColor(theme.scaffoldBackgroundColor),
-        borderRadius: `${Dimens.radiusOffset20}px`,
-        padding: `${Dimens.heightOffset10}px ${Dimens.widthOffset12}px ${Dimens.heightOffset16}px`,
-        gap: `${Dimens.heightOffset10}px`,
-      }}
-    >
-      <div class="home-vehicle-card__top" style={{ minHeight: `${Dimens.heightOffset50}px` }}>
+    <section class="home-vehicle-card" aria-label="Vehicle">
+      <div class="home-vehicle-card__top">
         <CachedImageNetworkView
           url={vehicle.bottomLogoLink}
           height={Dimens.heightOffset50}
@@ -95,7 +86,7 @@ export function VehicleInfoCard({ vehicle, cubit }: { vehicle: VehicleModel; cub
         </IconButton>
       </div>
       <div class="home-vehicle-card__halves">
-        <div class="home-vehicle-card__driver" style={{ gap: `${Dimens.heightOffset8}px` }}>
+        <div class="home-vehicle-card__driver">
           <CachedImageNetworkView
             url={vehicle.driverPicture}
             height={Dimens.heightOffset100}
@@ -118,17 +109,15 @@ export function VehicleInfoCard({ vehicle, cubit }: { vehicle: VehicleModel; cub
             color={palette.primaryColor}
           />
         </div>
-        <div class="home-vehicle-card__lines" style={{ gap: `${Dimens.heightOffset4}px` }}>
+        <div class="home-vehicle-card__lines">
           {BookingTextTheme.labelLarge(vehicle.driverName, textStyle)}
           {BookingTextTheme.labelLarge(vehicle.vehicleMake, textStyle)}
           {BookingTextTheme.labelLarge(vehicle.vehicleNo, textStyle)}
         </div>
       </div>
-      <div class="home-vehicle-card__actions" style={{ gap: `${Dimens.widthOffset12}px` }}>
+      <div class="home-vehicle-card__actions">
         <div class="home-vehicle-card__links home-vehicle-card__links--end">{links('left')}</div>
-        <div
-          style={{ width: `${Dimens.widthOffset60}px`, height: `${Dimens.heightOffset40}px`, flex: 'none' }}
-        >
+        <div class="home-vehicle-card__hail">
           {ThemeCircularButton.primary(
             BookingTextTheme.titleLarge('Hail', { fontWeight: 300, color: palette.onPrimaryColor }),
             hail,

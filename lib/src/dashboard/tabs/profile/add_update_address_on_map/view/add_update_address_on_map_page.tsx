@@ -13,7 +13,7 @@ export function AddUpdateAddressOnMapView({ argument }: { argument: unknown }) {
   const favourite = argument instanceof Favorite ? argument : null;
   return (
     <AccountPage title={favourite ? 'Update Address' : 'Add New Address'}>
-      <main style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <main class="fav-map-page">
         <GoogleMapViewFavourite favourite={favourite} />
         <DraggableBottomSheetViewFavourite favourite={favourite} />
       </main>

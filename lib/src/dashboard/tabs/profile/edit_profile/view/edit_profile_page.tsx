@@ -4,8 +4,6 @@ import {
   AssetIcon,
   BookingIconSizes,
   BookingTextTheme,
-  cssColor,
-  Dimens,
   DropDownSelect,
   PageBody,
   TextController,
@@ -35,15 +33,14 @@ import {
   GetProfileLoading,
   GetProfileSuccessEvent,
 } from '../cubit/edit_profile_state';
+import './edit_profile_page.css';
 
 const languages = ['English'] as const;
 
 function LabelledLine({ label, value }: { label: string; value: string }) {
   const { palette } = useBookingTheme();
   return (
-    <p
-      style={{ margin: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', whiteSpace: 'pre-wrap' }}
-    >
+    <p class="edit-profile-line">
       {BookingTextTheme.titleSmall(label, { color: palette.primaryColor, fontWeight: 700 })}
       {BookingTextTheme.titleSmall(value, { color: palette.textColor, fontWeight: 600 })}
     </p>
@@ -51,20 +48,9 @@ function LabelledLine({ label, value }: { label: string; value: string }) {
 }
 
 function LanguageField({ value, onChanged }: { value: string; onChanged: (label: string) => void }) {
-  const { palette } = useBookingTheme();
   return (
     // biome-ignore lint/a11y/noLabelWithoutControl: the select DropDownSelect draws sits inside this label.
-    <label
-      style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        height: `${Dimens.heightOffset54}px`,
-        padding: `0 ${Dimens.widthOffset15}px`,
-        borderRadius: `${Dimens.radiusOffset15}px`,
-        background: cssColor(palette.fieldFillColor),
-      }}
-    >
+    <label class="edit-profile-language">
       <DropDownSelect ariaLabel="Language" value={value} options={languages} onChanged={onChanged} />
     </label>
   );
@@ -152,16 +138,7 @@ export function EditProfileView() {
   if (formShown) {
     body = (
       <>
-        <div
-          style={{
-            flex: 1,
-            overflow: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: `${Dimens.heightOffset16}px`,
-            padding: `${Dimens.heightOffset16}px ${Dimens.horizontalMargin}px`,
-          }}
-        >
+        <div class="edit-profile-fields">
           <LabelledLine label="Phone Number: " value={fields.phone} />
           <LabelledLine label="UserID: " value={fields.userId} />
           <ProfileField controller={fields.name} hint="Name" error={checked?.name} autoCapitalize="words" />
@@ -196,7 +173,7 @@ export function EditProfileView() {
     );
   } else if (state instanceof GetProfileLoading) {
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div class="acct-centred">
         <AppSpinner color={palette.textColor} />
       </div>
     );

@@ -5,7 +5,6 @@ import {
   AssetIcon,
   BookingIconSizes,
   BookingTextTheme,
-  cssColor,
   Dimens,
   IconButton,
   PageBody,
@@ -61,36 +60,19 @@ function LocationHolder({
   const place =
     favourite.city !== '' && favourite.state !== '' ? `${favourite.city}, ${favourite.state}` : null;
   return (
-    <li
-      aria-label={favourite.favoriteName}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${Dimens.widthOffset12}px`,
-        padding: `${Dimens.heightOffset12}px ${Dimens.horizontalMargin}px`,
-        borderBottom: `1px solid ${cssColor(palette.dividerColor)}`,
-      }}
-    >
+    <li aria-label={favourite.favoriteName} class="fav-addr-row">
       <AssetIcon
         asset="assets/svg/ic_address_point_black.svg"
         width={BookingIconSizes.small24W}
         height={BookingIconSizes.small24H}
         color={palette.textColor}
       />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${Dimens.heightOffset2}px`,
-        }}
-      >
+      <div class="fav-addr-lines">
         {BookingTextTheme.titleSmall(favourite.favoriteName, { color: palette.textColor, fontWeight: 700 })}
         {BookingTextTheme.labelLarge(favourite.streetaddress, light)}
         {place && BookingTextTheme.labelLarge(place, light)}
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div class="fav-addr-icons">
         <RowIconButton
           asset="assets/svg/ic_edit_location.svg"
           label={`Edit ${favourite.favoriteName}`}
@@ -154,10 +136,7 @@ export function FavouriteAddressView() {
       state.favourites.length === 0 ? (
         <CentredText text="No Favorites Added" />
       ) : (
-        <ul
-          aria-label="Favorites"
-          style={{ margin: 0, padding: 0, listStyle: 'none', overflowY: 'auto', flex: 1 }}
-        >
+        <ul aria-label="Favorites" class="fav-addr-list">
           {state.favourites.map((favourite) => (
             <LocationHolder
               key={favourite.id}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
-import { BookingTextTheme, cssColor, Dimens, useBookingTheme } from '../../../../../../booking_ui';
+import { BookingTextTheme, cssColor, useBookingTheme } from '../../../../../../booking_ui';
+import './invite_friends_page.css';
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
 import { contactsService, type DeviceContact } from '../../../../../../host/contacts/contacts_service';
 import { hostService } from '../../../../../../host/host_services';
@@ -43,23 +44,10 @@ export function ContactImage({ contact }: { contact: DeviceContact }) {
       if (address) URL.revokeObjectURL(address);
     };
   }, [contact.id]);
-  const size = Dimens.widthOffset50 - Dimens.widthOffset2;
   return (
-    <span
-      style={{
-        width: `${size}px`,
-        height: `${size}px`,
-        flex: 'none',
-        borderRadius: '50%',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: cssColor(palette.primaryColor),
-      }}
-    >
+    <span class="invite-contact__photo">
       {photo ? (
-        <img src={photo} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        <img src={photo} alt="" class="invite-contact__picture" />
       ) : (
         <PersonIcon color={palette.onPrimaryColor} />
       )}
@@ -71,40 +59,25 @@ export function ContactImage({ contact }: { contact: DeviceContact }) {
 export function ContactItem({ contact }: { contact: DeviceContact }) {
   const { palette } = useBookingTheme();
   const number = contactNumber(contact);
-  if (number === '') return <li style={{ minHeight: `${Dimens.heightOffset10}px` }} />;
+  if (number === '') return <li class="invite-contact--empty" />;
   const name = contactName(contact);
   const invite = () => {
     const stored = BookingLocalDB().appShareText;
     void launchSms(number, stored ? stored : 'Hello World');
   };
   return (
-    <li
-      aria-label={name}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${Dimens.widthOffset12}px`,
-        padding: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px`,
-      }}
-    >
+    <li aria-label={name} class="invite-contact">
       <ContactImage contact={contact} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <div class="invite-contact__text">
         {BookingTextTheme.titleSmall(name, { color: palette.textColor, fontWeight: 700 })}
         {BookingTextTheme.labelLarge(number, { color: palette.secondaryTextColor, fontWeight: 300 })}
       </div>
       {number !== 'N/A' && (
         <button
           type="button"
-          class="bk-focus-ring"
+          class="invite-contact__invite bk-focus-ring"
           aria-label={`Invite ${name}`}
           onClick={invite}
-          style={{
-            border: 'none',
-            cursor: 'pointer',
-            padding: `${Dimens.heightOffset5}px ${Dimens.widthOffset15}px`,
-            borderRadius: `${Dimens.radiusOffset10}px`,
-            background: cssColor(palette.primaryColor),
-          }}
         >
           {BookingTextTheme.labelLarge('Invite', { color: palette.onPrimaryColor, fontWeight: 700 })}
         </button>

@@ -3,15 +3,13 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import {
   BookingIconSizes,
   BookingTextTheme,
-  cssColor,
-  Dimens,
   IconButton,
   PageBody,
   TextController,
-  urbanistFamily,
   useBookingTheme,
   useControllerText,
 } from '../../../../../../booking_ui';
+import './invite_friends_page.css';
 import type { PageProps } from '../../../../../../helper/router/page_props';
 import { AppSpinner } from '../../../../../../helper/widgets/app_spinner';
 import { contactsService, type DeviceContact } from '../../../../../../host/contacts/contacts_service';
@@ -29,13 +27,9 @@ function SearchInput({
   controller: TextController;
   onChanged: (text: string) => void;
 }) {
-  const { palette } = useBookingTheme();
   const text = useControllerText(controller);
   return (
-    <form
-      onSubmit={(e) => e.preventDefault()}
-      style={{ padding: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px` }}
-    >
+    <form onSubmit={(e) => e.preventDefault()} class="invite-search">
       <input
         // biome-ignore lint/a11y/noAutofocus: the field opens for typing at once.
         autoFocus
@@ -47,19 +41,7 @@ function SearchInput({
           controller.text = e.currentTarget.value;
           onChanged(e.currentTarget.value);
         }}
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          height: `${Dimens.heightOffset50}px`,
-          padding: `0 ${Dimens.widthOffset15}px`,
-          border: 'none',
-          borderRadius: `${Dimens.radiusOffset10}px`,
-          background: cssColor(palette.fieldFillColor),
-          color: cssColor(palette.textColor),
-          fontFamily: urbanistFamily,
-          fontWeight: 700,
-          fontSize: `${Dimens.textSize14}px`,
-        }}
+        class="invite-search__input"
       />
     </form>
   );
@@ -116,12 +98,8 @@ export function InviteFriendsPageView() {
     <IconButton
       label={searchOpen ? 'Close search' : 'Search'}
       onTap={toggleSearch}
-      style={{
-        width: `${BookingIconSizes.medium48W}px`,
-        height: `${BookingIconSizes.medium48H}px`,
-        color: cssColor(palette.textColor),
-        fontSize: `${Dimens.textSize20}px`,
-      }}
+      class="invite-toggle"
+      style={{ width: `${BookingIconSizes.medium48W}px`, height: `${BookingIconSizes.medium48H}px` }}
     >
       <svg
         viewBox="0 0 24 24"
@@ -146,21 +124,21 @@ export function InviteFriendsPageView() {
   );
 
   const centred = (text: string) => (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div class="acct-centred">
       {BookingTextTheme.titleSmall(text, { color: palette.textColor, fontWeight: 600 })}
     </div>
   );
   let body: ComponentChildren;
   if (loading) {
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div class="acct-centred">
         <AppSpinner color={palette.textColor} />
       </div>
     );
   } else if (all.length === 0 && onTap) {
     body = (
       <>
-        {asked ? centred('No Contacts Found') : <div style={{ flex: 1 }} />}
+        {asked ? centred('No Contacts Found') : <div class="invite-free" />}
         <BottomButton label="Choose contacts" onTap={() => void loadContacts()} />
       </>
     );
@@ -174,10 +152,7 @@ export function InviteFriendsPageView() {
         {list === null ? (
           centred('Not Found')
         ) : (
-          <ul
-            aria-label="Contacts"
-            style={{ margin: 0, padding: 0, listStyle: 'none', flex: 1, overflowY: 'auto' }}
-          >
+          <ul aria-label="Contacts" class="invite-list">
             {list.map((contact) => (
               <ContactItem key={contact.id} contact={contact} />
             ))}
@@ -187,14 +162,7 @@ export function InviteFriendsPageView() {
     );
   }
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100dvh',
-        background: cssColor(theme.scaffoldBackgroundColor),
-      }}
-    >
+    <div class="invite-page">
       {AppBarBuilder.appBarWithSuffixIcon(theme.scaffoldBackgroundColor, toggle)}
       <PageBody layout="column" side={0}>
         {body}

@@ -6,12 +6,12 @@ import {
   assetUrl,
   BookingIconSizes,
   BookingTextTheme,
-  cssColor,
   Dimens,
   IconButton,
   PageBody,
   useBookingTheme,
 } from '../../../../../../booking_ui';
+import './payment_page.css';
 import { useBuildContext } from '../../../../../../framework/build_context';
 import {
   CubitProvider,
@@ -44,39 +44,20 @@ import { showAddCardType } from './add_card_sheet';
 function CardRow({ card, onDelete }: { card: UserCcProfileList; onDelete: () => void }) {
   const { palette } = useBookingTheme();
   return (
-    <li
-      aria-label={`${card.cardType} ${card.last4Digits}`}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${Dimens.widthOffset12}px`,
-        margin: `${Dimens.heightOffset5}px 0`,
-        padding: `${Dimens.heightOffset12}px ${Dimens.widthOffset15}px`,
-        borderRadius: `${Dimens.radiusOffset15}px`,
-        background: cssColor(palette.fieldFillColor),
-      }}
-    >
+    <li aria-label={`${card.cardType} ${card.last4Digits}`} class="payment-card">
       <img
         src={assetUrl(cardImage(card.cardType))}
         alt=""
         width={BookingIconSizes.large50W}
         height={BookingIconSizes.large32H}
-        style={{ objectFit: 'contain' }}
+        class="payment-card__brand"
       />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${Dimens.heightOffset2}px`,
-        }}
-      >
+      <div class="payment-card__text">
         {BookingTextTheme.titleSmall(card.cardType.toUpperCase(), {
           color: palette.textColor,
           fontWeight: 800,
         })}
-        <span style={{ whiteSpace: 'pre' }}>
+        <span class="payment-card__number">
           {BookingTextTheme.labelLarge(maskedCardNumber(card.last4Digits), { color: palette.textColor })}
         </span>
         {BookingTextTheme.labelLarge(card.expiryDate, { color: palette.secondaryTextColor })}
@@ -135,7 +116,7 @@ export function PaymentPageView() {
       cards.length === 0 ? (
         <CentredText text="Cards empty" />
       ) : (
-        <ul aria-label="Cards" style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+        <ul aria-label="Cards" class="payment-cards">
           {cards.map((card) => (
             <CardRow
               key={card.uniqueID}
@@ -158,9 +139,7 @@ export function PaymentPageView() {
           'Click and add one or more credit cards to your profile. Your credit card information will not be saved in any server, we just establish a secure token with your credit card company which allow you charge your trips to credit card after your approval.',
           { color: palette.secondaryTextColor },
         )}
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-          {list}
-        </div>
+        <div class="payment-list">{list}</div>
       </PageBody>
       <BottomButton
         label="Add Card"

@@ -1,14 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { GetCustomerRidesViewModel } from '../../../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
-import {
-  BookingTextTheme,
-  cssColor,
-  Dimens,
-  PageBody,
-  TextController,
-  useBookingTheme,
-} from '../../../../../../booking_ui';
+import { BookingTextTheme, PageBody, TextController, useBookingTheme } from '../../../../../../booking_ui';
+import './search_favorite_address.css';
 import {
   CubitProvider,
   useCubit,
@@ -76,10 +70,7 @@ export function SearchFavoriteAddressView() {
     list = <SkeletonView item={<SkeletonSearchAddress />} itemCount={6} />;
   } else if (current instanceof SelectDestinationError && query !== '') {
     list = (
-      <p
-        role="alert"
-        style={{ margin: 0, padding: `${Dimens.heightOffset20}px ${Dimens.horizontalMargin}px` }}
-      >
+      <p role="alert" class="fav-search-failed">
         {BookingTextTheme.titleSmall(searchFailedText, { color: palette.textColor })}
       </p>
     );
@@ -89,7 +80,7 @@ export function SearchFavoriteAddressView() {
         // The favourite map under this screen is the map to set the address on.
         <NoResultsFound onSetOnMap={() => navigator.removeEntry(entry)} />
       ) : (
-        <ul aria-label="Results" style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+        <ul aria-label="Results" class="fav-search-results">
           {current.rows.map((row, index) => (
             <li key={`${row.latitude},${row.longitude},${index}`}>
               <TapRow label={row.label} onTap={() => choose(row)}>
@@ -111,12 +102,7 @@ export function SearchFavoriteAddressView() {
         framed
       />
       {query !== '' && (
-        <div
-          style={{
-            padding: `0 ${Dimens.horizontalMargin}px ${Dimens.heightOffset10}px`,
-            borderBottom: `1px solid ${cssColor(palette.dividerColor)}`,
-          }}
-        >
+        <div class="fav-search-heading">
           {BookingTextTheme.titleSmall(`Results for "${query}"`, {
             color: palette.textColor,
             fontWeight: 700,

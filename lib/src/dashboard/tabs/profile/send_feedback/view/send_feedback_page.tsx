@@ -20,6 +20,7 @@ import type { PageProps } from '../../../../../../helper/router/page_props';
 import { showSnackBar } from '../../../../../../helper/snack_bar/show_snack_bar';
 import { AccountPage, BottomButton } from '../../components/account_parts';
 import { ProfileField } from '../../components/profile_field';
+import './send_feedback_page.css';
 import {
   feedbackKinds,
   feedbackSubject,
@@ -48,35 +49,15 @@ export function SendFeedbackView() {
   return (
     <AccountPage title={'Send Feedback'}>
       <PageBody scroll layout="column" gap={Dimens.heightOffset16} top={Dimens.heightOffset10}>
-        <fieldset
-          aria-label="Kind of message"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            border: 'none',
-            margin: 0,
-            padding: 0,
-            position: 'relative',
-          }}
-        >
+        <fieldset aria-label="Kind of message" class="feedback-kinds">
           {feedbackKinds.map((entryKind, index) => (
-            <label
-              key={entryKind.subject}
-              class="bk-focus-ring"
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: `${Dimens.widthOffset12}px`,
-                minHeight: `${Dimens.heightOffset45}px`,
-                cursor: 'pointer',
-              }}
-            >
+            <label key={entryKind.subject} class="feedback-kind bk-focus-ring">
               <input
                 type="radio"
                 name="feedback-kind"
                 checked={kind === index}
                 onChange={() => setKind(index)}
-                style={{ position: 'absolute', opacity: 0, width: 1, height: 1, margin: 0 }}
+                class="feedback-kind__radio"
               />
               <AssetIcon
                 asset={

@@ -3,9 +3,9 @@ import {
   BookingIconSizes,
   BookingTextTheme,
   type Color,
-  Dimens,
   useOwnTheme,
 } from '../../../../../../booking_ui';
+import '../profile_page.css';
 
 export type ProfileMenuAction =
   | 'editProfile'
@@ -46,30 +46,14 @@ function MenuRow({
 }) {
   const palette = useOwnTheme();
   return (
-    <button
-      type="button"
-      class="bk-focus-ring"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${Dimens.widthOffset15}px`,
-        width: '100%',
-        minHeight: `${Dimens.heightOffset54}px`,
-        padding: `0 ${Dimens.widthOffset20}px`,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        textAlign: 'left',
-      }}
-    >
+    <button type="button" class="profile-menu__row bk-focus-ring" onClick={onTap}>
       <AssetIcon
         asset={icon}
         width={BookingIconSizes.small24W}
         height={BookingIconSizes.small24H}
         color={color}
       />
-      <span style={{ flex: 1, minWidth: 0 }}>
+      <span class="profile-menu__label">
         {BookingTextTheme.titleSmall(label, { color, fontWeight: 700 })}
       </span>
       <AssetIcon
@@ -96,7 +80,7 @@ export function ProfileMenu({
   const palette = useOwnTheme();
   const rows = profileMenuRows.filter((row) => !hidden.includes(row.action));
   return (
-    <nav aria-label="Profile menu" style={{ display: 'flex', flexDirection: 'column' }}>
+    <nav aria-label="Profile menu" class="profile-menu">
       {rows.map((row) => (
         <MenuRow
           key={row.action}

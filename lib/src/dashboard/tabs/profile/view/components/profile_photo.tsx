@@ -2,13 +2,12 @@ import {
   AssetIcon,
   assetUrl,
   BookingIconSizes,
-  cssColor,
-  Dimens,
   RoundPhotoButton,
   useOwnTheme,
 } from '../../../../../../booking_ui';
 import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
 import { AppSpinner } from '../../../../../../helper/widgets/app_spinner';
+import '../profile_page.css';
 import { profilePhotoSource } from './profile_photo_source';
 
 /** The round photo of the profile tab; the whole area starts a photo change. */
@@ -24,7 +23,6 @@ export function ProfilePhoto({
   const palette = useOwnTheme();
   const size = BookingIconSizes.large100W;
   const source = profilePhotoSource(customerImage, BookingPlatform.shared.getServerUrl());
-  const badge = BookingIconSizes.small24W + Dimens.widthOffset8;
   return (
     <RoundPhotoButton
       size={size}
@@ -33,45 +31,16 @@ export function ProfilePhoto({
       onTap={onTap}
     >
       {source === null ? (
-        <img
-          src={assetUrl('assets/png/user_avatar.png')}
-          alt=""
-          style={{ width: '100%', height: '100%', borderRadius: '50%', display: 'block' }}
-        />
+        <img src={assetUrl('assets/png/user_avatar.png')} alt="" class="profile-photo__image" />
       ) : loading ? (
-        <span
-          style={{
-            display: 'flex',
-            width: '100%',
-            height: '100%',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <span class="profile-photo__loading">
           <AppSpinner color={palette.primaryColor} />
         </span>
       ) : (
-        <img
-          src={source}
-          alt="You"
-          style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: '50%', display: 'block' }}
-        />
+        <img src={source} alt="You" class="profile-photo__image profile-photo__image--own" />
       )}
       {source !== null && (
-        <span
-          style={{
-            position: 'absolute',
-            right: 0,
-            bottom: 0,
-            width: `${badge}px`,
-            height: `${badge}px`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            borderRadius: `${Dimens.radiusOffset6}px`,
-            background: cssColor(palette.primaryColor),
-          }}
-        >
+        <span class="profile-photo__badge">
           <AssetIcon
             asset="assets/svg/ic_edit_pen.svg"
             width={BookingIconSizes.small18W}

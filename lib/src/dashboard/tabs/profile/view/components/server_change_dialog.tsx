@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import {
   BookingTextTheme,
-  cssColor,
-  Dimens,
   TextController,
   ThemeCircularButton,
   useBookingTheme,
@@ -12,10 +10,11 @@ import { useNavigator, useRouteEntry } from '../../../../../../framework/navigat
 import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
 import { AppSpinnerSmall } from '../../../../../../helper/widgets/app_spinner';
 import { ProfileField } from '../../components/profile_field';
+import '../profile_page.css';
 import { type ServerProbe, saveServerIpAddress } from './server_switch';
 
 function ServerChangeDialog({ probe }: { probe: ServerProbe }) {
-  const { theme, palette } = useBookingTheme();
+  const { palette } = useBookingTheme();
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const controller = useMemo(() => new TextController(BookingPlatform.shared.getServerUrl()), []);
@@ -42,37 +41,20 @@ function ServerChangeDialog({ probe }: { probe: ServerProbe }) {
   const label = (text: string, color: number) =>
     BookingTextTheme.titleSmall(text, { color, fontWeight: 700 });
   return (
-    <section
-      role="dialog"
-      aria-label="SERVER IP"
-      style={{
-        // As wide as the dialog layer allows (it keeps a margin on both sides), never wider.
-        width: '100vw',
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: `${Dimens.heightOffset20}px`,
-        padding: `${Dimens.heightOffset20}px ${Dimens.widthOffset20}px`,
-        borderRadius: `${Dimens.radiusOffset20}px`,
-        background: cssColor(theme.scaffoldBackgroundColor),
-      }}
-    >
-      <h2 style={{ margin: 0, font: 'inherit', letterSpacing: '0.2em' }}>
+    <section role="dialog" aria-label="SERVER IP" class="server-dialog">
+      <h2 class="server-dialog__title">
         {BookingTextTheme.titleMedium('SERVER IP', { color: palette.textColor, fontWeight: 700 })}
       </h2>
       <ProfileField controller={controller} hint="Type Server IP here" type="url" error={error} />
-      <div
-        style={{ display: 'flex', gap: `${Dimens.widthOffset12}px`, height: `${Dimens.heightOffset50}px` }}
-      >
-        <div style={{ flex: 1, display: 'flex' }}>
+      <div class="server-dialog__buttons">
+        <div class="server-dialog__cell">
           {ThemeCircularButton.surfaceVariant(
             label('Cancel', palette.textColor),
             palette.surfaceVariantColor,
             () => navigator.removeEntry(entry),
           )}
         </div>
-        <div style={{ flex: 1, display: 'flex' }}>
+        <div class="server-dialog__cell">
           {ThemeCircularButton.primary(
             saving ? (
               <AppSpinnerSmall color={palette.onPrimaryColor} />

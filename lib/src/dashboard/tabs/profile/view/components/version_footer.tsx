@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { BookingTextTheme, Dimens, useOwnTheme } from '../../../../../../booking_ui';
+import { BookingTextTheme, useOwnTheme } from '../../../../../../booking_ui';
+import '../profile_page.css';
 import { type Cancel, clock } from '../../../../../../framework/clock';
 import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
 
@@ -22,12 +23,7 @@ export function VersionFooter({ onLongPress }: { onLongPress: () => void }) {
     }, longPressMs);
   };
   return (
-    <footer
-      style={{
-        padding: `${Dimens.heightOffset20}px ${Dimens.horizontalMargin}px ${Dimens.heightOffset30}px`,
-        textAlign: 'center',
-      }}
-    >
+    <footer class="profile-version">
       <button
         type="button"
         data-version-footer
@@ -36,14 +32,7 @@ export function VersionFooter({ onLongPress }: { onLongPress: () => void }) {
         onPointerLeave={stop}
         onPointerCancel={stop}
         onContextMenu={(e) => e.preventDefault()}
-        style={{
-          border: 'none',
-          background: 'transparent',
-          padding: 0,
-          userSelect: 'none',
-          WebkitUserSelect: 'none',
-          touchAction: 'manipulation',
-        }}
+        class="profile-version__button"
       >
         {BookingTextTheme.labelLarge(`Version ${BookingPlatform.shared.appVersion}`, {
           color: palette.secondaryTextColor,

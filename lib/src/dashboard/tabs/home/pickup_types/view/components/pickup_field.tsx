@@ -8,6 +8,7 @@ import {
   useControllerText,
   useOwnTheme,
 } from '../../../../../../../booking_ui';
+import '../pickup_types_view.css';
 import { ErrorText } from '../../../../../../sign_up/view/components/error_text';
 
 export interface PickupFieldProps {
@@ -58,9 +59,7 @@ export function PickupField({
     style: css,
   };
   return (
-    <div
-      style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: `${Dimens.heightOffset4}px` }}
-    >
+    <div class="pickup-types-field">
       {kind === 'description' ? (
         <textarea
           {...common}

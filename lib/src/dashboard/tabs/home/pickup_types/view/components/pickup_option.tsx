@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import { BookingTextTheme, cssColor, Dimens, useOwnTheme } from '../../../../../../../booking_ui';
+import '../pickup_types_view.css';
 
 function CheckMark() {
   const palette = useOwnTheme();
@@ -41,45 +42,14 @@ export function PickupOption({ text, selected, onSelect, children }: PickupOptio
       onClick={(event) => {
         if (!fields.current?.contains(event.target as Node)) onSelect();
       }}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: `${Dimens.heightOffset10}px`,
-        padding: `0 ${Dimens.widthOffset15}px`,
-        border: `1px solid ${cssColor(palette.primaryColor)}`,
-        borderRadius: `${Dimens.radiusOffset15}px`,
-        cursor: 'pointer',
-      }}
+      class="pickup-types-option"
     >
-      <button
-        type="button"
-        class="bk-focus-ring"
-        aria-pressed={selected}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: `${Dimens.widthOffset8}px`,
-          height: `${Dimens.heightOffset54}px`,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" class="pickup-types-option__choose bk-focus-ring" aria-pressed={selected}>
         {BookingTextTheme.titleSmall(text, { color: palette.textColor, fontWeight: 600 })}
         {selected && <CheckMark />}
       </button>
       {selected && children && (
-        <div
-          ref={fields}
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: `${Dimens.heightOffset10}px`,
-            paddingBottom: `${Dimens.heightOffset16}px`,
-          }}
-        >
+        <div ref={fields} class="pickup-types-option__fields">
           {children}
         </div>
       )}

@@ -1,6 +1,6 @@
 import { useEffect } from 'preact/hooks';
 import type { Favorite } from '../../../../../../../booking_db_api_client';
-import { AssetIcon, assetUrl, cssColor, useBookingTheme } from '../../../../../../../booking_ui';
+import { AssetIcon, assetUrl, useBookingTheme } from '../../../../../../../booking_ui';
 import { useCubit, useCubitListener } from '../../../../../../../framework/cubit_hooks';
 import { h, screenSize, w } from '../../../../../../../framework/screen_util';
 import { appConfig } from '../../../../../../../helper/platform/app_config';
@@ -15,6 +15,7 @@ import { profilePhotoSource } from '../../../view/components/profile_photo_sourc
 import { AddUpdateAddressMapCubit } from '../../cubit/add_update_address_map_cubit';
 import { AddUpdateAddressMapRefresh } from '../../cubit/add_update_address_map_state';
 import { GoogleConfigurationFavourite } from '../../google_config/google_configuration_favourite';
+import './google_map_view_favourite.css';
 
 /** Share of the screen height under the map (the sheet covers it and a little more). */
 export const favouriteMapBottomShare = 0.36;
@@ -32,41 +33,18 @@ function CentrePin({ padding }: { padding: { left: number; bottom: number } }) {
     <div
       aria-hidden="true"
       data-favourite-pin
-      style={{
-        position: 'absolute',
-        left: `${padding.left}px`,
-        right: 0,
-        bottom: `calc(50% + ${padding.bottom / 2}px)`,
-        display: 'flex',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        zIndex: 500,
-      }}
+      class="fav-map__pin"
+      style={{ left: `${padding.left}px`, bottom: `calc(50% + ${padding.bottom / 2}px)` }}
     >
-      <div style={{ position: 'relative', width: `${size}px`, height: `${size}px` }}>
+      <div class="fav-map__pin-box">
         <AssetIcon
           asset="assets/svg/ic_yellow_pin.svg"
           width={size}
           height={size}
           color={palette.primaryColor}
         />
-        <span
-          style={{
-            position: 'absolute',
-            left: '9px',
-            right: '9px',
-            top: '5px',
-            height: '32px',
-            borderRadius: '50%',
-            overflow: 'hidden',
-            background: photo ? 'transparent' : cssColor(palette.blackColor),
-          }}
-        >
-          <img
-            src={photo ?? assetUrl('assets/svg/ic_dummy_user.svg')}
-            alt=""
-            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-          />
+        <span class={photo ? 'fav-map__photo' : 'fav-map__photo fav-map__photo--none'}>
+          <img src={photo ?? assetUrl('assets/svg/ic_dummy_user.svg')} alt="" class="fav-map__picture" />
         </span>
       </div>
     </div>
@@ -100,17 +78,7 @@ export function GoogleMapViewFavourite({ favourite }: { favourite: Favorite | nu
   };
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        top: 0,
-        right: 0,
-        bottom: `${favouriteMapBottomShare * screenSize().height}px`,
-        overflow: 'hidden',
-        isolation: 'isolate',
-      }}
-    >
+    <div class="fav-map" style={{ bottom: `${favouriteMapBottomShare * screenSize().height}px` }}>
       <MapViewHost
         options={{
           camera: { target: { lat: 0, lng: 0 }, zoom: 14 },
@@ -123,7 +91,7 @@ export function GoogleMapViewFavourite({ favourite }: { favourite: Favorite | nu
         style={{ position: 'absolute', inset: 0 }}
       />
       {/* In edit mode the favourite's point is fixed: the map takes no gestures. */}
-      {favourite && <div data-testid="map-locked" style={{ position: 'absolute', inset: 0, zIndex: 400 }} />}
+      {favourite && <div data-testid="map-locked" class="fav-map__lock" />}
       <CentrePin padding={padding} />
     </div>
   );
