@@ -69,7 +69,7 @@ export function ConfirmSheet({
       ariaLabel={ariaLabel ?? heading ?? question}
     >
       {heading && (
-        <h2 style={{ margin: `${Dimens.heightOffset20}px 0 0`, font: 'inherit' }}>
+        <h2 class="confirm-sheet__heading">
           {BookingTextTheme.titleLarge(
             heading,
             { color: palette.textColor, fontWeight: 700 },
@@ -77,26 +77,22 @@ export function ConfirmSheet({
           )}
         </h2>
       )}
-      <p
-        style={{ margin: `${heading ? Dimens.heightOffset20 : questionGap}px 0 ${Dimens.heightOffset30}px` }}
-      >
+      <p class="confirm-sheet__question" style={heading ? undefined : { marginTop: `${questionGap}px` }}>
         {BookingTextTheme.titleMedium(
           question,
           { color: palette.textColor, fontWeight: 700 },
           { textAlign: 'center' },
         )}
       </p>
-      <div
-        style={{ display: 'flex', gap: `${Dimens.widthOffset12}px`, height: `${Dimens.heightOffset50}px` }}
-      >
-        <div style={{ flex: 1, display: 'flex' }}>
+      <div class="confirm-sheet__buttons">
+        <div class="confirm-sheet__cell">
           {ThemeCircularButton.surfaceVariant(
             label(cancelLabel, palette.textColor),
             palette.surfaceVariantColor,
             close,
           )}
         </div>
-        <div style={{ flex: 1, display: 'flex' }}>
+        <div class="confirm-sheet__cell">
           {ThemeCircularButton.primary(
             busy ? (
               <AppSpinnerSmall color={palette.onPrimaryColor} />

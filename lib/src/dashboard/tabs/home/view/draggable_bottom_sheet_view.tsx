@@ -5,17 +5,7 @@ import {
   GetCustomerRidesViewModel,
   setEditRequestType,
 } from '../../../../../booking_db_api_client';
-import {
-  AssetIcon,
-  BookingIconSizes,
-  cssColor,
-  Dimens,
-  IconButton,
-  Sheet,
-  urbanistFamily,
-  useBookingTheme,
-  useOwnTheme,
-} from '../../../../../booking_ui';
+import { AssetIcon, BookingIconSizes, IconButton, Sheet, useOwnTheme } from '../../../../../booking_ui';
 import { useBuildContext } from '../../../../../framework/build_context';
 import { useCubit, useCubitListener } from '../../../../../framework/cubit_hooks';
 import { BookingPlatform } from '../../../../../helper/platform/booking_platform';
@@ -41,29 +31,8 @@ function FieldRow({
   children: ComponentChildren;
 }) {
   return (
-    <button
-      type="button"
-      class="bk-focus-ring"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        textAlign: 'left',
-        fontFamily: urbanistFamily,
-        fontSize: `${Dimens.textSize15}px`,
-      }}
-    >
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
-        {children}
-      </span>
+    <button type="button" class="home-sheet__field bk-focus-ring" aria-label={label} onClick={onTap}>
+      <span class="home-sheet__text">{children}</span>
     </button>
   );
 }
@@ -88,15 +57,7 @@ function WhereCurrentLocationContainer() {
 
   const iconSize = BookingIconSizes.small24H;
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${Dimens.widthOffset10}px`,
-        height: `${Dimens.textFormFieldHeight}px`,
-        padding: `0 ${Dimens.widthOffset15}px`,
-      }}
-    >
+    <div class="home-sheet__line">
       <IconButton label="Pickup types" onTap={() => navigateToPushPage(context, '/pickupTypes')}>
         <AssetIcon
           asset="assets/png/icon_person_package_red.png"
@@ -106,7 +67,7 @@ function WhereCurrentLocationContainer() {
         />
       </IconButton>
       <FieldRow label={`Pickup: ${pickupText}`} onTap={searchPickup}>
-        <span style={{ fontWeight: 700, color: cssColor(palette.textColor) }}>{pickupText}</span>
+        <span class="home-sheet__pickup">{pickupText}</span>
       </FieldRow>
     </div>
   );
@@ -114,7 +75,6 @@ function WhereCurrentLocationContainer() {
 
 function WhereWouldYouGoContainer() {
   const context = useBuildContext();
-  const palette = useOwnTheme();
 
   const searchDropOff = () => {
     if (pickupPinLat === 0) {
@@ -128,18 +88,9 @@ function WhereWouldYouGoContainer() {
   };
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: `${Dimens.textFormFieldHeight}px`,
-        padding: `0 ${Dimens.widthOffset15}px`,
-      }}
-    >
+    <div class="home-sheet__line">
       <FieldRow label="Where are you going?" onTap={searchDropOff}>
-        <span style={{ fontWeight: 500, color: cssColor(palette.secondaryTextColor) }}>
-          Where are you going?
-        </span>
+        <span class="home-sheet__where">Where are you going?</span>
       </FieldRow>
     </div>
   );
@@ -150,25 +101,11 @@ function WhereWouldYouGoContainer() {
  * types and the pickup search) over "Where are you going?", which starts the drop-off search.
  */
 export function DraggableBottomSheetView() {
-  const { palette } = useBookingTheme();
   return (
     <Sheet place="over" layout="row" class="home-sheet" ariaLabel="Plan a ride">
-      <div
-        style={{
-          flex: 1,
-          margin: `0 ${Dimens.horizontalMargin}px`,
-          borderRadius: `${Dimens.radiusOffset15}px`,
-          background: cssColor(palette.fieldFillColor),
-        }}
-      >
+      <div class="home-sheet__fields">
         <WhereCurrentLocationContainer />
-        <div
-          style={{
-            height: '1px',
-            margin: `0 ${Dimens.widthOffset15}px`,
-            background: cssColor(palette.surfaceVariantColor),
-          }}
-        />
+        <div class="home-sheet__divider" />
         <WhereWouldYouGoContainer />
       </div>
     </Sheet>

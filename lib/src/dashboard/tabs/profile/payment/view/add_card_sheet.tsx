@@ -4,8 +4,6 @@ import {
   assetUrl,
   BookingIconSizes,
   BookingTextTheme,
-  cssColor,
-  Dimens,
   Sheet,
   useBookingTheme,
 } from '../../../../../../booking_ui';
@@ -41,42 +39,24 @@ function AddCardSheet({ onChoose }: { onChoose: (cardType: string) => Promise<vo
   };
   return (
     <Sheet layout="column" handle class="add-card-sheet" ariaLabel="Add card">
-      <div
-        style={{
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${Dimens.heightOffset10}px`,
-        }}
-      >
+      <div class="add-card-sheet__types">
         {addCardTypes.map((row) => (
           <button
             key={row.cardType}
             type="button"
-            class="bk-focus-ring"
+            class="add-card-sheet__type bk-focus-ring"
             aria-label={row.label}
             aria-busy={running === row.cardType || undefined}
             onClick={() => void choose(row.cardType)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: `${Dimens.widthOffset12}px`,
-              padding: `${Dimens.heightOffset12}px ${Dimens.widthOffset15}px`,
-              border: 'none',
-              borderRadius: `${Dimens.radiusOffset15}px`,
-              background: cssColor(palette.fieldFillColor),
-              cursor: 'pointer',
-              textAlign: 'left',
-            }}
           >
             <img
               src={assetUrl(row.image)}
               alt=""
               width={BookingIconSizes.large50W}
               height={BookingIconSizes.large32H}
-              style={{ objectFit: 'contain' }}
+              class="add-card-sheet__brand"
             />
-            <span style={{ flex: 1 }}>
+            <span class="add-card-sheet__label">
               {BookingTextTheme.titleSmall(row.label, { color: palette.textColor, fontWeight: 800 })}
             </span>
             {running === row.cardType ? (

@@ -8,8 +8,6 @@ import {
   AssetIcon,
   BookingIconSizes,
   BookingTextTheme,
-  cssColor,
-  Dimens,
   Sheet,
   TextController,
   ThemeCircularButton,
@@ -143,10 +141,10 @@ export function DraggableBottomSheetViewFavourite({ favourite }: { favourite: Fa
       ariaLabel="Address Details"
       height={`${fraction * 100}%`}
     >
-      <h2 style={{ margin: 0, font: 'inherit' }}>
+      <h2 class="fav-sheet__title">
         {BookingTextTheme.titleMedium('Address Details', { color: palette.textColor, fontWeight: 700 })}
       </h2>
-      <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${cssColor(palette.dividerColor)}` }} />
+      <hr class="fav-sheet__divider" />
       <ProfileField controller={fields.title} hint="Favorite Title" />
       <ProfileField
         controller={fields.description}
@@ -162,14 +160,8 @@ export function DraggableBottomSheetViewFavourite({ favourite }: { favourite: Fa
           />
         }
       />
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 'auto' }}>
-        <div
-          style={{
-            width: `${Dimens.widthOffset262}px`,
-            height: `${Dimens.heightOffset50}px`,
-            display: 'flex',
-          }}
-        >
+      <div class="fav-sheet__foot">
+        <div class="fav-sheet__save">
           {ThemeCircularButton.primary(
             saving ? (
               <AppSpinnerSmall color={palette.onPrimaryColor} />
