@@ -324,7 +324,17 @@ const screens: Screen[] = [
   },
   {
     name: 'logout_prompt',
-    reach: ({ page }) => profileRow(page, 'Logout').then(() => page.getByRole('dialog').waitFor()),
+    reach: async ({ page }) => {
+      await tab(page, 'Profile', 'Profile');
+      // The row lies under the tab bar: a click would scroll it up by as much as its retries
+      // happen to try, so the list behind the prompt is put in one place first.
+      const row = page
+        .getByRole('navigation', { name: 'Profile menu' })
+        .getByRole('button', { name: 'Logout' });
+      await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+      await row.click();
+      await page.getByRole('dialog').waitFor();
+    },
   },
   {
     name: 'language',
