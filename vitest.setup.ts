@@ -1,5 +1,5 @@
 import { beforeAll } from 'vitest';
-import { setLogSink } from './lib/host/developer_log';
+import { setLogSink } from './lib/host/developer_log/developer_log';
 
 // Unit tests keep the developer log quiet; a test that checks log lines sets its own sink.
 setLogSink(null);

@@ -63,7 +63,7 @@ describe('bundle budget', () => {
     expect(leaflet.map(([, chunk]) => chunk.file)).toHaveLength(1);
     const [key, chunk] = leaflet[0];
     expect(start).not.toContain(chunk.file);
-    const view = manifest['lib/host/map/leaflet_map_view.ts'];
+    const view = manifest['lib/host/map_view/leaflet_map_view.ts'];
     expect(view?.isDynamicEntry).toBe(true);
     expect(view?.imports).toContain(key);
     for (const file of start.filter((f) => f.endsWith('.js'))) {

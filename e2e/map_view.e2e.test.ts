@@ -17,9 +17,9 @@ const testPage = `<!doctype html>
 <style>html, body, #map { margin: 0; width: 100%; height: 100%; }</style></head>
 <body><div id="map"></div>
 <script type="module">
-  import { mapViewFactory } from '/lib/host/map/map_view.ts';
-  import { MarkerAnimator } from '/lib/host/map/marker_animator.ts';
-  import { webMercator } from '/lib/host/map/camera_math.ts';
+  import { mapViewFactory } from '/lib/host/map_view/browser_map_view.ts';
+  import { MarkerAnimator } from '/lib/host/map_view/marker_animator.ts';
+  import { webMercator } from '/lib/host/map_view/camera_math.ts';
   const withTiles = new URLSearchParams(location.search).has('tiles');
   const view = await mapViewFactory()(document.getElementById('map'), {
     camera: { target: { lat: 41.8781, lng: -87.6298 }, zoom: 15 },
@@ -111,10 +111,10 @@ async function expectedOnScreen(point: { lat: number; lng: number }): Promise<{ 
 
 interface TestWindow {
   testMap: {
-    view: import('../lib/host/map/map_view').MapView;
+    view: import('../lib/host/map_view/map_view').MapView;
     taps: { markers: string[]; map: unknown[]; idle: number };
-    animator: import('../lib/host/map/marker_animator').MarkerAnimator;
-    webMercator: import('../lib/host/map/camera_math').Projection;
+    animator: import('../lib/host/map_view/marker_animator').MarkerAnimator;
+    webMercator: import('../lib/host/map_view/camera_math').Projection;
   };
 }
 

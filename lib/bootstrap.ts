@@ -6,11 +6,18 @@ import { setFrameworkErrorHandler } from './framework/framework_errors';
 import { initScreenUtil } from './framework/screen_util';
 import { appConfig } from './helper/platform/app_config';
 import { openBookingLocalDB } from './helper/platform/booking_local_db';
-import { consoleLogSink, developerLog, type LogSink, setLogSink } from './host/developer_log';
+import { consoleLogSink } from './host/developer_log/browser_developer_log';
+import { developerLog, type LogSink, setLogSink } from './host/developer_log/developer_log';
 import { type LateHostLoaders, provideHostServices } from './host/host_services';
-import { type KeyValueStore, LocalStorageStore } from './host/key_value_store';
-import { BridgeProtectedStore, type ProtectedStore, WebCryptoProtectedStore } from './host/protected_store';
-import { BridgePushService, type PushOptions, type PushService, pushOptionsEmpty } from './host/push_service';
+import { LocalStorageStore } from './host/key_value_store/browser_key_value_store';
+import type { KeyValueStore } from './host/key_value_store/key_value_store';
+import {
+  BridgeProtectedStore,
+  WebCryptoProtectedStore,
+} from './host/protected_store/browser_protected_store';
+import type { ProtectedStore } from './host/protected_store/protected_store';
+import { BridgePushService } from './host/push_service/browser_push_service';
+import { type PushOptions, type PushService, pushOptionsEmpty } from './host/push_service/push_service';
 import { connectGeoHelpers } from './src/dashboard/tabs/home/google_config/connect_geo_helpers';
 
 export interface BootstrapHost {
@@ -28,13 +35,14 @@ export interface BootstrapHost {
 
 // Each loads with the first screen that asks for it, not with the start.
 const browserLateServices: LateHostLoaders = {
-  shareSheet: () => import('./host/share/share_sheet').then((m) => m.browserShareSheet),
-  uriLauncher: () => import('./host/share/open_uri').then((m) => m.browserUriLauncher),
-  photoPicker: () => import('./host/photo_picker/photo_picker').then((m) => m.browserPhotoPicker),
-  storeReview: () => import('./host/store_review').then((m) => m.bridgeStoreReview),
-  pushToken: () => import('./host/push/push_token').then((m) => m.browserPushTokenSource),
-  deviceInfo: () => import('./host/device_info/device_info').then((m) => m.browserDeviceInfo),
-  smsCode: () => import('./host/sms_code/sms_code_listener').then((m) => m.browserSmsCodeListener),
+  shareSheet: () => import('./host/share_sheet/browser_share_sheet').then((m) => m.browserShareSheet),
+  uriLauncher: () => import('./host/uri_launcher/browser_uri_launcher').then((m) => m.browserUriLauncher),
+  photoPicker: () => import('./host/photo_picker/browser_photo_picker').then((m) => m.browserPhotoPicker),
+  storeReview: () => import('./host/store_review/browser_store_review').then((m) => m.bridgeStoreReview),
+  pushToken: () => import('./host/push_token/browser_push_token').then((m) => m.browserPushTokenSource),
+  deviceInfo: () => import('./host/device_info/browser_device_info').then((m) => m.browserDeviceInfo),
+  smsCode: () =>
+    import('./host/sms_code_listener/browser_sms_code_listener').then((m) => m.browserSmsCodeListener),
 };
 
 /** The browser's services; only the start-up picks them. */

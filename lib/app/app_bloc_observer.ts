@@ -1,5 +1,5 @@
 import type { CubitObserver } from '../framework/cubit';
-import { developerLog } from '../host/developer_log';
+import { developerLog } from '../host/developer_log/developer_log';
 
 /** Logs every controller error on one line: "onError(" type ", " error ", " stack ")". */
 export class AppBlocObserver implements CubitObserver {

@@ -1,12 +1,12 @@
 import { expect, it } from 'vitest';
-import { FakeDeviceInfo } from './device_info/device_info';
+import { FakeDeviceInfo } from './device_info/fake_device_info';
 import { hostService, installHostService, type LateHostLoaders, provideHostServices } from './host_services';
-import { FakePhotoPicker } from './photo_picker/photo_picker';
-import { FakePushTokenSource } from './push/push_token';
-import { FakeUriLauncher } from './share/open_uri';
-import { FakeShareSheet } from './share/share_sheet';
-import { FakeSmsCodeListener } from './sms_code/sms_code_listener';
-import { FakeStoreReview } from './store_review';
+import { FakePhotoPicker } from './photo_picker/fake_photo_picker';
+import { FakePushTokenSource } from './push_token/fake_push_token';
+import { FakeShareSheet } from './share_sheet/fake_share_sheet';
+import { FakeSmsCodeListener } from './sms_code_listener/fake_sms_code_listener';
+import { FakeStoreReview } from './store_review/fake_store_review';
+import { FakeUriLauncher } from './uri_launcher/fake_uri_launcher';
 
 function loaders(overrides: Partial<LateHostLoaders> = {}): LateHostLoaders {
   return {

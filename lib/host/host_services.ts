@@ -6,11 +6,11 @@
  */
 import type { DeviceInfo } from './device_info/device_info';
 import type { PhotoPicker } from './photo_picker/photo_picker';
-import type { PushTokenSource } from './push/push_token';
-import type { UriLauncher } from './share/open_uri';
-import type { ShareSheet } from './share/share_sheet';
-import type { SmsCodeListener } from './sms_code/sms_code_listener';
-import type { StoreReview } from './store_review';
+import type { PushTokenSource } from './push_token/push_token';
+import type { ShareSheet } from './share_sheet/share_sheet';
+import type { SmsCodeListener } from './sms_code_listener/sms_code_listener';
+import type { StoreReview } from './store_review/store_review';
+import type { UriLauncher } from './uri_launcher/uri_launcher';
 
 export interface LateHostServices {
   shareSheet: ShareSheet;

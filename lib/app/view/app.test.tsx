@@ -5,7 +5,7 @@ import { BookingRepository } from '../../booking_repository/src/booking_reposito
 import { ThemeOption } from '../../booking_ui/src/theme/theme_option';
 import { BookingLocalDB, resetBookingLocalDB } from '../../helper/platform/booking_local_db';
 import { routeDefinition } from '../../helper/router/app_route_generator';
-import { FakeStatusBar } from '../../host/status_bar';
+import { FakeStatusBar } from '../../host/status_bar/fake_status_bar';
 import { App } from './app';
 import { NavigationService } from './navigation_service';
 import { ThemeCubit } from './theme_cubit';

@@ -1,4 +1,4 @@
-import { developerLog } from '../../host/developer_log';
+import { developerLog } from '../../host/developer_log/developer_log';
 
 /** The two map-style texts, empty until their asset has loaded. */
 export interface MapStyleTexts {

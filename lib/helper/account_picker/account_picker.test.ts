@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeBridge } from '../../host/bridge';
+import { FakeBridge } from '../../host/bridge/fake_bridge';
 import { AccountPicker } from './account_picker';
 import { EmailResult } from './email_result';
 

@@ -1,4 +1,4 @@
-import { bridgeHas, invokeBridge } from '../../host/bridge';
+import { bridgeHas, invokeBridge } from '../../host/bridge/bridge';
 import { EmailResult } from './email_result';
 
 const phoneHintMethod = 'requestPhoneHint';

@@ -1,13 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessengerHost, messengerKey, resetMessengerForTests } from '../../framework/messenger';
-import {
-  type Connectivity,
-  type ConnectivityType,
-  connectivity,
-  FakeConnectivity,
-  setConnectivity,
-} from '../../host/connectivity';
+import { connectivity, setConnectivity } from '../../host/connectivity/browser_connectivity';
+import type { Connectivity, ConnectivityType } from '../../host/connectivity/connectivity';
+import { FakeConnectivity } from '../../host/connectivity/fake_connectivity';
 import { DataConnection, noInternetText, resetDataConnectionForTests } from './data_connection';
 
 let fake: FakeConnectivity;

@@ -1,5 +1,5 @@
 import { messengerKey, type SnackBarHandle } from '../../framework/messenger';
-import { connectivity } from '../../host/connectivity';
+import { connectivity } from '../../host/connectivity/browser_connectivity';
 
 export const noInternetText = 'No internet connection';
 const bannerDurationMs = 86_400_000;

@@ -3,7 +3,8 @@ import { AddressModel } from '../../booking_db_api_client/src/booking_request/ad
 import { fakeFetch, type Reply } from '../../booking_db_api_client/src/client/fake_fetch';
 import { TheBookingDbApiClient } from '../../booking_db_api_client/src/client/the_booking_db_api_client';
 import { BookingRepository } from '../../booking_repository/src/booking_repository';
-import { FakeConnectivity, setConnectivity } from '../../host/connectivity';
+import { setConnectivity } from '../../host/connectivity/browser_connectivity';
+import { FakeConnectivity } from '../../host/connectivity/fake_connectivity';
 import { BookingLocalDB, resetBookingLocalDB } from '../platform/booking_local_db';
 import { BookingPlatform } from '../platform/booking_platform';
 import { hostClientServices } from '../platform/host_client_services';

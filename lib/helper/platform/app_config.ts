@@ -1,4 +1,4 @@
-import type { PushOptions } from '../../host/push_service';
+import type { PushOptions } from '../../host/push_service/push_service';
 import { switchableServerOrigins } from './switchable_server';
 
 /**

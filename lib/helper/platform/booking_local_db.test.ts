@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonObject } from '../../booking_db_api_client/src/json/wire_json';
 import { profileAnswer } from '../../booking_db_api_client/src/models/get_user_info/fixtures';
 import { GetUserInfoResponse } from '../../booking_db_api_client/src/models/get_user_info/response/get_user_info_response';
-import { MemoryStore } from '../../host/key_value_store';
-import { MemoryProtectedStore } from '../../host/protected_store';
+import { MemoryStore } from '../../host/key_value_store/fake_key_value_store';
+import { MemoryProtectedStore } from '../../host/protected_store/fake_protected_store';
 import { type AppConfig, readAppConfig, setAppConfig } from './app_config';
 import { BookingLocalDB, type BookingLocalDBStore, resetBookingLocalDB } from './booking_local_db';
 

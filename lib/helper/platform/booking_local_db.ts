@@ -1,6 +1,13 @@
 import { GetUserInfoResponse, parseJsonObject } from '../../booking_db_api_client';
-import { type KeyValueStore, MemoryStore, readAs, type ValueKind, writeAs } from '../../host/key_value_store';
-import { MemoryProtectedStore, type ProtectedStore } from '../../host/protected_store';
+import { MemoryStore } from '../../host/key_value_store/fake_key_value_store';
+import {
+  type KeyValueStore,
+  readAs,
+  type ValueKind,
+  writeAs,
+} from '../../host/key_value_store/key_value_store';
+import { MemoryProtectedStore } from '../../host/protected_store/fake_protected_store';
+import type { ProtectedStore } from '../../host/protected_store/protected_store';
 import { appConfig } from './app_config';
 
 /** Keys that hold credentials; their values live in the protected store only. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryStore } from '../../host/key_value_store';
-import { MemoryProtectedStore } from '../../host/protected_store';
+import { MemoryStore } from '../../host/key_value_store/fake_key_value_store';
+import { MemoryProtectedStore } from '../../host/protected_store/fake_protected_store';
 import { readAppConfig, setAppConfig } from './app_config';
 import { BookingLocalDB, resetBookingLocalDB } from './booking_local_db';
 import { BookingPlatform } from './booking_platform';

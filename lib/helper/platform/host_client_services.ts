@@ -1,7 +1,7 @@
 import type { ClientServices } from '../../booking_db_api_client';
 import { clock } from '../../framework/clock';
-import { connectivity } from '../../host/connectivity';
-import { developerLog } from '../../host/developer_log';
+import { connectivity } from '../../host/connectivity/browser_connectivity';
+import { developerLog } from '../../host/developer_log/developer_log';
 
 /**
  * The API client's services taken from the app's own: the clock, the connectivity service and the

@@ -6,9 +6,11 @@ import {
 } from '../../booking_db_api_client/src/booking_request/edit_request_type';
 import type { Reply } from '../../booking_db_api_client/src/client/fake_fetch';
 import { MessengerHost, resetMessengerForTests } from '../../framework/messenger';
-import { FakeConnectivity, setConnectivity } from '../../host/connectivity';
-import { MemoryStore, type StoredValue } from '../../host/key_value_store';
-import { MemoryProtectedStore } from '../../host/protected_store';
+import { setConnectivity } from '../../host/connectivity/browser_connectivity';
+import { FakeConnectivity } from '../../host/connectivity/fake_connectivity';
+import { MemoryStore } from '../../host/key_value_store/fake_key_value_store';
+import type { StoredValue } from '../../host/key_value_store/key_value_store';
+import { MemoryProtectedStore } from '../../host/protected_store/fake_protected_store';
 import { type AppConfig, appConfig, setAppConfig } from './app_config';
 import { BookingLocalDB, resetBookingLocalDB } from './booking_local_db';
 import { BookingPlatform } from './booking_platform';

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../app/view/app';
-import { FakeStatusBar } from '../../host/status_bar';
+import { FakeStatusBar } from '../../host/status_bar/fake_status_bar';
 import { LoadAllCarAssets, resetCarAssetsForTests } from '../car_assets/load_all_car_assets';
 import { AppTheme } from './app_theme';
 

@@ -1,6 +1,6 @@
 import { NavigationService } from '../../app/view/navigation_service';
 import { ThemeCubit } from '../../app/view/theme_cubit';
-import { developerLog } from '../../host/developer_log';
+import { developerLog } from '../../host/developer_log/developer_log';
 import { LoadAllCarAssets } from '../car_assets/load_all_car_assets';
 import { themeOptionForScheme } from './theme_option_for_scheme';
 

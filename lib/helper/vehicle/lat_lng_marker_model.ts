@@ -1,5 +1,5 @@
-import { mapCoordinate } from '../../host/map/bearing';
-import type { LatLng } from '../../host/map/map_types';
+import { mapCoordinate } from '../../host/map_view/bearing';
+import type { LatLng } from '../../host/map_view/map_types';
 
 let serialCounter = 0;
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'preact/hooks';
-import { developerLog } from '../../host/developer_log';
+import { developerLog } from '../../host/developer_log/developer_log';
 import { AppBarBuilder } from '../../style/app_bar_builder';
 import { isSecureWebAddress } from '../platform/web_address';
 import type { PageProps } from '../router/page_props';

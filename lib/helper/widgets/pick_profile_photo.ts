@@ -1,4 +1,4 @@
-import { developerLog } from '../../host/developer_log';
+import { developerLog } from '../../host/developer_log/developer_log';
 import { hostService } from '../../host/host_services';
 import { base64OfBytes } from '../../host/photo_picker/base64_bytes';
 import { showSnackBar } from '../snack_bar/show_snack_bar';

@@ -1,5 +1,5 @@
-import { browserLocationService } from './browser_location_service';
-import type { LocationService } from './location_service';
+import { browserLocationService } from './browser_location';
+import type { LocationService } from './location';
 
 let current: LocationService = browserLocationService;
 

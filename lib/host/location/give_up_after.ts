@@ -1,5 +1,5 @@
 import { clock } from '../../framework/clock';
-import { PositionUnavailable } from './location_service';
+import { PositionUnavailable } from './location';
 
 /**
  * Settles with `work`, or rejects with `PositionUnavailable` once `ms` have passed on the app

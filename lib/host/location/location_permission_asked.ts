@@ -1,4 +1,4 @@
-import type { LocationService } from './location_service';
+import type { LocationService } from './location';
 
 /**
  * Whether the app may go on to the position: a `denied` permission is asked for once, and only a

@@ -21,7 +21,8 @@ import { type AppConfig, appConfig, setAppConfig } from '../../helper/platform/a
 import { resetBookingLocalDB } from '../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../helper/platform/booking_platform';
 import { hostClientServices } from '../../helper/platform/host_client_services';
-import { FakeConnectivity, setConnectivity } from '../../host/connectivity';
+import { setConnectivity } from '../../host/connectivity/browser_connectivity';
+import { FakeConnectivity } from '../../host/connectivity/fake_connectivity';
 
 /** The main-server operations the onboarding screens call, by the last part of their path. */
 export type Operation =

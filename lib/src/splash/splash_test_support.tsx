@@ -10,10 +10,11 @@ import { type AppConfig, appConfig, setAppConfig } from '../../helper/platform/a
 import { resetBookingLocalDB } from '../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../helper/platform/booking_platform';
 import { hostClientServices } from '../../helper/platform/host_client_services';
-import { FakeAppSettings } from '../../host/app_settings';
-import { FakeAppCloser } from '../../host/close_app';
-import { FakeConnectivity, setConnectivity } from '../../host/connectivity';
-import { FakeLocationService } from '../../host/location/fake_location_service';
+import { FakeAppCloser } from '../../host/app_closer/fake_app_closer';
+import { FakeAppSettings } from '../../host/app_settings/fake_app_settings';
+import { setConnectivity } from '../../host/connectivity/browser_connectivity';
+import { FakeConnectivity } from '../../host/connectivity/fake_connectivity';
+import { FakeLocationService } from '../../host/location/fake_location';
 import { SplashCubit } from './cubit/splash_cubit';
 
 export const mainServer = 'https://main.test';

@@ -17,10 +17,11 @@ import { MessengerHost, resetMessengerForTests } from '../../../framework/messen
 import { StackNavigator } from '../../../framework/navigator';
 import { BookingLocalDB, resetBookingLocalDB } from '../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../helper/platform/booking_platform';
-import { FakeConnectivity, setConnectivity } from '../../../host/connectivity';
+import { setConnectivity } from '../../../host/connectivity/browser_connectivity';
+import { FakeConnectivity } from '../../../host/connectivity/fake_connectivity';
 import { installHostService } from '../../../host/host_services';
-import { encodePolyline } from '../../../host/map/polyline_codec';
-import { FakeStoreReview } from '../../../host/store_review';
+import { encodePolyline } from '../../../host/map_view/polyline_codec';
+import { FakeStoreReview } from '../../../host/store_review/fake_store_review';
 import type { DriverTrackingRepository } from './cubit/driver_tracking_cubit';
 
 type Json = Record<string, unknown>;

@@ -8,7 +8,7 @@ import { MessengerHost, resetMessengerForTests } from '../../../framework/messen
 import { StackNavigator } from '../../../framework/navigator';
 import { GeoLocatorExt } from '../../../helper/extension/geo_locator_extension';
 import { LatLngModel } from '../../../helper/extension/lat_lng_model';
-import { encodePolyline } from '../../../host/map/polyline_codec';
+import { encodePolyline } from '../../../host/map_view/polyline_codec';
 import { geocodeAnswer, homeWorld, springfield } from '../../dashboard/tabs/home/home_map_test_support';
 
 export const device = new LatLngModel(41.88, -87.63);

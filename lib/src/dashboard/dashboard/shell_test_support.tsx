@@ -8,11 +8,13 @@ import { Provider } from '../../../framework/build_context';
 import { RepositoryProvider } from '../../../framework/cubit_hooks';
 import { MessengerHost, messengerKey, resetMessengerForTests } from '../../../framework/messenger';
 import { StackNavigator } from '../../../framework/navigator';
-import type { StoredValue } from '../../../host/key_value_store';
-import { FakeMapViewFactory } from '../../../host/map/fake_map_view';
-import { setMapViewFactory } from '../../../host/map/map_view';
-import { FakeLocalNotifications, setLocalNotifications } from '../../../host/push/local_notifications';
-import { FakePushMessaging, setPushMessaging } from '../../../host/push/push_messaging';
+import type { StoredValue } from '../../../host/key_value_store/key_value_store';
+import { setLocalNotifications } from '../../../host/local_notifications/browser_local_notifications';
+import { FakeLocalNotifications } from '../../../host/local_notifications/fake_local_notifications';
+import { setMapViewFactory } from '../../../host/map_view/browser_map_view';
+import { FakeMapViewFactory } from '../../../host/map_view/fake_map_view';
+import { setPushMessaging } from '../../../host/push_messaging/browser_push_messaging';
+import { FakePushMessaging } from '../../../host/push_messaging/fake_push_messaging';
 import { homeWorld } from '../tabs/home/home_map_test_support';
 
 const favouriteTemplate = (JSON.parse(favouritesAnswer) as { Favorites: Record<string, unknown>[] })

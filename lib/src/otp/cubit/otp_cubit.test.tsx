@@ -15,12 +15,13 @@ import { SignInSuccess } from '../../../booking_db_api_client/src/models/sign_in
 import { cubitTest } from '../../../framework/cubit_testing';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../helper/platform/booking_platform';
-import { FakeConnectivity, setConnectivity } from '../../../host/connectivity';
-import { type LogEntry, setLogSink } from '../../../host/developer_log';
-import { FakeDeviceInfo } from '../../../host/device_info/device_info';
+import { setConnectivity } from '../../../host/connectivity/browser_connectivity';
+import { FakeConnectivity } from '../../../host/connectivity/fake_connectivity';
+import { type LogEntry, setLogSink } from '../../../host/developer_log/developer_log';
+import { FakeDeviceInfo } from '../../../host/device_info/fake_device_info';
 import { installHostService } from '../../../host/host_services';
-import { FakePushTokenSource } from '../../../host/push/push_token';
-import { FakeSmsCodeListener } from '../../../host/sms_code/sms_code_listener';
+import { FakePushTokenSource } from '../../../host/push_token/fake_push_token';
+import { FakeSmsCodeListener } from '../../../host/sms_code_listener/fake_sms_code_listener';
 import {
   onboardingServer,
   type Replies,

@@ -18,10 +18,10 @@ import { BookingPlatform } from '../../../helper/platform/booking_platform';
 import { RequestEnvelope } from '../../../helper/platform/request_envelope';
 import { requestPreActivationCode } from '../../../helper/pre_activation/request_pre_activation_code';
 import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
-import { developerLog } from '../../../host/developer_log';
+import { developerLog } from '../../../host/developer_log/developer_log';
 import type { DeviceInfo } from '../../../host/device_info/device_info';
 import { hostService, warmHostServices } from '../../../host/host_services';
-import type { PushTokenSource } from '../../../host/push/push_token';
+import type { PushTokenSource } from '../../../host/push_token/push_token';
 import { otpLength, pinDigits } from './otp_code';
 import {
   MoveToDashboard,

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Reply } from '../../../booking_db_api_client/src/client/fake_fetch';
 import { postActivationAnswer } from '../../../booking_db_api_client/src/models/sign_in/fixtures';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
-import { FakeDeviceInfo } from '../../../host/device_info/device_info';
+import { FakeDeviceInfo } from '../../../host/device_info/fake_device_info';
 import { installHostService } from '../../../host/host_services';
-import { FakePushTokenSource } from '../../../host/push/push_token';
-import { FakeSmsCodeListener } from '../../../host/sms_code/sms_code_listener';
+import { FakePushTokenSource } from '../../../host/push_token/fake_push_token';
+import { FakeSmsCodeListener } from '../../../host/sms_code_listener/fake_sms_code_listener';
 import {
   onboardingServer,
   type Replies,

@@ -7,7 +7,7 @@ import { BookingPlatform } from '../../../helper/platform/booking_platform';
 import { RequestEnvelope } from '../../../helper/platform/request_envelope';
 import { requestPreActivationCode } from '../../../helper/pre_activation/request_pre_activation_code';
 import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
-import { developerLog } from '../../../host/developer_log';
+import { developerLog } from '../../../host/developer_log/developer_log';
 import { hostService } from '../../../host/host_services';
 import { hideKeyboard } from '../../../host/keyboard/hide_keyboard';
 // The action hears this controller's states; each only calls the other once both are loaded.

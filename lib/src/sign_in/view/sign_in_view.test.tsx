@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preac
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signInErrorAnswer } from '../../../booking_db_api_client/src/models/sign_in/fixtures';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
-import { FakeBridge } from '../../../host/bridge';
+import { FakeBridge } from '../../../host/bridge/fake_bridge';
 import { SignInAction } from '../action/sign_in_action';
 import {
   onboardingServer,

@@ -6,7 +6,7 @@ import { useCubit, useCubitListener, useCubitState } from '../../../framework/cu
 import { AccountPicker } from '../../../helper/account_picker/account_picker';
 import { FootButton } from '../../../helper/widgets/foot_button';
 import { PhoneCountryField } from '../../../helper/widgets/phone_country_field';
-import { developerLog } from '../../../host/developer_log';
+import { developerLog } from '../../../host/developer_log/developer_log';
 import { ErrorText } from '../../sign_up/view/components/error_text';
 import { SignInAction, SignInActionValidation } from '../action/sign_in_action';
 import { phoneFromHint } from '../action/sign_in_phone';

@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
 import type { SignUpArguments } from '../../../helper/router/route_arguments';
-import { FakeBridge } from '../../../host/bridge';
+import { FakeBridge } from '../../../host/bridge/fake_bridge';
 import { installHostService } from '../../../host/host_services';
-import { FakePhotoPicker } from '../../../host/photo_picker/photo_picker';
+import { FakePhotoPicker } from '../../../host/photo_picker/fake_photo_picker';
 import {
   onboardingServer,
   type Replies,

@@ -27,7 +27,7 @@ import { FieldInput } from '../../../helper/widgets/field_input';
 import { FootButton } from '../../../helper/widgets/foot_button';
 import { PhoneCountryField } from '../../../helper/widgets/phone_country_field';
 import { pickProfilePhoto } from '../../../helper/widgets/pick_profile_photo';
-import { developerLog } from '../../../host/developer_log';
+import { developerLog } from '../../../host/developer_log/developer_log';
 import { warmHostServices } from '../../../host/host_services';
 import { useKeyboardInset } from '../../../host/keyboard/keyboard_inset';
 import { SignUpAction } from '../action/sign_up_action';

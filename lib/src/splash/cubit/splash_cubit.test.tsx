@@ -8,7 +8,7 @@ import { SignInSuccess } from '../../../booking_db_api_client/src/models/sign_in
 import { cubitTest } from '../../../framework/cubit_testing';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../helper/platform/booking_platform';
-import type { LocationPermission } from '../../../host/location/location_service';
+import type { LocationPermission } from '../../../host/location/location';
 import {
   builtInMaps,
   handshakeWith,

@@ -18,12 +18,12 @@ import {
 import { BookingPlatform } from '../../../helper/platform/booking_platform';
 import { RequestEnvelope } from '../../../helper/platform/request_envelope';
 import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
-import type { AppSettings } from '../../../host/app_settings';
-import type { AppCloser } from '../../../host/close_app';
-import { developerLog } from '../../../host/developer_log';
+import type { AppCloser } from '../../../host/app_closer/app_closer';
+import type { AppSettings } from '../../../host/app_settings/app_settings';
+import { developerLog } from '../../../host/developer_log/developer_log';
 import { giveUpAfter } from '../../../host/location/give_up_after';
+import type { LocationService } from '../../../host/location/location';
 import { locationAllowedAfterAsking } from '../../../host/location/location_permission_asked';
-import type { LocationService } from '../../../host/location/location_service';
 import {
   SignInErrorEvent,
   SignInSuccessEvent,

@@ -7,7 +7,8 @@ import { NavigatorHost } from '../../../framework/navigator_host';
 import { resetDataConnectionForTests } from '../../../helper/data_connection/data_connection';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../helper/platform/booking_platform';
-import { FakeAppInfo, setAppInfo } from '../../../host/app_info';
+import { setAppInfo } from '../../../host/app_info/browser_app_info';
+import { FakeAppInfo } from '../../../host/app_info/fake_app_info';
 import {
   handshakeWith,
   mainServer,

@@ -9,7 +9,7 @@ import { cubitTest } from '../../../../framework/cubit_testing';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../helper/platform/booking_platform';
 import type { VehicleModel } from '../../../../helper/vehicle/vehicle_model';
-import { type LogEntry, setLogSink } from '../../../../host/developer_log';
+import { type LogEntry, setLogSink } from '../../../../host/developer_log/developer_log';
 import {
   answer,
   booking,

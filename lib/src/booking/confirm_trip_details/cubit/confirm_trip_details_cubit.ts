@@ -17,7 +17,7 @@ import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../helper/platform/booking_platform';
 import { RequestEnvelope } from '../../../../helper/platform/request_envelope';
 import { showSnackBar, showSuccessSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
-import { developerLog } from '../../../../host/developer_log';
+import { developerLog } from '../../../../host/developer_log/developer_log';
 import {
   type BookingContext,
   buildBookTripRequest,

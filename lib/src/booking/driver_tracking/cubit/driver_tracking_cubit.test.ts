@@ -8,7 +8,7 @@ import { BookingTheme, cssColor, ownTheme } from '../../../../booking_ui';
 import { resetThemeStoresForTests } from '../../../../booking_ui/src/theme/custom_theme';
 import { cubitTest } from '../../../../framework/cubit_testing';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
-import type { FakeStoreReview } from '../../../../host/store_review';
+import type { FakeStoreReview } from '../../../../host/store_review/fake_store_review';
 import {
   cardsAnswer,
   directions,

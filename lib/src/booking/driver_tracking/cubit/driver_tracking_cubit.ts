@@ -7,9 +7,9 @@ import { Cubit } from '../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
 import { RequestEnvelope } from '../../../../helper/platform/request_envelope';
 import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
-import { developerLog } from '../../../../host/developer_log';
-import type { LatLng } from '../../../../host/map/map_types';
-import { decodePolylines } from '../../../../host/map/polyline_codec';
+import { developerLog } from '../../../../host/developer_log/developer_log';
+import type { LatLng } from '../../../../host/map_view/map_types';
+import { decodePolylines } from '../../../../host/map_view/polyline_codec';
 import type { GoogleConfigurationDriverTracking } from '../view/google_config/google_configuration';
 import {
   ClosePrompt,

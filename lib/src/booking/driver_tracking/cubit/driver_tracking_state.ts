@@ -1,6 +1,6 @@
 import type { GetRequestStatusResponse } from '../../../../booking_db_api_client';
 import { Equatable } from '../../../../framework/equatable';
-import type { LatLng } from '../../../../host/map/map_types';
+import type { LatLng } from '../../../../host/map_view/map_types';
 
 /** The live trip's state; also its first state. Every state compares by `props`. */
 export class DriverTrackingState extends Equatable {

@@ -1,5 +1,5 @@
 import type { GetRequestStatusResponse } from '../../../../booking_db_api_client';
-import type { LatLng } from '../../../../host/map/map_types';
+import type { LatLng } from '../../../../host/map_view/map_types';
 
 /** The leg to draw for a status: from where, to where, and the third point of the trip. */
 export interface TrackingLeg {

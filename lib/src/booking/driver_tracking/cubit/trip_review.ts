@@ -1,5 +1,5 @@
 import type { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
-import { developerLog } from '../../../../host/developer_log';
+import { developerLog } from '../../../../host/developer_log/developer_log';
 import { hostService } from '../../../../host/host_services';
 
 /** Counts a finished trip; the store review is asked for at the first count and at every fifth after it. */

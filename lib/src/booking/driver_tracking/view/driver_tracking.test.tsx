@@ -6,9 +6,10 @@ import type { UpdatePaymentInfoResponse } from '../../../../booking_db_api_clien
 import { CubitProvider } from '../../../../framework/cubit_hooks';
 import { StackNavigator } from '../../../../framework/navigator';
 import { NavigatorHost } from '../../../../framework/navigator_host';
-import { FakeMapViewFactory } from '../../../../host/map/fake_map_view';
-import { type MapViewFactory, setMapViewFactory } from '../../../../host/map/map_view';
-import { setTelLinkOpener, type TelLinkOpener } from '../../../../host/tel_link';
+import { setMapViewFactory } from '../../../../host/map_view/browser_map_view';
+import { FakeMapViewFactory } from '../../../../host/map_view/fake_map_view';
+import type { MapViewFactory } from '../../../../host/map_view/map_view';
+import { setTelLinkOpener, type TelLinkOpener } from '../../../../host/tel_link/tel_link';
 import { tabChangeControllerChange } from '../../../dashboard/dashboard/cubit/tab_option';
 import { DriverTrackingCubit } from '../cubit/driver_tracking_cubit';
 import {

@@ -15,7 +15,7 @@ import { GetMiles } from '../../../../helper/extension/string_extension';
 import { BookingPlatform } from '../../../../helper/platform/booking_platform';
 import { closePage, isPageOpen, navigateToPushPage } from '../../../../helper/router/navigation_helpers';
 import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
-import { developerLog } from '../../../../host/developer_log';
+import { developerLog } from '../../../../host/developer_log/developer_log';
 import { editedEnds, endFields, type TripEnd } from './edited_ends';
 import { LoaderConfigSourceOnMap, updateLoading } from './loader_config_source_on_map';
 

@@ -6,8 +6,9 @@ import {
 } from '../../../../booking_db_api_client/src/booking_request/edit_request_type';
 import { Provider } from '../../../../framework/build_context';
 import { RepositoryProvider } from '../../../../framework/cubit_hooks';
-import { FakeMapViewFactory } from '../../../../host/map/fake_map_view';
-import { type MapViewFactory, setMapViewFactory } from '../../../../host/map/map_view';
+import { setMapViewFactory } from '../../../../host/map_view/browser_map_view';
+import { FakeMapViewFactory } from '../../../../host/map_view/fake_map_view';
+import type { MapViewFactory } from '../../../../host/map_view/map_view';
 import { geocodeAnswer, pass, springfield } from '../../../dashboard/tabs/home/home_map_test_support';
 import {
   booking,

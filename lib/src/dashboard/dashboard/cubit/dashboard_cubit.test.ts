@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cubitTest } from '../../../../framework/cubit_testing';
-import { FakeLocalNotifications } from '../../../../host/push/local_notifications';
-import { FakePushMessaging, type NotificationAuthorization } from '../../../../host/push/push_messaging';
+import { FakeLocalNotifications } from '../../../../host/local_notifications/fake_local_notifications';
+import { FakePushMessaging } from '../../../../host/push_messaging/fake_push_messaging';
+import type { NotificationAuthorization } from '../../../../host/push_messaging/push_messaging';
 import { DashboardCubit, notificationDetails } from './dashboard_cubit';
 import { TabOption, updateHome } from './tab_option';
 

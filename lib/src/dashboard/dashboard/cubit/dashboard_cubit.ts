@@ -1,10 +1,11 @@
 import { Cubit } from '../../../../framework/cubit';
-import {
-  localNotifications as currentLocalNotifications,
-  type LocalNotifications,
-  type NotificationDetails,
-} from '../../../../host/push/local_notifications';
-import { type PushMessage, type PushMessaging, pushMessaging } from '../../../../host/push/push_messaging';
+import { localNotifications as currentLocalNotifications } from '../../../../host/local_notifications/browser_local_notifications';
+import type {
+  LocalNotifications,
+  NotificationDetails,
+} from '../../../../host/local_notifications/local_notifications';
+import { pushMessaging } from '../../../../host/push_messaging/browser_push_messaging';
+import type { PushMessage, PushMessaging } from '../../../../host/push_messaging/push_messaging';
 import { TabOption, tabChangeControllerChange } from './tab_option';
 
 /** Every foreground message goes to this Android channel, made when it does not exist yet. */

@@ -8,7 +8,7 @@ import { useCubit, useCubitState } from '../../../../framework/cubit_hooks';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../helper/platform/booking_platform';
 import { AppTheme } from '../../../../helper/theme/app_theme';
-import { developerLog } from '../../../../host/developer_log';
+import { developerLog } from '../../../../host/developer_log/developer_log';
 import { markerStateChange } from '../../tabs/home/google_config/marker_stream';
 import { HomePage } from '../../tabs/home/view/home_page';
 import { DashboardCubit } from '../cubit/dashboard_cubit';

@@ -5,7 +5,7 @@ import './home_view.css';
 import { ErrorPage } from '../../../../framework/error_page';
 import { reportFrameworkError } from '../../../../framework/framework_errors';
 import { AppSpinner } from '../../../../helper/widgets/app_spinner';
-import { developerLog } from '../../../../host/developer_log';
+import { developerLog } from '../../../../host/developer_log/developer_log';
 import { TabOption } from '../cubit/tab_option';
 
 /** The tabs that lie over the home tab. */

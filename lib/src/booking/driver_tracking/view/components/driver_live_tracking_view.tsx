@@ -8,7 +8,7 @@ import {
   useOwnTheme,
 } from '../../../../../booking_ui';
 import { useBuildContext } from '../../../../../framework/build_context';
-import { openTelLink } from '../../../../../host/tel_link';
+import { openTelLink } from '../../../../../host/tel_link/tel_link';
 import type { DriverTrackingCubit } from '../../cubit/driver_tracking_cubit';
 import { DriverRow } from './driver_row';
 

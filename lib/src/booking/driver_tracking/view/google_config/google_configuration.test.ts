@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { locationService, setLocationService } from '../../../../../host/location/current_location_service';
-import { FakeLocationService } from '../../../../../host/location/fake_location_service';
-import type { LocationService } from '../../../../../host/location/location_service';
-import { FakeMapView } from '../../../../../host/map/fake_map_view';
+import { FakeLocationService } from '../../../../../host/location/fake_location';
+import type { LocationService } from '../../../../../host/location/location';
+import { FakeMapView } from '../../../../../host/map_view/fake_map_view';
 import { GoogleConfigurationDriverTracking } from './google_configuration';
 
 const style = { look: 'light' } as const;

@@ -1,10 +1,10 @@
 import { BroadcastStream } from '../../../../../framework/broadcast_stream';
 import type { LatLngModel } from '../../../../../helper/extension/lat_lng_model';
 import { MarkerImageUrls } from '../../../../../helper/theme/marker_image_urls';
-import { developerLog } from '../../../../../host/developer_log';
+import { developerLog } from '../../../../../host/developer_log/developer_log';
 import { locationService } from '../../../../../host/location/current_location_service';
-import type { LatLng, MapLookStyle, MarkerOptions } from '../../../../../host/map/map_types';
-import type { MapView } from '../../../../../host/map/map_view';
+import type { LatLng, MapLookStyle, MarkerOptions } from '../../../../../host/map_view/map_types';
+import type { MapView } from '../../../../../host/map_view/map_view';
 
 /** Zoom of every camera move of the tracking map. */
 export const trackingZoom = 14;

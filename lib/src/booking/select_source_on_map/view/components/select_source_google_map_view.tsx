@@ -5,10 +5,10 @@ import { useCubit, useCubitState } from '../../../../../framework/cubit_hooks';
 import { h, screenSize, w } from '../../../../../framework/screen_util';
 import { appConfig } from '../../../../../helper/platform/app_config';
 import { useMapLook } from '../../../../../helper/theme/use_map_look';
-import { developerLog } from '../../../../../host/developer_log';
-import { mapTilesFrom } from '../../../../../host/map/map_types';
-import type { MapView } from '../../../../../host/map/map_view';
-import { MapViewHost } from '../../../../../host/map/map_view_host';
+import { developerLog } from '../../../../../host/developer_log/developer_log';
+import { mapTilesFrom } from '../../../../../host/map_view/map_types';
+import type { MapView } from '../../../../../host/map_view/map_view';
+import { MapViewHost } from '../../../../../host/map_view/map_view_host';
 import { SelectSourceMapCubit } from '../../cubit/select_source_map_cubit';
 import {
   SelectSourceMapLoading,

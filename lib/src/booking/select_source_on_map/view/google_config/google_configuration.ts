@@ -4,11 +4,11 @@ import { BroadcastStream } from '../../../../../framework/broadcast_stream';
 import { Completer } from '../../../../../framework/completer';
 import { GeoLocatorExt } from '../../../../../helper/extension/geo_locator_extension';
 import type { LatLngModel } from '../../../../../helper/extension/lat_lng_model';
-import { developerLog } from '../../../../../host/developer_log';
+import { developerLog } from '../../../../../host/developer_log/developer_log';
 import { locationService } from '../../../../../host/location/current_location_service';
 import { locationAllowedAfterAsking } from '../../../../../host/location/location_permission_asked';
-import type { MapLookStyle } from '../../../../../host/map/map_types';
-import type { MapView } from '../../../../../host/map/map_view';
+import type { MapLookStyle } from '../../../../../host/map_view/map_types';
+import type { MapView } from '../../../../../host/map_view/map_view';
 
 /** Zoom of the pin screen's camera flights. */
 export const pinZoom = 17;

@@ -8,11 +8,11 @@ import { GeoLocatorExt } from '../../../../../helper/extension/geo_locator_exten
 import type { LatLngModel } from '../../../../../helper/extension/lat_lng_model';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
 import { MarkerImageUrls } from '../../../../../helper/theme/marker_image_urls';
-import { developerLog } from '../../../../../host/developer_log';
+import { developerLog } from '../../../../../host/developer_log/developer_log';
 import { locationService } from '../../../../../host/location/current_location_service';
 import { locationAllowedAfterAsking } from '../../../../../host/location/location_permission_asked';
-import type { LatLng, MapLookStyle, MarkerOptions } from '../../../../../host/map/map_types';
-import type { MapView } from '../../../../../host/map/map_view';
+import type { LatLng, MapLookStyle, MarkerOptions } from '../../../../../host/map_view/map_types';
+import type { MapView } from '../../../../../host/map_view/map_view';
 import { boundsOf, calculateZoomLevel } from './route_math';
 
 export const sourceMarkerId = 'Source';

@@ -1,5 +1,5 @@
 import { straightLineDistance } from '../../../../../helper/extension/straight_line_distance';
-import type { LatLngBounds } from '../../../../../host/map/map_types';
+import type { LatLngBounds } from '../../../../../host/map_view/map_types';
 
 /** The camera's zoom when both ends are one point, where the fit has no finite zoom. */
 export const samePointZoom = 18;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LatLngModel } from '../../../../../helper/extension/lat_lng_model';
-import type { LocationPermission } from '../../../../../host/location/location_service';
+import type { LocationPermission } from '../../../../../host/location/location';
 import { GoogleMapShowVehicleInfo } from '../cubit/google_map_state';
 import {
   geocodeAnswer,

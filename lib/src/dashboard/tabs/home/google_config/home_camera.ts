@@ -1,7 +1,7 @@
 import type { LatLngModel } from '../../../../../helper/extension/lat_lng_model';
-import { developerLog } from '../../../../../host/developer_log';
-import type { LatLng } from '../../../../../host/map/map_types';
-import type { MapView } from '../../../../../host/map/map_view';
+import { developerLog } from '../../../../../host/developer_log/developer_log';
+import type { LatLng } from '../../../../../host/map_view/map_types';
+import type { MapView } from '../../../../../host/map_view/map_view';
 
 /** Zoom of every camera flight of the home map. */
 export const homeZoom = 14;

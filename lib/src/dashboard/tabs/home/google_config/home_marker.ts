@@ -1,6 +1,6 @@
 import { MarkerImageUrls } from '../../../../../helper/theme/marker_image_urls';
 import type { VehicleModel } from '../../../../../helper/vehicle/vehicle_model';
-import type { LatLng, MarkerIcon } from '../../../../../host/map/map_types';
+import type { LatLng, MarkerIcon } from '../../../../../host/map_view/map_types';
 
 /** A car of the home map: where it is drawn, its image, and what a tap on it opens. */
 export interface HomeMarker {

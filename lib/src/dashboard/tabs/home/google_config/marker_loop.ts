@@ -1,7 +1,7 @@
 import { type Cancel, clock } from '../../../../../framework/clock';
 import type { VehicleBaseModel, VehicleModel } from '../../../../../helper/vehicle/vehicle_model';
-import { mapCoordinate } from '../../../../../host/map/bearing';
-import type { LatLng } from '../../../../../host/map/map_types';
+import { mapCoordinate } from '../../../../../host/map_view/bearing';
+import type { LatLng } from '../../../../../host/map_view/map_types';
 import { carIcon, type HomeMarker } from './home_marker';
 import { updateMarkers } from './marker_stream';
 

@@ -1,5 +1,5 @@
 import { type Cancel, clock } from '../../../../../framework/clock';
-import { developerLog } from '../../../../../host/developer_log';
+import { developerLog } from '../../../../../host/developer_log/developer_log';
 import type { PageVisibility } from '../../../../../host/page_visibility/page_visibility';
 
 /** A pass starts at least this long after the previous one started. */

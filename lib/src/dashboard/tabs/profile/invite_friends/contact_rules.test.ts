@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DeviceContact } from '../../../../../host/contacts/contacts_service';
+import type { DeviceContact } from '../../../../../host/contacts/contacts';
 import { searchContacts, smsLink, sortContacts } from './contact_rules';
 
 const contact = (id: string, displayName: string | null, ...phones: string[]): DeviceContact => ({

@@ -1,4 +1,4 @@
-import type { DeviceContact } from '../../../../../host/contacts/contacts_service';
+import type { DeviceContact } from '../../../../../host/contacts/contacts';
 
 /** The number a row shows and texts: the first phone number, or "N/A". */
 export const contactNumber = (contact: DeviceContact): string => contact.phones[0] ?? 'N/A';

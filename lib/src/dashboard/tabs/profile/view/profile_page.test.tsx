@@ -9,10 +9,11 @@ import { cssColor, ownTheme } from '../../../../../booking_ui';
 import type { StackNavigator } from '../../../../../framework/navigator';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../../helper/platform/booking_platform';
-import { FakeAppCloser, setAppCloser } from '../../../../../host/close_app';
+import { setAppCloser } from '../../../../../host/app_closer/browser_app_closer';
+import { FakeAppCloser } from '../../../../../host/app_closer/fake_app_closer';
 import { installHostService } from '../../../../../host/host_services';
-import { FakePhotoPicker } from '../../../../../host/photo_picker/photo_picker';
-import { FakeShareSheet } from '../../../../../host/share/share_sheet';
+import { FakePhotoPicker } from '../../../../../host/photo_picker/fake_photo_picker';
+import { FakeShareSheet } from '../../../../../host/share_sheet/fake_share_sheet';
 import { GoogleConfiguration } from '../../home/google_config/google_configuration';
 import {
   type AccountWorld,

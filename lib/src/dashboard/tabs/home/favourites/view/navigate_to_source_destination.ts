@@ -8,7 +8,7 @@ import {
 import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
 import { navigateToPushPage } from '../../../../../../helper/router/navigation_helpers';
 import { showSnackBar } from '../../../../../../helper/snack_bar/show_snack_bar';
-import { developerLog } from '../../../../../../host/developer_log';
+import { developerLog } from '../../../../../../host/developer_log/developer_log';
 import type { GoogleMapCubit } from '../../cubit/google_map_cubit';
 import { pickupPinLat, pickupPinLng } from '../../cubit/pickup_pin';
 import { LoaderConfigHome, updateLoading } from '../../view/loader_config_home';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
-import type { StoredValue } from '../../../../../../host/key_value_store';
+import type { StoredValue } from '../../../../../../host/key_value_store/key_value_store';
 import { type ShellWorld, shellWorld } from '../../../../dashboard/shell_test_support';
 import { pass } from '../../home_map_test_support';
 import { PickupTypes } from './pickup_types_page';

@@ -1,9 +1,9 @@
 import type { Favorite } from '../../../../../../booking_db_api_client';
 import { Completer } from '../../../../../../framework/completer';
 import { GeoLocatorExt } from '../../../../../../helper/extension/geo_locator_extension';
-import { developerLog } from '../../../../../../host/developer_log';
-import type { MapLookStyle } from '../../../../../../host/map/map_types';
-import type { MapView } from '../../../../../../host/map/map_view';
+import { developerLog } from '../../../../../../host/developer_log/developer_log';
+import type { MapLookStyle } from '../../../../../../host/map_view/map_types';
+import type { MapView } from '../../../../../../host/map_view/map_view';
 
 export const favouriteZoom = 17;
 

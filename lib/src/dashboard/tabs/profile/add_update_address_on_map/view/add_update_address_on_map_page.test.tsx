@@ -6,8 +6,9 @@ import { favouritesAnswer } from '../../../../../../booking_db_api_client/src/mo
 import { Favorite } from '../../../../../../booking_db_api_client/src/models/get_home_favourites/response/favorite';
 import { GeoLocatorExt } from '../../../../../../helper/extension/geo_locator_extension';
 import { LatLngModel } from '../../../../../../helper/extension/lat_lng_model';
-import { FakeMapViewFactory } from '../../../../../../host/map/fake_map_view';
-import { type MapViewFactory, setMapViewFactory } from '../../../../../../host/map/map_view';
+import { setMapViewFactory } from '../../../../../../host/map_view/browser_map_view';
+import { FakeMapViewFactory } from '../../../../../../host/map_view/fake_map_view';
+import type { MapViewFactory } from '../../../../../../host/map_view/map_view';
 import { currentFavoriteChange } from '../../../home/favourites/favourite_signals';
 import {
   accountWorld,

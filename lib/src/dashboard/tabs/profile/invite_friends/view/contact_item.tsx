@@ -2,7 +2,8 @@ import { useEffect, useState } from 'preact/hooks';
 import { BookingTextTheme, cssColor, useBookingTheme } from '../../../../../../booking_ui';
 import './invite_friends_page.css';
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
-import { contactsService, type DeviceContact } from '../../../../../../host/contacts/contacts_service';
+import { contactsService } from '../../../../../../host/contacts/browser_contacts';
+import type { DeviceContact } from '../../../../../../host/contacts/contacts';
 import { hostService } from '../../../../../../host/host_services';
 import { contactName, contactNumber, smsLink } from '../contact_rules';
 

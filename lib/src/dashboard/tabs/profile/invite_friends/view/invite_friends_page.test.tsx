@@ -3,13 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator } from '../../../../../../framework/navigator';
 import { NavigatorHost } from '../../../../../../framework/navigator_host';
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
-import {
-  type ContactsPermission,
-  FakeContactsService,
-  setContactsService,
-} from '../../../../../../host/contacts/contacts_service';
+import { setContactsService } from '../../../../../../host/contacts/browser_contacts';
+import type { ContactsPermission } from '../../../../../../host/contacts/contacts';
+import { FakeContactsService } from '../../../../../../host/contacts/fake_contacts';
 import { installHostService } from '../../../../../../host/host_services';
-import { FakeUriLauncher } from '../../../../../../host/share/open_uri';
+import { FakeUriLauncher } from '../../../../../../host/uri_launcher/fake_uri_launcher';
 import { resetAccountWorld, settle } from '../../account_test_support';
 import { InviteFriendsPage } from './invite_friends_page';
 

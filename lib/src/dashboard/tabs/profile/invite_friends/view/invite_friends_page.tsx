@@ -12,7 +12,8 @@ import {
 import './invite_friends_page.css';
 import type { PageProps } from '../../../../../../helper/router/page_props';
 import { AppSpinner } from '../../../../../../helper/widgets/app_spinner';
-import { contactsService, type DeviceContact } from '../../../../../../host/contacts/contacts_service';
+import { contactsService } from '../../../../../../host/contacts/browser_contacts';
+import type { DeviceContact } from '../../../../../../host/contacts/contacts';
 import { AppBarBuilder } from '../../../../../../style/app_bar_builder';
 import { BottomButton } from '../../components/account_parts';
 import { searchContacts, sortContacts } from '../contact_rules';

@@ -4,7 +4,7 @@ import { GeoLocatorExt } from '../../../../../../helper/extension/geo_locator_ex
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
 import { BookingPlatform, serverSwitchRules } from '../../../../../../helper/platform/booking_platform';
 import { judgeServerAddress } from '../../../../../../helper/platform/switchable_server';
-import { appCloser } from '../../../../../../host/close_app';
+import { appCloser } from '../../../../../../host/app_closer/browser_app_closer';
 
 export const insecureServerText = 'Please enter a secure server address (https://...)';
 export const unreachableServerText = 'This server cannot be reached.';

@@ -1,0 +1,27 @@
+import { bridgeHas, invokeBridge } from '../bridge/bridge';
+import { developerLog } from '../developer_log/developer_log';
+import type { AppSettings } from './app_settings';
+
+const OPEN = 'app.openSettings';
+
+/** Through the shell; a web page cannot open the browser's site settings, so there it is logged. */
+export const browserAppSettings = {
+  async open() {
+    if (bridgeHas(OPEN)) {
+      await invokeBridge(OPEN);
+      return;
+    }
+    developerLog('app settings are not available in this browser', 'AppSettings');
+  },
+} satisfies AppSettings;
+
+let current: AppSettings = browserAppSettings;
+
+/** The settings opener picked at start-up (the browser's by default). */
+export function appSettings(): AppSettings {
+  return current;
+}
+
+export function setAppSettings(next: AppSettings): void {
+  current = next;
+}

@@ -1,0 +1,74 @@
+import { cleanup, render } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../developer_log/developer_log';
+import { setMapViewFactory } from './browser_map_view';
+import { FakeMapViewFactory } from './fake_map_view';
+import type { MapViewOptions } from './map_types';
+import type { MapViewFactory } from './map_view';
+import { MapViewHost } from './map_view_host';
+
+const options: MapViewOptions = {
+  camera: { target: { lat: 40.7, lng: -74 }, zoom: 14 },
+  padding: { bottom: 50, left: 8 },
+  style: { look: 'dark', background: '#1c1d22' },
+};
+
+let factory: FakeMapViewFactory;
+let previous: MapViewFactory;
+
+beforeEach(() => {
+  factory = new FakeMapViewFactory();
+  previous = setMapViewFactory(factory.create);
+});
+
+afterEach(() => {
+  cleanup();
+  setMapViewFactory(previous);
+});
+
+describe('MapViewHost', () => {
+  it('makes the map in its own element and disposes it when unmounted', async () => {
+    const onReady = vi.fn();
+    const { getByRole, unmount } = render(
+      <MapViewHost options={options} onReady={onReady} label="Pickup map" />,
+    );
+    const region = getByRole('region', { name: 'Pickup map' });
+    expect(region.style.background).toBe('#1c1d22');
+    await vi.waitFor(() => expect(onReady).toHaveBeenCalledTimes(1));
+    const view = factory.last;
+    expect(onReady).toHaveBeenCalledWith(view);
+    expect(factory.hosts[0]).toBe(region);
+    expect(view.camera()).toEqual(options.camera);
+    unmount();
+    expect(view.disposed).toBe(true);
+  });
+
+  it('disposes a map that arrives after the host has gone, without handing it out', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    setMapViewFactory(async (host, opts) => {
+      await gate;
+      return factory.create(host, opts);
+    });
+    const onReady = vi.fn();
+    const { unmount } = render(<MapViewHost options={options} onReady={onReady} />);
+    unmount();
+    release();
+    await vi.waitFor(() => expect(factory.views).toHaveLength(1));
+    await vi.waitFor(() => expect(factory.last.disposed).toBe(true));
+    expect(onReady).not.toHaveBeenCalled();
+  });
+
+  it('tells when the map cannot be made', async () => {
+    factory.failure = new Error('chunk failed to load');
+    const logged = vi.fn();
+    const sink = setLogSink(logged);
+    const onError = vi.fn();
+    render(<MapViewHost options={options} onReady={vi.fn()} onError={onError} />);
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(factory.failure));
+    expect(logged).toHaveBeenCalledWith(expect.objectContaining({ name: 'map', error: factory.failure }));
+    setLogSink(sink);
+  });
+});

@@ -1,0 +1,24 @@
+import type { PageVisibility } from './page_visibility';
+
+export const browserPageVisibility = {
+  get hidden() {
+    return typeof document !== 'undefined' && document.visibilityState === 'hidden';
+  },
+  onChange(listener) {
+    if (typeof document === 'undefined') return () => {};
+    const changed = () => listener(document.visibilityState === 'hidden');
+    document.addEventListener('visibilitychange', changed);
+    return () => document.removeEventListener('visibilitychange', changed);
+  },
+} satisfies PageVisibility;
+
+let current: PageVisibility = browserPageVisibility;
+
+/** The visibility service picked at start-up (the browser's by default). */
+export function pageVisibility(): PageVisibility {
+  return current;
+}
+
+export function setPageVisibility(next: PageVisibility): void {
+  current = next;
+}
