@@ -17,11 +17,11 @@ const testPage = `<!doctype html>
 <style>html, body, #map { margin: 0; width: 100%; height: 100%; }</style></head>
 <body><div id="map"></div>
 <script type="module">
-  import { mapViewFactory } from '/lib/host/map_view/browser_map_view.ts';
+  import { browserMapViews } from '/lib/host/map_view/browser_map_view.ts';
   import { MarkerAnimator } from '/lib/host/map_view/marker_animator.ts';
   import { webMercator } from '/lib/host/map_view/camera_math.ts';
   const withTiles = new URLSearchParams(location.search).has('tiles');
-  const view = await mapViewFactory()(document.getElementById('map'), {
+  const view = await browserMapViews.create(document.getElementById('map'), {
     camera: { target: { lat: 41.8781, lng: -87.6298 }, zoom: 15 },
     style: { look: 'light', background: '#eeeeee' },
     tiles: withTiles ? { urlTemplate: '/tiles/{z}/{x}/{y}.png', attribution: 'Test tiles' } : null,

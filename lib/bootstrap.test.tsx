@@ -6,18 +6,13 @@ import { reportFrameworkError } from './framework/framework_errors';
 import { GeoLocatorExt } from './helper/extension/geo_locator_extension';
 import { BookingLocalDB, resetBookingLocalDB } from './helper/platform/booking_local_db';
 import { type LogEntry, setLogSink } from './host/developer_log/developer_log';
-import { FakeDeviceInfo } from './host/device_info/fake_device_info';
-import { hostService, type LateHostLoaders } from './host/host_services';
+import { fakeLateHostLoaders, fakeStartHostServices } from './host/fake_host_services';
+import { hostService, type LateHostLoaders, madeHostService } from './host/host_services';
 import { MemoryStore } from './host/key_value_store/fake_key_value_store';
-import { FakePhotoPicker } from './host/photo_picker/fake_photo_picker';
 import { MemoryProtectedStore } from './host/protected_store/fake_protected_store';
 import { FakePushService } from './host/push_service/fake_push_service';
 import type { PushOptions } from './host/push_service/push_service';
-import { FakePushTokenSource } from './host/push_token/fake_push_token';
 import { FakeShareSheet } from './host/share_sheet/fake_share_sheet';
-import { FakeSmsCodeListener } from './host/sms_code_listener/fake_sms_code_listener';
-import { FakeStoreReview } from './host/store_review/fake_store_review';
-import { FakeUriLauncher } from './host/uri_launcher/fake_uri_launcher';
 import { setPickupPin } from './src/dashboard/tabs/home/cubit/pickup_pin';
 
 const push: PushOptions = {
@@ -31,23 +26,17 @@ const push: PushOptions = {
 
 let logs: LogEntry[];
 
-/** Fakes for the later screens' services, counting how often each was made. */
+/** Fakes for the later screens' services, noting each one made. */
 function lateFakes(made: string[] = []): LateHostLoaders {
-  const make =
-    <T,>(name: string, service: T) =>
-    async () => {
+  const loaders = fakeLateHostLoaders();
+  const noted = Object.entries(loaders).map(([name, load]) => [
+    name,
+    () => {
       made.push(name);
-      return service;
-    };
-  return {
-    shareSheet: make('shareSheet', new FakeShareSheet()),
-    uriLauncher: make('uriLauncher', new FakeUriLauncher()),
-    photoPicker: make('photoPicker', new FakePhotoPicker()),
-    storeReview: make('storeReview', new FakeStoreReview()),
-    pushToken: make('pushToken', new FakePushTokenSource('device-token')),
-    deviceInfo: make('deviceInfo', new FakeDeviceInfo('14')),
-    smsCode: make('smsCode', new FakeSmsCodeListener()),
-  };
+      return load();
+    },
+  ]);
+  return Object.fromEntries(noted) as LateHostLoaders;
 }
 
 function host(overrides: Partial<BootstrapHost> = {}): BootstrapHost {
@@ -61,6 +50,7 @@ function host(overrides: Partial<BootstrapHost> = {}): BootstrapHost {
     pushOptions: push,
     win: window,
     log: (entry) => logs.push(entry),
+    services: fakeStartHostServices(),
     late: lateFakes(),
     ...overrides,
   };
@@ -102,6 +92,17 @@ describe('bootstrap', () => {
       'Error: layout failed',
       'onError(BrokenCubit, Error: bad, at line 1)',
     ]);
+  });
+
+  it("hands the start's services in before the builder runs", async () => {
+    const services = fakeStartHostServices();
+    let atBuild: unknown[] = [];
+    await bootstrap(() => {
+      atBuild = [madeHostService('connectivity'), madeHostService('location'), madeHostService('mapViews')];
+      return <p>root view</p>;
+    }, host({ services }));
+    expect(atBuild).toEqual([services.connectivity, services.location, services.mapViews]);
+    expect(() => madeHostService('contacts')).toThrow('the contacts service is not made yet');
   });
 
   it("makes the later screens' services from the host at their first ask, each once", async () => {

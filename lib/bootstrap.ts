@@ -6,11 +6,17 @@ import { setFrameworkErrorHandler } from './framework/framework_errors';
 import { initScreenUtil } from './framework/screen_util';
 import { appConfig } from './helper/platform/app_config';
 import { openBookingLocalDB } from './helper/platform/booking_local_db';
+import { browserAppCloser } from './host/app_closer/browser_app_closer';
+import { browserAppInfo } from './host/app_info/browser_app_info';
+import { browserAppSettings } from './host/app_settings/browser_app_settings';
+import { browserConnectivity } from './host/connectivity/browser_connectivity';
 import { consoleLogSink } from './host/developer_log/browser_developer_log';
 import { developerLog, type LogSink, setLogSink } from './host/developer_log/developer_log';
-import { type LateHostLoaders, provideHostServices } from './host/host_services';
+import { type LateHostLoaders, provideHostServices, type StartHostServices } from './host/host_services';
 import { LocalStorageStore } from './host/key_value_store/browser_key_value_store';
 import type { KeyValueStore } from './host/key_value_store/key_value_store';
+import { browserLocationService } from './host/location/browser_location';
+import { browserMapViews } from './host/map_view/browser_map_view';
 import {
   BridgeProtectedStore,
   WebCryptoProtectedStore,
@@ -18,6 +24,7 @@ import {
 import type { ProtectedStore } from './host/protected_store/protected_store';
 import { BridgePushService } from './host/push_service/browser_push_service';
 import { type PushOptions, type PushService, pushOptionsEmpty } from './host/push_service/push_service';
+import { browserStatusBar } from './host/status_bar/browser_status_bar';
 import { connectGeoHelpers } from './src/dashboard/tabs/home/google_config/connect_geo_helpers';
 
 export interface BootstrapHost {
@@ -29,9 +36,22 @@ export interface BootstrapHost {
   win: Window;
   /** Where the developer log goes; null keeps it silent. */
   log: LogSink | null;
+  /** The services the start uses, in hand before the first screen. */
+  services: StartHostServices;
   /** The services of later screens, made when first asked for. */
   late: LateHostLoaders;
 }
+
+// Their code is small and the start uses them, so they come with it.
+const browserStartServices: StartHostServices = {
+  connectivity: browserConnectivity,
+  appInfo: browserAppInfo,
+  appSettings: browserAppSettings,
+  appCloser: browserAppCloser,
+  statusBar: browserStatusBar,
+  location: browserLocationService,
+  mapViews: browserMapViews,
+};
 
 // Each loads with the first screen that asks for it, not with the start.
 const browserLateServices: LateHostLoaders = {
@@ -43,6 +63,16 @@ const browserLateServices: LateHostLoaders = {
   deviceInfo: () => import('./host/device_info/browser_device_info').then((m) => m.browserDeviceInfo),
   smsCode: () =>
     import('./host/sms_code_listener/browser_sms_code_listener').then((m) => m.browserSmsCodeListener),
+  positionStream: () =>
+    import('./host/position_stream/browser_position_stream').then((m) => m.browserPositionStream),
+  pageVisibility: () =>
+    import('./host/page_visibility/browser_page_visibility').then((m) => m.browserPageVisibility),
+  pushMessaging: () =>
+    import('./host/push_messaging/browser_push_messaging').then((m) => m.browserPushMessaging),
+  localNotifications: () =>
+    import('./host/local_notifications/browser_local_notifications').then((m) => m.browserLocalNotifications),
+  contacts: () => import('./host/contacts/browser_contacts').then((m) => m.browserContactsService()),
+  telLink: () => import('./host/tel_link/browser_tel_link').then((m) => m.browserTelLinkOpener),
 };
 
 /** The browser's services; only the start-up picks them. */
@@ -57,6 +87,7 @@ export function browserHost(): BootstrapHost {
     pushOptions: DefaultFirebaseOptions.currentPlatform,
     win: window,
     log: appConfig().developerLog ? consoleLogSink : null,
+    services: browserStartServices,
     late: browserLateServices,
   };
 }
@@ -96,7 +127,7 @@ export async function bootstrap(
   setFrameworkErrorHandler(logError('framework'));
   Cubit.observer = new AppBlocObserver();
   installGuard(host.win);
-  provideHostServices(host.late);
+  provideHostServices(host.services, host.late);
   connectGeoHelpers();
   try {
     initScreenUtil(host.win);

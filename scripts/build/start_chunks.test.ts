@@ -8,7 +8,7 @@ const signIn = '/app/lib/src/sign_in/view/sign_in_page.tsx';
 
 // entry -> ui (and imports dashboard lazily, which the graph's static imports leave out);
 // dashboard -> ui, trips -> format, signals; sign-in -> form (not reached from home), signals;
-// sign-up -> photo, which home uses too.
+// sign-up -> photo, which home uses too; a host service home has made before it shows -> signals.
 const imports: Record<string, string[]> = {
   [entry]: ['/app/lib/ui.ts'],
   '/app/lib/ui.ts': [],
@@ -20,11 +20,12 @@ const imports: Record<string, string[]> = {
   [signIn]: ['/app/lib/form.ts', '/app/lib/signals.ts'],
   '/app/lib/form.ts': [],
   '/app/lib/sign_up.ts': ['/app/lib/photo.ts'],
+  '/app/lib/host/page_visibility/browser_page_visibility.ts': ['/app/lib/signals.ts'],
 };
 const graph = { getModuleInfo: (id: string) => (id in imports ? { importedIds: imports[id] } : null) };
 
 describe('startChunks', () => {
-  it('puts the start and what sign-in shares with home in "index", the rest of home in "home", and leaves other screens alone', () => {
+  it('puts the start and what sign-in shares with home in "index", the rest of home (with the browser code of its host services) in "home", and leaves other screens alone', () => {
     const name = startChunks(root);
     expect(Object.keys(imports).map((id) => [id.replace('/app/', ''), name(id, graph)])).toEqual([
       ['lib/main_production.tsx', 'index'],
@@ -37,6 +38,7 @@ describe('startChunks', () => {
       ['lib/src/sign_in/view/sign_in_page.tsx', null],
       ['lib/form.ts', null],
       ['lib/sign_up.ts', null],
+      ['lib/host/page_visibility/browser_page_visibility.ts', 'home'],
     ]);
   });
 });

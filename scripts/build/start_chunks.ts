@@ -5,9 +5,11 @@
  * a slow link. Screens opened later find the home chunk loaded, since they are reached from home.
  * The few modules the sign-in page shares with home come with the start, so that a new rider's
  * first start, which ends on the sign-in page, does not pull the whole home route for them.
- * Everything else keeps the bundler's own splitting.
+ * The browser code of the host services the home route has made before it shows comes in the
+ * home chunk too. Everything else keeps the bundler's own splitting.
  */
 import { resolve } from 'node:path';
+import { homeRouteServices } from '../../lib/helper/router/home_route_services.ts';
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
@@ -25,6 +27,12 @@ function staticClosure(from: string, graph: ModuleGraph): Set<string> {
   return seen;
 }
 
+/** The browser implementation of a host service: `lib/host/page_visibility/browser_page_visibility.ts`. */
+function browserImplementation(root: string, service: string): string {
+  const folder = service.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
+  return resolve(root, `lib/host/${folder}/browser_${folder}.ts`);
+}
+
 /** A chunk-name function for the bundler's manual code splitting: "index", "home", or no say. */
 export function startChunks(root: string): (id: string, graph: ModuleGraph) => string | null {
   const entry = resolve(root, 'lib/main_production.tsx');
@@ -34,7 +42,11 @@ export function startChunks(root: string): (id: string, graph: ModuleGraph) => s
   let home: Set<string> | null = null;
   return (id, graph) => {
     if (!start || !home) {
-      const homeModules = staticClosure(dashboard, graph);
+      const homeModules = new Set(
+        [dashboard, ...homeRouteServices.map((service) => browserImplementation(root, service))].flatMap(
+          (from) => [...staticClosure(from, graph)],
+        ),
+      );
       const signInModules = staticClosure(signIn, graph);
       const startModules = new Set([
         ...staticClosure(entry, graph),

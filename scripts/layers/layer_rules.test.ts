@@ -25,11 +25,11 @@ describe('the layer rule of lib/', () => {
 
 describe('breach', () => {
   it.each([
-    ['lib/framework/cubit', 'lib/host/connectivity', 'the framework imports nothing of the app'],
+    ['lib/framework/cubit', 'lib/host/connectivity/connectivity', 'the framework imports nothing of the app'],
     ['lib/framework/cubit', 'lib/framework/clock', null],
-    ['lib/host/map/map_view', 'lib/framework/clock', null],
+    ['lib/host/map_view/map_view', 'lib/framework/clock', null],
     [
-      'lib/host/map/map_view',
+      'lib/host/map_view/map_view',
       'lib/helper/platform/booking_local_db',
       'a host service imports only the framework',
     ],
@@ -40,9 +40,23 @@ describe('breach', () => {
     ],
     [
       'lib/booking_db_api_client/src/client/the_booking_db_api_client',
-      'lib/host/developer_log',
+      'lib/host/developer_log/developer_log',
       'the API client imports nothing of the app',
     ],
+    ['lib/bootstrap', 'lib/host/connectivity/browser_connectivity', null],
+    ['lib/src/splash/splash_test_support', 'lib/host/connectivity/browser_connectivity', null],
+    ['lib/host/map_view/browser_map_view', 'lib/host/map_view/leaflet_map_view', null],
+    [
+      'lib/helper/data_connection/data_connection',
+      'lib/host/connectivity/browser_connectivity',
+      'only the start-up picks a browser implementation',
+    ],
+    [
+      'lib/host/map_view/map_view_host',
+      'lib/host/map_view/browser_map_view',
+      'only the start-up picks a browser implementation',
+    ],
+    ['lib/helper/data_connection/data_connection', 'lib/host/host_services', null],
     ['lib/booking_repository/src/booking_repository', 'lib/booking_db_api_client', null],
     [
       'lib/booking_repository/src/booking_repository',
@@ -96,7 +110,7 @@ describe('breach', () => {
     ['lib/src/otp/otp_test_support', 'lib/src/sign_in/view/sign_in_view', null],
     [
       'lib/booking_db_api_client/src/client/fake_fetch',
-      'lib/host/connectivity',
+      'lib/host/connectivity/connectivity',
       'the API client imports nothing of the app',
     ],
     ['lib/src/splash/view/splash_page', 'node_modules/preact/hooks', null],

@@ -3,8 +3,9 @@
  * the host services only the framework; the API client nothing of the app (it is handed its
  * clock, connectivity and log); the repository only the client; the UI kit and the shared
  * helpers no feature; a feature meets another only through the values that one exports on
- * purpose (`sharedAcrossFeatures`); and the code above the client reaches it through its index
- * alone (tests may take its fixtures and fakes). Only imports that land inside lib/ are judged.
+ * purpose (`sharedAcrossFeatures`); the code above the client reaches it through its index
+ * alone (tests may take its fixtures and fakes); and only the start-up (and tests) picks the
+ * browser implementation of a host service, which everything else receives through the registry. Only imports that land inside lib/ are judged.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
@@ -86,6 +87,9 @@ const isTestCode = (path: string) => isTest(path) || /_test_support$/.test(path)
 /** The route table builds every page, and the start-up wires the process-wide values of features. */
 const mayBuildPages = (path: string) => path.startsWith('lib/helper/router/') || path === 'lib/bootstrap';
 
+/** `lib/host/<service>/browser_<service>`: what only the start-up picks. */
+const isBrowserImplementation = (path: string) => /^lib\/host\/[^/]+\/browser_[^/]+$/.test(path);
+
 /** Why `edge` breaks the rule, or null when it keeps it. */
 export function breach({ from, to }: ImportEdge): string | null {
   if (!to.startsWith('lib/') || isTest(from)) return null;
@@ -93,6 +97,8 @@ export function breach({ from, to }: ImportEdge): string | null {
   const target = layerOf(to);
   if (target === 'client' && source !== 'client' && to !== 'lib/booking_db_api_client' && !isTestCode(from))
     return 'the API client is reached through its index';
+  if (isBrowserImplementation(to) && from !== 'lib/bootstrap' && !isTestCode(from))
+    return 'only the start-up picks a browser implementation';
   switch (source) {
     case 'framework':
       return target === 'framework' ? null : 'the framework imports nothing of the app';

@@ -5,6 +5,7 @@ import { BookingRepository } from '../../booking_repository/src/booking_reposito
 import { ThemeOption } from '../../booking_ui/src/theme/theme_option';
 import { BookingLocalDB, resetBookingLocalDB } from '../../helper/platform/booking_local_db';
 import { routeDefinition } from '../../helper/router/app_route_generator';
+import { installHostService } from '../../host/host_services';
 import { FakeStatusBar } from '../../host/status_bar/fake_status_bar';
 import { App } from './app';
 import { NavigationService } from './navigation_service';
@@ -37,7 +38,8 @@ describe('App', () => {
     async ({ dark, look, theme }) => {
       deviceDark(dark);
       const statusBar = new FakeStatusBar();
-      render(<App statusBar={statusBar} browserBack={false} />);
+      installHostService('statusBar', statusBar);
+      render(<App browserBack={false} />);
       expect(await screen.findByRole('heading', { name: 'Splash' })).toBeTruthy();
       expect(document.querySelector('.app-frame')?.getAttribute('data-theme')).toBe(theme);
       expect(statusBar.looks).toEqual([look]);
@@ -46,7 +48,7 @@ describe('App', () => {
 
   it('reaches the navigator, the theme controller and the repository through the app context', async () => {
     deviceDark(false);
-    render(<App statusBar={new FakeStatusBar()} browserBack={false} />);
+    render(<App browserBack={false} />);
     const context = NavigationService.appContext;
     expect(context.read(BookingRepository).client).toBeInstanceOf(TheBookingDbApiClient);
     await act(() => context.read(ThemeCubit).updateTheme(ThemeOption.dirtyGreen));
@@ -68,7 +70,7 @@ describe('App', () => {
       await BookingLocalDB().setOtpCode(code);
       const home = routeDefinition('/home');
       const load = vi.spyOn(home, 'load').mockResolvedValue(() => null);
-      render(<App statusBar={new FakeStatusBar()} browserBack={false} />);
+      render(<App browserBack={false} />);
       await act(async () => {
         await vi.advanceTimersByTimeAsync(0);
       });

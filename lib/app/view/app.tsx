@@ -15,10 +15,8 @@ import { hostClientServices } from '../../helper/platform/host_client_services';
 import { hasStoredSignIn } from '../../helper/platform/stored_sign_in';
 import { AppRouteGenerator, routeDefinition } from '../../helper/router/app_route_generator';
 import { loadPage } from '../../helper/router/route_page';
-import { appCloser } from '../../host/app_closer/browser_app_closer';
 import { developerLog } from '../../host/developer_log/developer_log';
-import { preloadMapView } from '../../host/map_view/browser_map_view';
-import { browserStatusBar } from '../../host/status_bar/browser_status_bar';
+import { madeHostService } from '../../host/host_services';
 import type { StatusBar } from '../../host/status_bar/status_bar';
 import { resolveLocale } from '../../l10n/app_localizations';
 import { lookupAppLocalizations } from '../../l10n/app_localizations_delegate';
@@ -30,13 +28,12 @@ import './app.css';
 export interface AppProps {
   /** The repository every screen takes its controller's repository from (made once by default). */
   repository?: BookingRepository;
-  statusBar?: StatusBar;
   /** Follow the browser's back button (off in component tests). */
   browserBack?: boolean;
 }
 
 /** The application object: repository, theme controller, locale and the navigator with its routes. */
-export function App({ repository, statusBar = browserStatusBar, browserBack = true }: AppProps) {
+export function App({ repository, browserBack = true }: AppProps) {
   // One client and repository for the life of the app, shared by every screen.
   const [appRepository] = useState(
     () => repository ?? new BookingRepository(new TheBookingDbApiClient({ services: hostClientServices })),
@@ -46,7 +43,7 @@ export function App({ repository, statusBar = browserStatusBar, browserBack = tr
       new StackNavigator({
         home: () => AppRouteGenerator.onGenerate({ name: '/splash' }).render(),
         onGenerate: AppRouteGenerator.onGenerate,
-        onCloseApp: () => void appCloser().close(),
+        onCloseApp: () => void madeHostService('appCloser').close(),
       }),
   );
   const [, setSizeVersion] = useState(0);
@@ -66,14 +63,14 @@ export function App({ repository, statusBar = browserStatusBar, browserBack = tr
         loadPage(routeDefinition('/signIn')).catch(notLoaded('sign-in page'));
         return;
       }
-      preloadMapView().catch(notLoaded('map library'));
+      madeHostService('mapViews').preload().catch(notLoaded('map library'));
       loadPage(routeDefinition('/home')).catch(notLoaded('home tab'));
     }, 0);
   }, []);
 
   const frame = (
     <CubitProvider create={() => new ThemeCubit()}>
-      <ThemedFrame navigator={navigator} statusBar={statusBar} />
+      <ThemedFrame navigator={navigator} statusBar={madeHostService('statusBar')} />
     </CubitProvider>
   );
   return <RepositoryProvider value={appRepository}>{frame}</RepositoryProvider>;

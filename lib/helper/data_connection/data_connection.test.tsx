@@ -1,19 +1,17 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessengerHost, messengerKey, resetMessengerForTests } from '../../framework/messenger';
-import { connectivity, setConnectivity } from '../../host/connectivity/browser_connectivity';
-import type { Connectivity, ConnectivityType } from '../../host/connectivity/connectivity';
+import type { ConnectivityType } from '../../host/connectivity/connectivity';
 import { FakeConnectivity } from '../../host/connectivity/fake_connectivity';
+import { installHostService } from '../../host/host_services';
 import { DataConnection, noInternetText, resetDataConnectionForTests } from './data_connection';
 
 let fake: FakeConnectivity;
-let previous: Connectivity;
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  previous = connectivity();
   fake = new FakeConnectivity('wifi');
-  setConnectivity(fake);
+  installHostService('connectivity', fake);
   render(<MessengerHost />);
   await DataConnection.checkConnection();
 });
@@ -22,7 +20,6 @@ afterEach(() => {
   resetDataConnectionForTests();
   act(() => resetMessengerForTests());
   cleanup();
-  setConnectivity(previous);
   vi.useRealTimers();
 });
 

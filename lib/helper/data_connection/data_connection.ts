@@ -1,5 +1,5 @@
 import { messengerKey, type SnackBarHandle } from '../../framework/messenger';
-import { connectivity } from '../../host/connectivity/browser_connectivity';
+import { madeHostService } from '../../host/host_services';
 
 export const noInternetText = 'No internet connection';
 const bannerDurationMs = 86_400_000;
@@ -29,7 +29,7 @@ function onConnectivity(type: string): void {
  */
 export const DataConnection = {
   async checkConnection(): Promise<void> {
-    unsubscribe ??= connectivity().onChange(onConnectivity);
+    unsubscribe ??= madeHostService('connectivity').onChange(onConnectivity);
   },
 };
 

@@ -3,8 +3,8 @@ import { AddressModel } from '../../booking_db_api_client/src/booking_request/ad
 import { fakeFetch, type Reply } from '../../booking_db_api_client/src/client/fake_fetch';
 import { TheBookingDbApiClient } from '../../booking_db_api_client/src/client/the_booking_db_api_client';
 import { BookingRepository } from '../../booking_repository/src/booking_repository';
-import { setConnectivity } from '../../host/connectivity/browser_connectivity';
 import { FakeConnectivity } from '../../host/connectivity/fake_connectivity';
+import { installHostService } from '../../host/host_services';
 import { BookingLocalDB, resetBookingLocalDB } from '../platform/booking_local_db';
 import { BookingPlatform } from '../platform/booking_platform';
 import { hostClientServices } from '../platform/host_client_services';
@@ -16,7 +16,7 @@ import { GetMiles } from './string_extension';
 const maps = 'https://maps.test/api/Map/';
 
 beforeEach(async () => {
-  setConnectivity(new FakeConnectivity('wifi'));
+  installHostService('connectivity', new FakeConnectivity('wifi'));
   resetBookingLocalDB();
   await BookingLocalDB().setZUBMapServiceUserName('maps');
   await BookingLocalDB().setZUBMapServicePassword('secret');

@@ -1,7 +1,7 @@
 import type { ClientServices } from '../../booking_db_api_client';
 import { clock } from '../../framework/clock';
-import { connectivity } from '../../host/connectivity/browser_connectivity';
 import { developerLog } from '../../host/developer_log/developer_log';
+import { madeHostService } from '../../host/host_services';
 
 /**
  * The API client's services taken from the app's own: the clock, the connectivity service and the
@@ -9,6 +9,6 @@ import { developerLog } from '../../host/developer_log/developer_log';
  */
 export const hostClientServices: ClientServices = {
   clock: { setTimeout: (fn, ms) => clock().setTimeout(fn, ms) },
-  connectivity: { check: () => connectivity().check() },
+  connectivity: { check: () => madeHostService('connectivity').check() },
   log: (message, name) => developerLog(message, name),
 };

@@ -6,8 +6,8 @@ import {
 } from '../../booking_db_api_client/src/booking_request/edit_request_type';
 import type { Reply } from '../../booking_db_api_client/src/client/fake_fetch';
 import { MessengerHost, resetMessengerForTests } from '../../framework/messenger';
-import { setConnectivity } from '../../host/connectivity/browser_connectivity';
 import { FakeConnectivity } from '../../host/connectivity/fake_connectivity';
+import { installHostService } from '../../host/host_services';
 import { MemoryStore } from '../../host/key_value_store/fake_key_value_store';
 import type { StoredValue } from '../../host/key_value_store/key_value_store';
 import { MemoryProtectedStore } from '../../host/protected_store/fake_protected_store';
@@ -44,7 +44,7 @@ export function resetStoredDevice(stored: Record<string, StoredValue>): void {
   resetBookingLocalDB({ store: new MemoryStore(stored), protectedStore: new MemoryProtectedStore() });
   BookingPlatform.resetShared();
   setEditRequestType(EditRequestType.none);
-  setConnectivity(new FakeConnectivity('wifi'));
+  installHostService('connectivity', new FakeConnectivity('wifi'));
 }
 
 /** What the device holds of the signed-in rider; fields left out stay unset. */
@@ -73,7 +73,7 @@ export async function resetSignedInWorld(rider: StoredRider): Promise<void> {
   if (rider.companyId !== undefined) await db.setCompanyId(rider.companyId);
   if (rider.phoneNumber !== undefined) await db.setPhoneNumber(rider.phoneNumber);
   BookingPlatform.resetShared();
-  setConnectivity(new FakeConnectivity('wifi'));
+  installHostService('connectivity', new FakeConnectivity('wifi'));
   resetMessengerForTests();
   render(<MessengerHost />);
 }

@@ -1,5 +1,6 @@
 import type { PageRoute, RouteSettings } from '../../framework/navigator';
 import { SplashPage } from '../../src/splash/view/splash_page';
+import { homeRouteServices } from './home_route_services';
 import {
   anyArgument,
   isBookingRequest,
@@ -77,6 +78,7 @@ export const appRoutes: ReadonlyMap<string, RouteDefinition<never>> = new Map<st
       '/home',
       {
         load: () => import('../../src/dashboard/dashboard/view/dashboard_page').then((m) => m.DashboardPage),
+        services: homeRouteServices,
         ...none,
       },
     ],
@@ -137,6 +139,7 @@ export const appRoutes: ReadonlyMap<string, RouteDefinition<never>> = new Map<st
       {
         load: () =>
           import('../../src/booking/driver_tracking/view/driver_tracking').then((m) => m.DriverTracking),
+        services: ['telLink'],
         accepts: isText,
       },
     ],
@@ -177,6 +180,7 @@ export const appRoutes: ReadonlyMap<string, RouteDefinition<never>> = new Map<st
           import('../../src/dashboard/tabs/profile/invite_friends/view/invite_friends_page').then(
             (m) => m.InviteFriendsPage,
           ),
+        services: ['contacts'],
         ...none,
       },
     ],

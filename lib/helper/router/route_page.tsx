@@ -3,6 +3,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { ErrorPage } from '../../framework/error_page';
 import { reportFrameworkError } from '../../framework/framework_errors';
 import { useNavigator } from '../../framework/navigator_host';
+import { hostService, type LateHostService } from '../../host/host_services';
 import type { PageProps } from './page_props';
 import type { ArgumentCheck } from './route_arguments';
 
@@ -14,6 +15,8 @@ export interface RouteDefinition<A = unknown> {
   page?: PageComponent<A>;
   /** Loads the page's chunk (every page but the first). */
   load?: () => Promise<PageComponent<A>>;
+  /** The later host services the page reads while it draws: made with its chunk, before it shows. */
+  services?: readonly LateHostService[];
   accepts: ArgumentCheck<A>;
   /** The page takes no argument: whatever the caller passed is dropped. */
   dropsArgument?: boolean;
@@ -22,12 +25,13 @@ export interface RouteDefinition<A = unknown> {
 // Keyed by definition; each value is the page of its own definition.
 const loaded = new Map<object, unknown>();
 
-/** The page of a definition, loading its chunk once. */
+/** The page of a definition, loading its chunk (and making its services) once. */
 export async function loadPage<A>(definition: RouteDefinition<A>): Promise<PageComponent<A>> {
   if (definition.page) return definition.page;
   const cached = loaded.get(definition);
   if (cached) return cached as PageComponent<A>;
-  const page = await definition.load!();
+  const services = (definition.services ?? []).map((key) => hostService(key));
+  const [page] = await Promise.all([definition.load!(), ...services]);
   loaded.set(definition, page);
   return page;
 }

@@ -1,7 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../app/view/app';
-import { FakeStatusBar } from '../../host/status_bar/fake_status_bar';
 import { LoadAllCarAssets, resetCarAssetsForTests } from '../car_assets/load_all_car_assets';
 import { AppTheme } from './app_theme';
 
@@ -26,7 +25,7 @@ describe('AppTheme.setColorScheme', () => {
   ])(
     'applies %s to the theme, the palette properties and the marker images',
     async (scheme, option, primary, pin) => {
-      render(<App statusBar={new FakeStatusBar()} browserBack={false} />);
+      render(<App browserBack={false} />);
       await screen.findByRole('heading', { name: 'Splash' });
       await act(() => AppTheme.setColorScheme(scheme));
       expect(document.querySelector('.app-frame')?.getAttribute('data-theme-option')).toBe(option);
@@ -37,7 +36,7 @@ describe('AppTheme.setColorScheme', () => {
   );
 
   it('with images later, applies the theme at once and loads the marker images only when asked', async () => {
-    render(<App statusBar={new FakeStatusBar()} browserBack={false} />);
+    render(<App browserBack={false} />);
     await screen.findByRole('heading', { name: 'Splash' });
     await act(() => AppTheme.setColorScheme('Green', { imagesLater: true }));
     await act(() => AppTheme.setColorScheme('Purple', { imagesLater: true }));

@@ -19,14 +19,3 @@ export const browserAppCloser = {
     root.replaceChildren(message);
   },
 } satisfies AppCloser;
-
-let current: AppCloser = browserAppCloser;
-
-/** The closer picked at start-up (the browser's by default). */
-export function appCloser(): AppCloser {
-  return current;
-}
-
-export function setAppCloser(next: AppCloser): void {
-  current = next;
-}

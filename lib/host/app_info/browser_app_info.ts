@@ -17,14 +17,3 @@ export const browserAppInfo = {
     return { version: text(answer.version, built.version), buildNumber: text(answer.buildNumber, '') };
   },
 } satisfies AppInfo;
-
-let current: AppInfo = browserAppInfo;
-
-/** The app information picked at start-up (the browser's by default). */
-export function appInfo(): AppInfo {
-  return current;
-}
-
-export function setAppInfo(next: AppInfo): void {
-  current = next;
-}

@@ -14,14 +14,3 @@ export const browserAppSettings = {
     developerLog('app settings are not available in this browser', 'AppSettings');
   },
 } satisfies AppSettings;
-
-let current: AppSettings = browserAppSettings;
-
-/** The settings opener picked at start-up (the browser's by default). */
-export function appSettings(): AppSettings {
-  return current;
-}
-
-export function setAppSettings(next: AppSettings): void {
-  current = next;
-}

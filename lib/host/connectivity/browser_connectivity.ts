@@ -16,14 +16,3 @@ export const browserConnectivity = {
     };
   },
 } satisfies Connectivity;
-
-let current: Connectivity = browserConnectivity;
-
-/** The connectivity service picked at start-up (browser by default). */
-export function connectivity(): Connectivity {
-  return current;
-}
-
-export function setConnectivity(next: Connectivity): void {
-  current = next;
-}

@@ -78,14 +78,3 @@ export function browserContactsService(): ContactsService {
     },
   } satisfies ContactsService;
 }
-
-let current: ContactsService | null = null;
-
-export function contactsService(): ContactsService {
-  current ??= browserContactsService();
-  return current;
-}
-
-export function setContactsService(next: ContactsService): void {
-  current = next;
-}

@@ -1,8 +1,7 @@
-import { consoleLogSink } from './browser_developer_log';
-
 /**
  * The developer log: named entries for the maintainer, never shown to the rider. It is silent
- * unless enabled (on in development builds, off in production unless a setting turns it on).
+ * unless the start-up hands it a sink (in development builds, and in production when a setting
+ * turns it on).
  */
 export interface LogEntry {
   name: string;
@@ -13,7 +12,7 @@ export interface LogEntry {
 
 export type LogSink = (entry: LogEntry) => void;
 
-let sink: LogSink | null = import.meta.env?.DEV ? consoleLogSink : null;
+let sink: LogSink | null = null;
 
 export function developerLog(
   message: string,
@@ -23,13 +22,9 @@ export function developerLog(
   sink?.({ name, message, ...extra });
 }
 
-/** Turns the log on (console), off (null) or to a custom sink; returns the previous sink. */
+/** Sends the log to `next` (null silences it); returns the previous sink. */
 export function setLogSink(next: LogSink | null): LogSink | null {
   const previous = sink;
   sink = next;
   return previous;
-}
-
-export function enableConsoleLog(on: boolean): void {
-  sink = on ? consoleLogSink : null;
 }

@@ -18,14 +18,3 @@ export const browserLocalNotifications = {
     new Notification(title, { body, tag: `${details.channelId}-${id}` });
   },
 } satisfies LocalNotifications;
-
-let current: LocalNotifications = browserLocalNotifications;
-
-/** The notification service picked at start-up (the browser's by default). */
-export function localNotifications(): LocalNotifications {
-  return current;
-}
-
-export function setLocalNotifications(next: LocalNotifications): void {
-  current = next;
-}

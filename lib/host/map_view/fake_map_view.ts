@@ -24,7 +24,7 @@ import {
   type RippleOptions,
   samePadding,
 } from './map_types';
-import type { MapView, MapViewFactory } from './map_view';
+import type { MapView, MapViewFactory, MapViews } from './map_view';
 
 export interface FakeMapCall {
   readonly method: string;
@@ -247,7 +247,7 @@ export class FakeMapView implements MapView {
 }
 
 /** A factory of fake views: keeps every view it made; set `failure` to make the next creations fail. */
-export class FakeMapViewFactory {
+export class FakeMapViewFactory implements MapViews {
   readonly views: FakeMapView[] = [];
   readonly hosts: HTMLElement[] = [];
   failure: Error | null = null;
@@ -259,6 +259,8 @@ export class FakeMapViewFactory {
     this.hosts.push(host);
     return view;
   };
+
+  async preload(): Promise<void> {}
 
   /** The newest view; fails when none was made. */
   get last(): FakeMapView {

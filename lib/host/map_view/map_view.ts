@@ -1,6 +1,6 @@
 /**
  * The map view every map of the app draws on. The browser implementation (Leaflet) loads in a
- * chunk of its own the first time a map is made; tests swap in `FakeMapView`.
+ * chunk of its own the first time a map is made; tests install `FakeMapViewFactory`.
  */
 
 import type {
@@ -66,3 +66,10 @@ export interface MapView {
 
 /** Makes a map view inside `host`, which must have a size. */
 export type MapViewFactory = (host: HTMLElement, options: MapViewOptions) => Promise<MapView>;
+
+/** How the app makes its map views. */
+export interface MapViews {
+  create: MapViewFactory;
+  /** Starts loading the map code without making a map (while the splash shows, say). */
+  preload(): Promise<void>;
+}

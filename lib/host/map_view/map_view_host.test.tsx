@@ -1,10 +1,9 @@
 import { cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../developer_log/developer_log';
-import { setMapViewFactory } from './browser_map_view';
+import { installHostService } from '../host_services';
 import { FakeMapViewFactory } from './fake_map_view';
 import type { MapViewOptions } from './map_types';
-import type { MapViewFactory } from './map_view';
 import { MapViewHost } from './map_view_host';
 
 const options: MapViewOptions = {
@@ -14,16 +13,14 @@ const options: MapViewOptions = {
 };
 
 let factory: FakeMapViewFactory;
-let previous: MapViewFactory;
 
 beforeEach(() => {
   factory = new FakeMapViewFactory();
-  previous = setMapViewFactory(factory.create);
+  installHostService('mapViews', factory);
 });
 
 afterEach(() => {
   cleanup();
-  setMapViewFactory(previous);
 });
 
 describe('MapViewHost', () => {
@@ -48,9 +45,12 @@ describe('MapViewHost', () => {
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
-    setMapViewFactory(async (host, opts) => {
-      await gate;
-      return factory.create(host, opts);
+    installHostService('mapViews', {
+      create: async (host, opts) => {
+        await gate;
+        return factory.create(host, opts);
+      },
+      preload: async () => {},
     });
     const onReady = vi.fn();
     const { unmount } = render(<MapViewHost options={options} onReady={onReady} />);

@@ -2,7 +2,7 @@
 import type { JSX } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { developerLog } from '../developer_log/developer_log';
-import { mapViewFactory } from './browser_map_view';
+import { madeHostService } from '../host_services';
 import type { MapViewOptions } from './map_types';
 import type { MapView } from './map_view';
 
@@ -35,21 +35,23 @@ export function MapViewHost({
     if (!host) return;
     let view: MapView | null = null;
     let unmounted = false;
-    mapViewFactory()(host, latest.current.options).then(
-      (made) => {
-        // Unmounted while the map code was loading: the map is not wanted any more.
-        if (unmounted) {
-          made.dispose();
-          return;
-        }
-        view = made;
-        latest.current.onReady(made);
-      },
-      (error: unknown) => {
-        developerLog('map view could not be made', 'map', { error });
-        if (!unmounted) latest.current.onError?.(error);
-      },
-    );
+    madeHostService('mapViews')
+      .create(host, latest.current.options)
+      .then(
+        (made) => {
+          // Unmounted while the map code was loading: the map is not wanted any more.
+          if (unmounted) {
+            made.dispose();
+            return;
+          }
+          view = made;
+          latest.current.onReady(made);
+        },
+        (error: unknown) => {
+          developerLog('map view could not be made', 'map', { error });
+          if (!unmounted) latest.current.onError?.(error);
+        },
+      );
     return () => {
       unmounted = true;
       view?.dispose();

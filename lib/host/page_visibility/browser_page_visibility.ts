@@ -11,14 +11,3 @@ export const browserPageVisibility = {
     return () => document.removeEventListener('visibilitychange', changed);
   },
 } satisfies PageVisibility;
-
-let current: PageVisibility = browserPageVisibility;
-
-/** The visibility service picked at start-up (the browser's by default). */
-export function pageVisibility(): PageVisibility {
-  return current;
-}
-
-export function setPageVisibility(next: PageVisibility): void {
-  current = next;
-}

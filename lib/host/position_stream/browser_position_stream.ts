@@ -19,14 +19,3 @@ export const browserPositionStream = {
     return () => geolocation.clearWatch(id);
   },
 } satisfies PositionStream;
-
-let current: PositionStream = browserPositionStream;
-
-/** The position stream picked at start-up (the browser's by default). */
-export function positionStream(): PositionStream {
-  return current;
-}
-
-export function setPositionStream(next: PositionStream): void {
-  current = next;
-}

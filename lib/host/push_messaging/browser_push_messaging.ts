@@ -31,14 +31,3 @@ export const browserPushMessaging = {
     return () => window.removeEventListener(pushMessageEvent, received);
   },
 } satisfies PushMessaging;
-
-let current: PushMessaging = browserPushMessaging;
-
-/** The push-message service picked at start-up (the browser's by default). */
-export function pushMessaging(): PushMessaging {
-  return current;
-}
-
-export function setPushMessaging(next: PushMessaging): void {
-  current = next;
-}

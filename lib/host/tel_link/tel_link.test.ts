@@ -1,12 +1,6 @@
-import { afterAll, afterEach, expect, it } from 'vitest';
-import { openTelLink, setTelLinkOpener } from './tel_link';
-
-const opened: string[] = [];
-const previous = setTelLinkOpener((href) => opened.push(href));
-afterEach(() => {
-  opened.length = 0;
-});
-afterAll(() => setTelLinkOpener(previous));
+import { expect, it } from 'vitest';
+import { FakeTelLinkOpener } from './fake_tel_link';
+import { openTelLink } from './tel_link';
 
 it.each([
   ['(312) 555-0100', 'tel:3125550100'],
@@ -14,11 +8,13 @@ it.each([
   ['5550001;ext=2', 'tel:55500012'],
   ['javascript:alert(1)', 'tel:1'],
 ])('"%s" dials %s', (number, href) => {
-  expect(openTelLink(number)).toBe(true);
-  expect(opened).toEqual([href]);
+  const dialler = new FakeTelLinkOpener();
+  expect(openTelLink(dialler, number)).toBe(true);
+  expect(dialler.opened).toEqual([href]);
 });
 
 it.each([[''], [null], ['call me']])('%j opens nothing', (number) => {
-  expect(openTelLink(number)).toBe(false);
-  expect(opened).toEqual([]);
+  const dialler = new FakeTelLinkOpener();
+  expect(openTelLink(dialler, number)).toBe(false);
+  expect(dialler.opened).toEqual([]);
 });

@@ -21,8 +21,8 @@ import { type AppConfig, appConfig, setAppConfig } from '../../helper/platform/a
 import { resetBookingLocalDB } from '../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../helper/platform/booking_platform';
 import { hostClientServices } from '../../helper/platform/host_client_services';
-import { setConnectivity } from '../../host/connectivity/browser_connectivity';
 import { FakeConnectivity } from '../../host/connectivity/fake_connectivity';
+import { installHostService } from '../../host/host_services';
 
 /** The main-server operations the onboarding screens call, by the last part of their path. */
 export type Operation =
@@ -80,7 +80,7 @@ export function resetOnboarding(): void {
   resetBookingLocalDB();
   BookingPlatform.resetShared();
   BookingPlatform.shared.appVersion = '3.1.0';
-  setConnectivity(new FakeConnectivity('wifi'));
+  installHostService('connectivity', new FakeConnectivity('wifi'));
   resetMessengerForTests();
 }
 

@@ -12,8 +12,8 @@ import { BookingPlatform } from '../../helper/platform/booking_platform';
 import { hostClientServices } from '../../helper/platform/host_client_services';
 import { FakeAppCloser } from '../../host/app_closer/fake_app_closer';
 import { FakeAppSettings } from '../../host/app_settings/fake_app_settings';
-import { setConnectivity } from '../../host/connectivity/browser_connectivity';
 import { FakeConnectivity } from '../../host/connectivity/fake_connectivity';
+import { installHostService } from '../../host/host_services';
 import { FakeLocationService } from '../../host/location/fake_location';
 import { SplashCubit } from './cubit/splash_cubit';
 
@@ -131,7 +131,7 @@ export function resetSplashWorld({ firstStart = false }: { firstStart?: boolean 
   resetBookingLocalDB();
   BookingPlatform.resetShared();
   BookingPlatform.shared.appVersion = '2.4.0';
-  setConnectivity(new FakeConnectivity('wifi'));
+  installHostService('connectivity', new FakeConnectivity('wifi'));
   resetMessengerForTests();
   render(<MessengerHost />);
 }

@@ -17,7 +17,6 @@ import { MessengerHost, resetMessengerForTests } from '../../../framework/messen
 import { StackNavigator } from '../../../framework/navigator';
 import { BookingLocalDB, resetBookingLocalDB } from '../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../helper/platform/booking_platform';
-import { setConnectivity } from '../../../host/connectivity/browser_connectivity';
 import { FakeConnectivity } from '../../../host/connectivity/fake_connectivity';
 import { installHostService } from '../../../host/host_services';
 import { encodePolyline } from '../../../host/map_view/polyline_codec';
@@ -159,7 +158,7 @@ export async function resetTrackingWorld(): Promise<FakeStoreReview> {
   await db.setBrandId('101');
   await db.setCompanyId('7');
   BookingPlatform.resetShared();
-  setConnectivity(new FakeConnectivity('wifi'));
+  installHostService('connectivity', new FakeConnectivity('wifi'));
   resetMessengerForTests();
   render(<MessengerHost />);
   const review = new FakeStoreReview(true);

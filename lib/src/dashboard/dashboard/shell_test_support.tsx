@@ -8,12 +8,10 @@ import { Provider } from '../../../framework/build_context';
 import { RepositoryProvider } from '../../../framework/cubit_hooks';
 import { MessengerHost, messengerKey, resetMessengerForTests } from '../../../framework/messenger';
 import { StackNavigator } from '../../../framework/navigator';
+import { installHostService } from '../../../host/host_services';
 import type { StoredValue } from '../../../host/key_value_store/key_value_store';
-import { setLocalNotifications } from '../../../host/local_notifications/browser_local_notifications';
 import { FakeLocalNotifications } from '../../../host/local_notifications/fake_local_notifications';
-import { setMapViewFactory } from '../../../host/map_view/browser_map_view';
 import { FakeMapViewFactory } from '../../../host/map_view/fake_map_view';
-import { setPushMessaging } from '../../../host/push_messaging/browser_push_messaging';
 import { FakePushMessaging } from '../../../host/push_messaging/fake_push_messaging';
 import { homeWorld } from '../tabs/home/home_map_test_support';
 
@@ -54,11 +52,11 @@ export function shellWorld(stored: Record<string, StoredValue> = {}) {
   world.geocode = (request) =>
     answer(request.url.includes('/directions?') ? replies.directions : replies.geocode, request);
   const maps = new FakeMapViewFactory();
-  const restoreMaps = setMapViewFactory(maps.create);
+  installHostService('mapViews', maps);
   const messaging = new FakePushMessaging();
   const notifications = new FakeLocalNotifications();
-  setPushMessaging(messaging);
-  setLocalNotifications(notifications);
+  installHostService('pushMessaging', messaging);
+  installHostService('localNotifications', notifications);
   const navigator = new StackNavigator({ home: () => 'home', onGenerate: () => ({ render: () => 'page' }) });
   const pushed: { name: string; args: unknown }[] = [];
   const results = new Map<string, unknown>();
@@ -99,7 +97,6 @@ export function shellWorld(stored: Record<string, StoredValue> = {}) {
     dispose() {
       act(() => resetMessengerForTests());
       cleanup();
-      setMapViewFactory(restoreMaps);
     },
   };
 }

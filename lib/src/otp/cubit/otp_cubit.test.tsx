@@ -15,7 +15,6 @@ import { SignInSuccess } from '../../../booking_db_api_client/src/models/sign_in
 import { cubitTest } from '../../../framework/cubit_testing';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../helper/platform/booking_platform';
-import { setConnectivity } from '../../../host/connectivity/browser_connectivity';
 import { FakeConnectivity } from '../../../host/connectivity/fake_connectivity';
 import { type LogEntry, setLogSink } from '../../../host/developer_log/developer_log';
 import { FakeDeviceInfo } from '../../../host/device_info/fake_device_info';
@@ -63,7 +62,7 @@ describe('OtpCubit', () => {
   beforeEach(async () => {
     resetOnboarding();
     loggedEntries.length = 0;
-    setConnectivity(new FakeConnectivity('wifi'));
+    installHostService('connectivity', new FakeConnectivity('wifi'));
     const previous = setLogSink((entry) => loggedEntries.push(entry));
     restoreLog = () => setLogSink(previous);
     showMessenger();

@@ -3,17 +3,15 @@ import { CubitProvider, useRepository } from '../../../framework/cubit_hooks';
 import { GeoLocatorExt } from '../../../helper/extension/geo_locator_extension';
 import type { PageProps } from '../../../helper/router/page_props';
 import { AppTheme } from '../../../helper/theme/app_theme';
-import { appCloser } from '../../../host/app_closer/browser_app_closer';
-import { appSettings } from '../../../host/app_settings/browser_app_settings';
-import { locationService } from '../../../host/location/current_location_service';
+import { madeHostService } from '../../../host/host_services';
 import { SplashCubit, type SplashServices } from '../cubit/splash_cubit';
 import { SplashView } from './splash_view';
 
 function splashServices(repository: BookingRepository): SplashServices {
   return {
-    location: locationService(),
-    closer: appCloser(),
-    settings: appSettings(),
+    location: madeHostService('location'),
+    closer: madeHostService('appCloser'),
+    settings: madeHostService('appSettings'),
     geocode: (latitude, longitude) => GeoLocatorExt.coordinatesPlace(repository, latitude, longitude),
     // The marker images wait for the home map's first cars: a new rider's start ends on the
     // sign-in page, and a returning rider's first cars need only their own images, not all 35.

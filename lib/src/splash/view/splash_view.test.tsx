@@ -7,8 +7,8 @@ import { NavigatorHost } from '../../../framework/navigator_host';
 import { resetDataConnectionForTests } from '../../../helper/data_connection/data_connection';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../helper/platform/booking_platform';
-import { setAppInfo } from '../../../host/app_info/browser_app_info';
 import { FakeAppInfo } from '../../../host/app_info/fake_app_info';
+import { installHostService } from '../../../host/host_services';
 import {
   handshakeWith,
   mainServer,
@@ -30,7 +30,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   resetSplashWorld();
   resetDataConnectionForTests();
-  setAppInfo(new FakeAppInfo({ version: '3.1.4', buildNumber: '7' }));
+  installHostService('appInfo', new FakeAppInfo({ version: '3.1.4', buildNumber: '7' }));
 });
 afterEach(() => {
   cleanup();

@@ -17,8 +17,8 @@ import { DataConnection } from '../../../helper/data_connection/data_connection'
 import { BookingPlatform } from '../../../helper/platform/booking_platform';
 import { AppSpinner } from '../../../helper/widgets/app_spinner';
 import { CachedImageNetworkView } from '../../../helper/widgets/cached_image_network_view';
-import { appInfo } from '../../../host/app_info/browser_app_info';
 import { developerLog } from '../../../host/developer_log/developer_log';
+import { madeHostService } from '../../../host/host_services';
 import { SplashAction } from '../action/splash_action';
 import { SplashCubit } from '../cubit/splash_cubit';
 import { SplashFailure, SplashLoading, type SplashState, SplashSuccess } from '../cubit/splash_state';
@@ -28,7 +28,7 @@ import './splash_view.css';
 
 /** Sets the app version the start-up requests carry. */
 function getDeviceInfo(): void {
-  appInfo()
+  madeHostService('appInfo')
     .packageInfo()
     .then((info) => {
       BookingPlatform.shared.appVersion = info.version;

@@ -6,10 +6,9 @@ import type { UpdatePaymentInfoResponse } from '../../../../booking_db_api_clien
 import { CubitProvider } from '../../../../framework/cubit_hooks';
 import { StackNavigator } from '../../../../framework/navigator';
 import { NavigatorHost } from '../../../../framework/navigator_host';
-import { setMapViewFactory } from '../../../../host/map_view/browser_map_view';
+import { installHostService } from '../../../../host/host_services';
 import { FakeMapViewFactory } from '../../../../host/map_view/fake_map_view';
-import type { MapViewFactory } from '../../../../host/map_view/map_view';
-import { setTelLinkOpener, type TelLinkOpener } from '../../../../host/tel_link/tel_link';
+import { FakeTelLinkOpener } from '../../../../host/tel_link/fake_tel_link';
 import { tabChangeControllerChange } from '../../../dashboard/dashboard/cubit/tab_option';
 import { DriverTrackingCubit } from '../cubit/driver_tracking_cubit';
 import {
@@ -25,21 +24,17 @@ import { timeLabel } from './components/driver_live_tracking_view';
 import { DriverTrackingView } from './driver_tracking';
 
 let factory: FakeMapViewFactory;
-let previousFactory: MapViewFactory;
-let previousOpener: TelLinkOpener;
-const dialled: string[] = [];
+let dialler: FakeTelLinkOpener;
 beforeEach(async () => {
   vi.useFakeTimers();
   await resetTrackingWorld();
   factory = new FakeMapViewFactory();
-  previousFactory = setMapViewFactory(factory.create);
-  dialled.length = 0;
-  previousOpener = setTelLinkOpener((href) => dialled.push(href));
+  installHostService('mapViews', factory);
+  dialler = new FakeTelLinkOpener();
+  installHostService('telLink', dialler);
 });
 afterEach(() => {
   cleanup();
-  setMapViewFactory(previousFactory);
-  setTelLinkOpener(previousOpener);
   vi.useRealTimers();
 });
 
@@ -123,7 +118,7 @@ describe('the live card', () => {
     await mount(code1(status));
     expect(screen.queryByRole('button', { name: 'Cancel trip' }) !== null).toBe(cancel);
     fireEvent.click(screen.getByRole('button', { name: 'Call driver' }));
-    expect(dialled).toEqual(['tel:5550001']);
+    expect(dialler.opened).toEqual(['tel:5550001']);
   });
 
   it('an answer without a driver shows the server message and dials customer support', async () => {
@@ -131,7 +126,7 @@ describe('the live card', () => {
     expect(screen.getByText('Looking for your driver')).toBeTruthy();
     expect(screen.queryByText('CAB 12')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Call driver' }));
-    expect(dialled).toEqual(['tel:5559999']);
+    expect(dialler.opened).toEqual(['tel:5559999']);
   });
 
   it('cancel goes home with the message; the back button and the system back do too', async () => {

@@ -6,9 +6,8 @@ import {
 } from '../../../../booking_db_api_client/src/booking_request/edit_request_type';
 import { Provider } from '../../../../framework/build_context';
 import { RepositoryProvider } from '../../../../framework/cubit_hooks';
-import { setMapViewFactory } from '../../../../host/map_view/browser_map_view';
+import { installHostService } from '../../../../host/host_services';
 import { FakeMapViewFactory } from '../../../../host/map_view/fake_map_view';
-import type { MapViewFactory } from '../../../../host/map_view/map_view';
 import { geocodeAnswer, pass, springfield } from '../../../dashboard/tabs/home/home_map_test_support';
 import {
   booking,
@@ -24,19 +23,17 @@ import { SelectSourceOnMap } from './select_source_on_map';
 
 let world: TripMapWorld;
 let factory: FakeMapViewFactory;
-let previousFactory: MapViewFactory;
 
 beforeEach(() => {
   vi.useFakeTimers();
   world = tripMapWorld();
   GoogleConfigurationSource.resetShared();
   factory = new FakeMapViewFactory();
-  previousFactory = setMapViewFactory(factory.create);
+  installHostService('mapViews', factory);
   showMessenger();
 });
 afterEach(() => {
   cleanup();
-  setMapViewFactory(previousFactory);
   vi.useRealTimers();
 });
 

@@ -11,9 +11,8 @@ import { RepositoryProvider } from '../../../../framework/cubit_hooks';
 import { StackNavigator } from '../../../../framework/navigator';
 import { NavigatorHost } from '../../../../framework/navigator_host';
 import { LatLngModel } from '../../../../helper/extension/lat_lng_model';
-import { setMapViewFactory } from '../../../../host/map_view/browser_map_view';
+import { installHostService } from '../../../../host/host_services';
 import { FakeMapViewFactory } from '../../../../host/map_view/fake_map_view';
-import type { MapViewFactory } from '../../../../host/map_view/map_view';
 import type { HomeMarker } from '../../../dashboard/tabs/home/google_config/home_marker';
 import { updateMarkers } from '../../../dashboard/tabs/home/google_config/marker_stream';
 import { pass } from '../../../dashboard/tabs/home/home_map_test_support';
@@ -33,17 +32,15 @@ import { updatePolyLine } from './update_poly_line';
 
 let world: TripMapWorld;
 let factory: FakeMapViewFactory;
-let previousFactory: MapViewFactory;
 
 beforeEach(() => {
   vi.useFakeTimers();
   world = tripMapWorld();
   factory = new FakeMapViewFactory();
-  previousFactory = setMapViewFactory(factory.create);
+  installHostService('mapViews', factory);
 });
 afterEach(() => {
   cleanup();
-  setMapViewFactory(previousFactory);
   vi.useRealTimers();
 });
 

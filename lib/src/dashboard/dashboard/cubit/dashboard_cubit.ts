@@ -1,10 +1,9 @@
 import { Cubit } from '../../../../framework/cubit';
-import { localNotifications as currentLocalNotifications } from '../../../../host/local_notifications/browser_local_notifications';
+import { madeHostService } from '../../../../host/host_services';
 import type {
   LocalNotifications,
   NotificationDetails,
 } from '../../../../host/local_notifications/local_notifications';
-import { pushMessaging } from '../../../../host/push_messaging/browser_push_messaging';
 import type { PushMessage, PushMessaging } from '../../../../host/push_messaging/push_messaging';
 import { TabOption, tabChangeControllerChange } from './tab_option';
 
@@ -35,8 +34,8 @@ export class DashboardCubit extends Cubit<TabOption> {
   private listening = false;
 
   constructor(
-    readonly localNotifications: LocalNotifications = currentLocalNotifications(),
-    private readonly messaging: PushMessaging = pushMessaging(),
+    readonly localNotifications: LocalNotifications = madeHostService('localNotifications'),
+    private readonly messaging: PushMessaging = madeHostService('pushMessaging'),
   ) {
     super(TabOption.home);
     // The bar shows a switch at once; the body follows on the next turn of the event loop.

@@ -9,13 +9,11 @@ import { BookingRepository } from '../../../../booking_repository/src/booking_re
 import { rootContext } from '../../../../framework/build_context';
 import { hostClientServices } from '../../../../helper/platform/host_client_services';
 import { mapService, resetStoredDevice } from '../../../../helper/platform/signed_in_world_test_support';
+import { installHostService } from '../../../../host/host_services';
 import type { StoredValue } from '../../../../host/key_value_store/key_value_store';
-import { setLocationService } from '../../../../host/location/current_location_service';
 import { FakeLocationService } from '../../../../host/location/fake_location';
 import { FakeMapView } from '../../../../host/map_view/fake_map_view';
-import { setPageVisibility } from '../../../../host/page_visibility/browser_page_visibility';
 import { FakePageVisibility } from '../../../../host/page_visibility/fake_page_visibility';
-import { setPositionStream } from '../../../../host/position_stream/browser_position_stream';
 import { FakePositionStream } from '../../../../host/position_stream/fake_position_stream';
 import { GoogleMapCubit } from './cubit/google_map_cubit';
 import { setPickupPin } from './cubit/pickup_pin';
@@ -120,9 +118,9 @@ export function homeWorld(stored: Record<string, StoredValue> = {}) {
       return fetch.requests.filter((r: SentRequest) => r.url.startsWith(mapService) === (kind === 'geocode'));
     },
   };
-  setLocationService(world.location);
-  setPositionStream(world.positions);
-  setPageVisibility(world.visibility);
+  installHostService('location', world.location);
+  installHostService('positionStream', world.positions);
+  installHostService('pageVisibility', world.visibility);
   return world;
 }
 

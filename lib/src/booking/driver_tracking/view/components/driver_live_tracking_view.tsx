@@ -8,6 +8,7 @@ import {
   useOwnTheme,
 } from '../../../../../booking_ui';
 import { useBuildContext } from '../../../../../framework/build_context';
+import { madeHostService } from '../../../../../host/host_services';
 import { openTelLink } from '../../../../../host/tel_link/tel_link';
 import type { DriverTrackingCubit } from '../../cubit/driver_tracking_cubit';
 import { DriverRow } from './driver_row';
@@ -56,7 +57,7 @@ export function DriverLiveTrackingView({
 
   const call = () => {
     if (!answer) return;
-    openTelLink(driver ? driver.driverPhone : answer.custSupportPh);
+    openTelLink(madeHostService('telLink'), driver ? driver.driverPhone : answer.custSupportPh);
   };
 
   return (

@@ -1,20 +1,16 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { locationService, setLocationService } from '../../../../../host/location/current_location_service';
+import { beforeEach, expect, it } from 'vitest';
+import { installHostService } from '../../../../../host/host_services';
 import { FakeLocationService } from '../../../../../host/location/fake_location';
-import type { LocationService } from '../../../../../host/location/location';
 import { FakeMapView } from '../../../../../host/map_view/fake_map_view';
 import { GoogleConfigurationDriverTracking } from './google_configuration';
 
 const style = { look: 'light' } as const;
 const camera = { camera: { target: { lat: 0, lng: 0 }, zoom: 3 }, style };
 let location: FakeLocationService;
-let previous: LocationService;
 beforeEach(() => {
   location = new FakeLocationService();
-  previous = locationService();
-  setLocationService(location);
+  installHostService('location', location);
 });
-afterEach(() => setLocationService(previous));
 
 it('a map made after the first route starts at the point the camera was sent to, at zoom 14', async () => {
   const configuration = new GoogleConfigurationDriverTracking();

@@ -2,7 +2,7 @@ import { BroadcastStream } from '../../../../../framework/broadcast_stream';
 import type { LatLngModel } from '../../../../../helper/extension/lat_lng_model';
 import { MarkerImageUrls } from '../../../../../helper/theme/marker_image_urls';
 import { developerLog } from '../../../../../host/developer_log/developer_log';
-import { locationService } from '../../../../../host/location/current_location_service';
+import { madeHostService } from '../../../../../host/host_services';
 import type { LatLng, MapLookStyle, MarkerOptions } from '../../../../../host/map_view/map_types';
 import type { MapView } from '../../../../../host/map_view/map_view';
 
@@ -51,8 +51,8 @@ export class GoogleConfigurationDriverTracking {
   /** Asks once when the permission is denied (not for good); any other answer stays as it is. */
   async checkLocationPermission(): Promise<void> {
     try {
-      const status = await locationService().checkPermission();
-      if (status === 'denied') await locationService().requestPermission();
+      const status = await madeHostService('location').checkPermission();
+      if (status === 'denied') await madeHostService('location').requestPermission();
     } catch (error) {
       developerLog('location permission check failed', 'GoogleConfigurationDriverTracking', { error });
     }

@@ -5,7 +5,7 @@ import { Completer } from '../../../../../framework/completer';
 import { GeoLocatorExt } from '../../../../../helper/extension/geo_locator_extension';
 import type { LatLngModel } from '../../../../../helper/extension/lat_lng_model';
 import { developerLog } from '../../../../../host/developer_log/developer_log';
-import { locationService } from '../../../../../host/location/current_location_service';
+import { madeHostService } from '../../../../../host/host_services';
 import { locationAllowedAfterAsking } from '../../../../../host/location/location_permission_asked';
 import type { MapLookStyle } from '../../../../../host/map_view/map_types';
 import type { MapView } from '../../../../../host/map_view/map_view';
@@ -48,7 +48,7 @@ export class GoogleConfigurationSource {
 
   /** The camera moves only with the location permission (asked for once when it is denied). */
   async checkLocationPermission(): Promise<void> {
-    if (await locationAllowedAfterAsking(locationService())) this.animateCamera();
+    if (await locationAllowedAfterAsking(madeHostService('location'))) this.animateCamera();
   }
 
   /** To the end being changed of the booking, else to the device position. */

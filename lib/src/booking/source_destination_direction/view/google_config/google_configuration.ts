@@ -9,7 +9,7 @@ import type { LatLngModel } from '../../../../../helper/extension/lat_lng_model'
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
 import { MarkerImageUrls } from '../../../../../helper/theme/marker_image_urls';
 import { developerLog } from '../../../../../host/developer_log/developer_log';
-import { locationService } from '../../../../../host/location/current_location_service';
+import { madeHostService } from '../../../../../host/host_services';
 import { locationAllowedAfterAsking } from '../../../../../host/location/location_permission_asked';
 import type { LatLng, MapLookStyle, MarkerOptions } from '../../../../../host/map_view/map_types';
 import type { MapView } from '../../../../../host/map_view/map_view';
@@ -67,7 +67,7 @@ export class GoogleConfigurationSourceDestination {
   }
 
   async checkLocationPermission(): Promise<void> {
-    if (await locationAllowedAfterAsking(locationService())) this.animateCamera();
+    if (await locationAllowedAfterAsking(madeHostService('location'))) this.animateCamera();
   }
 
   /** Glides to the trip's midpoint at the zoom that fits it into a third of the screen's height. */

@@ -4,11 +4,9 @@ import { LatLngModel } from '../../../../../helper/extension/lat_lng_model';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
 import type { VehicleBaseModel } from '../../../../../helper/vehicle/vehicle_model';
 import { developerLog } from '../../../../../host/developer_log/developer_log';
-import { locationService } from '../../../../../host/location/current_location_service';
+import { madeHostService } from '../../../../../host/host_services';
 import type { CameraPosition, MapLookStyle } from '../../../../../host/map_view/map_types';
 import type { MapView } from '../../../../../host/map_view/map_view';
-import { pageVisibility } from '../../../../../host/page_visibility/browser_page_visibility';
-import { positionStream } from '../../../../../host/position_stream/browser_position_stream';
 import { GoogleMapCubit } from '../cubit/google_map_cubit';
 import { connectGeoHelpers } from './connect_geo_helpers';
 import { currentLocationLatLng, setCurrentLocationLatLng } from './current_location';
@@ -104,7 +102,7 @@ export class GoogleConfiguration {
     const session: MapSession = {
       controller,
       context,
-      vehicles: new NearbyVehiclesLoop(() => this.vehiclePass(session), pageVisibility()),
+      vehicles: new NearbyVehiclesLoop(() => this.vehiclePass(session), madeHostService('pageVisibility')),
       stopPositions: null,
       devicePosition: null,
       closed: false,
@@ -150,7 +148,7 @@ export class GoogleConfiguration {
       this.setStart(session, enteredLat, enteredLng);
       this.putSourceMarker(enteredLat, enteredLng);
     } else {
-      const location = locationService();
+      const location = madeHostService('location');
       let permission = await location.checkPermission();
       if (permission === 'denied') {
         permission = await location.requestPermission();
@@ -170,7 +168,7 @@ export class GoogleConfiguration {
         position: { lat: fix.latitude, lng: fix.longitude },
         accuracy: fix.accuracy,
       });
-      session.stopPositions = positionStream().watch(
+      session.stopPositions = madeHostService('positionStream').watch(
         (next) => {
           session.devicePosition = new LatLngModel(next.latitude, next.longitude);
           setCurrentLocationLatLng(session.devicePosition);

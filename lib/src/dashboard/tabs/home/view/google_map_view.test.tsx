@@ -11,9 +11,8 @@ import { StackNavigator } from '../../../../../framework/navigator';
 import { emptyAddress } from '../../../../../helper/extension/geo_locator_extension';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../../helper/platform/booking_platform';
-import { setMapViewFactory } from '../../../../../host/map_view/browser_map_view';
+import { installHostService } from '../../../../../host/host_services';
 import { FakeMapViewFactory } from '../../../../../host/map_view/fake_map_view';
-import type { MapViewFactory } from '../../../../../host/map_view/map_view';
 import { GoogleMapCubit } from '../cubit/google_map_cubit';
 import { GoogleMapAddressSuccess } from '../cubit/google_map_state';
 import { updateIsFavouritesExist } from '../favourites/favourite_signals';
@@ -23,17 +22,15 @@ import { GoogleMapView } from './google_map_view';
 
 let world: HomeWorld;
 let factory: FakeMapViewFactory;
-let previousFactory: MapViewFactory;
 
 beforeEach(() => {
   vi.useFakeTimers();
   world = homeWorld({ PICKUP_TYPE: { kind: 'int', value: 2 } });
   factory = new FakeMapViewFactory();
-  previousFactory = setMapViewFactory(factory.create);
+  installHostService('mapViews', factory);
 });
 afterEach(() => {
   cleanup();
-  setMapViewFactory(previousFactory);
   vi.useRealTimers();
 });
 

@@ -9,7 +9,6 @@ import { cssColor, ownTheme } from '../../../../../booking_ui';
 import type { StackNavigator } from '../../../../../framework/navigator';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../../helper/platform/booking_platform';
-import { setAppCloser } from '../../../../../host/app_closer/browser_app_closer';
 import { FakeAppCloser } from '../../../../../host/app_closer/fake_app_closer';
 import { installHostService } from '../../../../../host/host_services';
 import { FakePhotoPicker } from '../../../../../host/photo_picker/fake_photo_picker';
@@ -262,7 +261,7 @@ describe('the server switch', () => {
     ['a server that does not answer', 'https://gone.test/', unreachableServerText, ['https://gone.test/api']],
   ])('%s: nothing is stored', async (_, text, message, asked) => {
     const closer = new FakeAppCloser();
-    setAppCloser(closer);
+    installHostService('appCloser', closer);
     const world = accountWorld();
     expect(await saveServerIpAddress(text, world.repository)).toBe(message);
     expect(handshakes(world)).toEqual(asked.map((base) => `${base}/account/Handshake`));
@@ -273,7 +272,7 @@ describe('the server switch', () => {
 
   it('a new https address that answers is stored as origin and path, the rider forgotten, the brand kept, and the app closed', async () => {
     const closer = new FakeAppCloser();
-    setAppCloser(closer);
+    installHostService('appCloser', closer);
     await BookingLocalDB().setCity('Chicago');
     const world = accountWorld({ Handshake: { body: handshakeAnswer } });
     expect(
@@ -294,7 +293,7 @@ describe('the server switch', () => {
 
   it('a dialog closed while the new server is asked stores nothing', async () => {
     const closer = new FakeAppCloser();
-    setAppCloser(closer);
+    installHostService('appCloser', closer);
     const world = accountWorld({ Handshake: { body: handshakeAnswer } });
     expect(await saveServerIpAddress('https://other.test', world.repository, () => false)).toBeNull();
     expect([BookingLocalDB().isServerChanged, closer.closed]).toEqual([null, 0]);

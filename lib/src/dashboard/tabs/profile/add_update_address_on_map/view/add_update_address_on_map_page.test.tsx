@@ -6,9 +6,8 @@ import { favouritesAnswer } from '../../../../../../booking_db_api_client/src/mo
 import { Favorite } from '../../../../../../booking_db_api_client/src/models/get_home_favourites/response/favorite';
 import { GeoLocatorExt } from '../../../../../../helper/extension/geo_locator_extension';
 import { LatLngModel } from '../../../../../../helper/extension/lat_lng_model';
-import { setMapViewFactory } from '../../../../../../host/map_view/browser_map_view';
+import { installHostService } from '../../../../../../host/host_services';
 import { FakeMapViewFactory } from '../../../../../../host/map_view/fake_map_view';
-import type { MapViewFactory } from '../../../../../../host/map_view/map_view';
 import { currentFavoriteChange } from '../../../home/favourites/favourite_signals';
 import {
   accountWorld,
@@ -23,14 +22,13 @@ import { GoogleConfigurationFavourite } from '../google_config/google_configurat
 import { AddUpdateAddressOnMapPage } from './add_update_address_on_map_page';
 
 let factory: FakeMapViewFactory;
-let previous: MapViewFactory;
 let strip: boolean[];
 let stopStrip: () => void;
 beforeEach(async () => {
   vi.useFakeTimers();
   await resetAccountWorld();
   factory = new FakeMapViewFactory();
-  previous = setMapViewFactory(factory.create);
+  installHostService('mapViews', factory);
   GoogleConfigurationFavourite.resetShared();
   GeoLocatorExt.setPositionSource({
     currentLocation: () => new LatLngModel(41.87, -87.62),
@@ -42,7 +40,6 @@ beforeEach(async () => {
 afterEach(() => {
   stopStrip();
   cleanup();
-  setMapViewFactory(previous);
   GeoLocatorExt.reset();
   vi.useRealTimers();
 });

@@ -2,9 +2,8 @@ import { useEffect, useState } from 'preact/hooks';
 import { BookingTextTheme, cssColor, useBookingTheme } from '../../../../../../booking_ui';
 import './invite_friends_page.css';
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
-import { contactsService } from '../../../../../../host/contacts/browser_contacts';
 import type { DeviceContact } from '../../../../../../host/contacts/contacts';
-import { hostService } from '../../../../../../host/host_services';
+import { hostService, madeHostService } from '../../../../../../host/host_services';
 import { contactName, contactNumber, smsLink } from '../contact_rules';
 
 /** Opens the messaging app on `number` with `text`; a link that cannot open changes nothing. */
@@ -32,7 +31,7 @@ export function ContactImage({ contact }: { contact: DeviceContact }) {
   useEffect(() => {
     let shown = true;
     let address: string | null = null;
-    contactsService()
+    madeHostService('contacts')
       .getPhoto(contact.id)
       .then((blob) => {
         if (!shown || !blob) return;

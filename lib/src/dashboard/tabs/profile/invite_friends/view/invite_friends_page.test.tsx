@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator } from '../../../../../../framework/navigator';
 import { NavigatorHost } from '../../../../../../framework/navigator_host';
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
-import { setContactsService } from '../../../../../../host/contacts/browser_contacts';
 import type { ContactsPermission } from '../../../../../../host/contacts/contacts';
 import { FakeContactsService } from '../../../../../../host/contacts/fake_contacts';
 import { installHostService } from '../../../../../../host/host_services';
@@ -32,7 +31,7 @@ const people = [
 async function open(contacts = people, permission: ContactsPermission = 'granted', onTap = false) {
   const photos = { '2': new Blob([new Uint8Array([1])]) };
   const service = new FakeContactsService(contacts, permission, photos, onTap);
-  setContactsService(service);
+  installHostService('contacts', service);
   const navigator = new StackNavigator({
     home: () => <InviteFriendsPage args={undefined} />,
     onGenerate: () => ({ render: () => null }),

@@ -12,8 +12,8 @@ import {
 import './invite_friends_page.css';
 import type { PageProps } from '../../../../../../helper/router/page_props';
 import { AppSpinner } from '../../../../../../helper/widgets/app_spinner';
-import { contactsService } from '../../../../../../host/contacts/browser_contacts';
 import type { DeviceContact } from '../../../../../../host/contacts/contacts';
+import { madeHostService } from '../../../../../../host/host_services';
 import { AppBarBuilder } from '../../../../../../style/app_bar_builder';
 import { BottomButton } from '../../components/account_parts';
 import { searchContacts, sortContacts } from '../contact_rules';
@@ -58,14 +58,14 @@ export function InviteFriendsPageView() {
   const [searchOpen, setSearchOpen] = useState(false);
   const shown = useRef(true);
   // A browser opens its contact picker only for a tap, so there the rider asks for it.
-  const onTap = useMemo(() => contactsService().pickedOnTap(), []);
+  const onTap = useMemo(() => madeHostService('contacts').pickedOnTap(), []);
   const [asked, setAsked] = useState(false);
 
   const loadContacts = async () => {
     if (loading) return;
     setLoading(true);
     try {
-      const service = contactsService();
+      const service = madeHostService('contacts');
       const permission = await service.requestPermission();
       if (!refused.has(permission)) {
         const contacts = sortContacts(await service.getContacts());

@@ -4,7 +4,7 @@ import { GeoLocatorExt } from '../../../../../../helper/extension/geo_locator_ex
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
 import { BookingPlatform, serverSwitchRules } from '../../../../../../helper/platform/booking_platform';
 import { judgeServerAddress } from '../../../../../../helper/platform/switchable_server';
-import { appCloser } from '../../../../../../host/app_closer/browser_app_closer';
+import { madeHostService } from '../../../../../../host/host_services';
 
 export const insecureServerText = 'Please enter a secure server address (https://...)';
 export const unreachableServerText = 'This server cannot be reached.';
@@ -54,6 +54,6 @@ export async function saveServerIpAddress(
   await db.setCurrentServerUrl(address);
   await db.setIsServerChanged();
   await db.clearAllUserData();
-  await appCloser().close();
+  await madeHostService('appCloser').close();
   return null;
 }
