@@ -1,6 +1,7 @@
 import { cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../developer_log/developer_log';
+import { FakeLogSink } from '../developer_log/fake_developer_log';
 import { installHostService } from '../host_services';
 import { FakeMapViewFactory } from './fake_map_view';
 import type { MapViewOptions } from './map_types';
@@ -63,12 +64,12 @@ describe('MapViewHost', () => {
 
   it('tells when the map cannot be made', async () => {
     factory.failure = new Error('chunk failed to load');
-    const logged = vi.fn();
-    const sink = setLogSink(logged);
+    const log = new FakeLogSink();
+    const sink = setLogSink(log.sink);
     const onError = vi.fn();
     render(<MapViewHost options={options} onReady={vi.fn()} onError={onError} />);
     await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(factory.failure));
-    expect(logged).toHaveBeenCalledWith(expect.objectContaining({ name: 'map', error: factory.failure }));
+    expect(log.entries).toContainEqual(expect.objectContaining({ name: 'map', error: factory.failure }));
     setLogSink(sink);
   });
 });

@@ -9,7 +9,8 @@ import { cubitTest } from '../../../../framework/cubit_testing';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../../helper/platform/booking_platform';
 import type { VehicleModel } from '../../../../helper/vehicle/vehicle_model';
-import { type LogEntry, setLogSink } from '../../../../host/developer_log/developer_log';
+import { setLogSink } from '../../../../host/developer_log/developer_log';
+import { FakeLogSink } from '../../../../host/developer_log/fake_developer_log';
 import {
   answer,
   booking,
@@ -128,15 +129,15 @@ describe('bookTrip: the BookTrip body', () => {
     const world = rideWorld();
     await BookingLocalDB().setCompanyId(null);
     await BookingLocalDB().setPhoneNumber(null);
-    const lines: LogEntry[] = [];
-    const previous = setLogSink((entry) => lines.push(entry));
+    const log = new FakeLogSink();
+    const previous = setLogSink(log.sink);
     try {
       await new ConfirmTripDetailsCubit(world.repository).bookTrip(booking());
     } finally {
       setLogSink(previous);
     }
     expect(world.sent('BookTrip')[0]).toMatchObject({ companyid: 'null', calloutfirstphonenumber: 'null' });
-    const line = lines.find((entry) => entry.message.startsWith('bookTripRequest>>'));
+    const line = log.entries.find((entry) => entry.message.startsWith('bookTripRequest>>'));
     expect(line?.message).toContain('{AppID: tarn_android, UserID: 42, ');
     expect(line?.name).toBe('');
   });
