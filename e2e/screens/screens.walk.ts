@@ -146,6 +146,32 @@ const openTrip = async (page: Page) => {
     .click();
 };
 
+// The live trip's last stages: a trip on its way to the drop-off, opened, then moved on by the stub.
+let seededTripId = 0;
+const tripAt = async (url: string, userId: number) => {
+  const { trip } = await stubControl<{ trip: { id: number } }>(url, '__stub/trips', {
+    userId,
+    state: 'current',
+    from: 'Willis Tower',
+    to: 'Navy Pier',
+    step: 'IRTDO',
+  });
+  seededTripId = trip.id;
+};
+const stepShown =
+  (step: string, role: 'region' | 'group', name: string) =>
+  async ({ page, url }: Walk) => {
+    await openTrip(page);
+    await page.getByText(/^ETD: /).waitFor({ timeout: 15_000 });
+    await stubControl(url, `__stub/trips/${seededTripId}/advance`, { to: step });
+    const shown = page.getByRole(role, { name });
+    for (let i = 0; i < 12 && !(await shown.isVisible()); i++) {
+      await page.clock.runFor(5_000);
+      await page.waitForTimeout(200);
+    }
+    await shown.waitFor({ timeout: 5_000 });
+  };
+
 const screens: Screen[] = [
   { name: 'sign_in', device: 'fresh', reach: ({ page }) => heading(page, 'What’s your number?') },
   {
@@ -467,6 +493,9 @@ const screens: Screen[] = [
       await page.getByText(/^ETD: /).waitFor({ timeout: 15_000 });
     },
   },
+  { name: 'tracking_payment', seed: tripAt, reach: stepShown('PAYMENT', 'region', 'Choose Payment Option') },
+  { name: 'tracking_rating', seed: tripAt, reach: stepShown('RATING', 'group', 'Tip for your Driver') },
+  { name: 'tracking_receipt', seed: tripAt, reach: stepShown('RECEIPT', 'region', 'Trip Receipt') },
 ];
 
 describe('screens', () => {
