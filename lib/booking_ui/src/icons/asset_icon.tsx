@@ -11,11 +11,13 @@ export interface AssetIconProps {
   color?: Color;
   /** Accessible name; without it the icon is decoration and hidden from assistive technology. */
   label?: string;
+  /** Classes of the caller's style sheet. */
+  class?: string;
   style?: JSX.CSSProperties;
 }
 
 /** An image from the app's assets, optionally tinted (its shape filled with one colour). */
-export function AssetIcon({ asset, width, height, color, label, style }: AssetIconProps) {
+export function AssetIcon({ asset, width, height, color, label, class: own, style }: AssetIconProps) {
   const box: JSX.CSSProperties = {
     display: 'inline-block',
     flex: 'none',
@@ -29,12 +31,13 @@ export function AssetIcon({ asset, width, height, color, label, style }: AssetIc
         alt={label ?? ''}
         width={width}
         height={height}
+        class={own}
         style={{ ...box, ...style }}
       />
     );
   }
   const mask = `url("${assetUrl(asset)}") center / contain no-repeat`;
   const css = { ...box, background: cssColor(color), mask, WebkitMask: mask, ...style };
-  if (label) return <span role="img" aria-label={label} data-asset={asset} style={css} />;
-  return <span aria-hidden="true" data-asset={asset} style={css} />;
+  if (label) return <span role="img" aria-label={label} data-asset={asset} class={own} style={css} />;
+  return <span aria-hidden="true" data-asset={asset} class={own} style={css} />;
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import type { BookingRequestModel } from '../../../../booking_db_api_client';
 import { BookingType } from '../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
-import { Dimens, TextController } from '../../../../booking_ui';
+import { TextController } from '../../../../booking_ui';
 import { useBuildContext } from '../../../../framework/build_context';
 import { clock } from '../../../../framework/clock';
 import {
@@ -32,6 +32,7 @@ import {
   TimeSelection,
   Value,
 } from './components/trip_detail_rows';
+import './confirm_trip_details.css';
 
 /** The confirmation: the trip as it will be booked, the promo code, and "Confirm and request". */
 export function ConfirmTripDetailsView({ args: booking }: PageProps<BookingRequestModel>) {
@@ -75,15 +76,7 @@ export function ConfirmTripDetailsView({ args: booking }: PageProps<BookingReque
       : 'Confirm Trip Details';
   return (
     <MapBackgroundPage title={title}>
-      <div
-        ref={list}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: `${Dimens.heightOffset10}px ${Dimens.horizontalMargin}px`,
-        }}
-      >
+      <div ref={list} class="ctd-body">
         <AddressBlock
           label="Pickup from"
           first={booking.pickupAddress.labelAddress}

@@ -1,14 +1,6 @@
 import { useState } from 'preact/hooks';
 import type { AddressModel, BookingRequestModel } from '../../../../booking_db_api_client';
-import {
-  BookingTextTheme,
-  cssColor,
-  Dimens,
-  PageBody,
-  ThemeCircularButton,
-  useBookingTheme,
-  useOwnTheme,
-} from '../../../../booking_ui';
+import { BookingTextTheme, Dimens, PageBody, ThemeCircularButton, useOwnTheme } from '../../../../booking_ui';
 import { useBroadcastListener } from '../../../../framework/broadcast_hooks';
 import { CubitProvider } from '../../../../framework/cubit_hooks';
 import { useNavigator } from '../../../../framework/navigator_host';
@@ -20,6 +12,7 @@ import { SchedulePickUpValidation } from '../cubit/schedule_pick_up_validation';
 import { SchedulePickUpCubit } from '../cubit/schedule_pickup_cubit';
 import { DateSelection } from './components/date_selection';
 import { TimeSelection } from './components/time_selection';
+import './schedule_pickup.css';
 
 function AddressLines({ label, address }: { label: string; address: AddressModel }) {
   const palette = useOwnTheme();
@@ -30,15 +23,7 @@ function AddressLines({ label, address }: { label: string; address: AddressModel
       { lines: 1, textOverflow: 'ellipsis' },
     );
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: `${Dimens.heightOffset5}px`,
-        marginBottom: `${Dimens.heightOffset20}px`,
-        minWidth: 0,
-      }}
-    >
+    <div class="sp-address">
       {BookingTextTheme.labelLarge(label, { color: palette.textColor, fontWeight: 300 })}
       {line(address.labelAddress)}
       {line(address.labelSubAddress)}
@@ -63,7 +48,6 @@ function SchedulePickUpBottomSheet({ onContinue }: { onContinue: () => void }) {
 export function SchedulePickUpView({ args: booking }: PageProps<BookingRequestModel>) {
   const action = SchedulePickUpAction.shared;
   const navigator = useNavigator();
-  const { theme, palette } = useBookingTheme();
   const [validation] = useState(() => new SchedulePickUpValidation());
   // The fields rebuild from the latest published choice; before any, both get none.
   const [{ published }, setPublished] = useState<{ published: SchedulePickUpValidation | null }>({
@@ -77,15 +61,7 @@ export function SchedulePickUpView({ args: booking }: PageProps<BookingRequestMo
     void navigator.pushNamed('/selectACar', booking);
   };
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(theme.scaffoldBackgroundColor),
-      }}
-    >
+    <div class="bk-page-column">
       {AppBarBuilder.appBarWithBack('Schedule Pickup Time')}
       <PageBody scroll top={Dimens.heightOffset20}>
         <AddressLines label="When do you want to leave from" address={booking.pickupAddress} />
@@ -97,7 +73,7 @@ export function SchedulePickUpView({ args: booking }: PageProps<BookingRequestMo
             action.updateValidation(validation);
           }}
         />
-        <hr style={{ border: 'none', borderTop: `1px solid ${cssColor(palette.dividerColor)}`, margin: 0 }} />
+        <hr class="sp-divider" />
         <TimeSelection
           date={published?.date ?? null}
           time={published?.time ?? null}

@@ -20,6 +20,7 @@ import { SearchingRidesCubit } from '../cubit/searching_rides_cubit';
 import { CancelRideError, CancelRideLoading } from '../cubit/searching_rides_state';
 import { SwipeButton } from './components/swipe_button';
 import { TimerArea } from './components/timer_area';
+import './searching_rides.css';
 
 /** The search for a driver: countdown, spinner, and a swipe to cancel the trip. */
 export function SearchingRidesView({ args: booking }: PageProps<BookingRequestModel>) {
@@ -46,20 +47,20 @@ export function SearchingRidesView({ args: booking }: PageProps<BookingRequestMo
   return (
     <MapBackgroundPage title="Searching For Driver" onBackPop={() => navigateUntilHome(context)}>
       <PageBody scroll layout="centre" gap={Dimens.heightOffset10}>
-        <h2 style={{ margin: 0 }}>
+        <h2 class="bk-no-margin">
           {BookingTextTheme.titleLarge('Searching for a Ride', {
             color: palette.textColor,
             fontWeight: 700,
           })}
         </h2>
         {BookingTextTheme.titleSmall('This may take a few seconds...', { color: palette.textColor })}
-        <div style={{ margin: `${Dimens.heightOffset20}px 0` }}>
+        <div class="sr-spinner">
           <AppSpinner color={palette.primaryColor} />
         </div>
         <TimerArea />
       </PageBody>
-      <div style={{ flex: 'none', display: 'flex', justifyContent: 'center' }}>
-        <div style={{ width: `${Dimens.widthOffset262}px`, height: `${Dimens.heightOffset50}px` }}>
+      <div class="sr-foot">
+        <div class="bk-sheet__wide-button">
           {cancelling ? (
             ThemeCircularButton.primary(<AppSpinner color={palette.onPrimaryColor} />, () => {}, {
               ariaLabel: 'Cancelling trip',
@@ -76,7 +77,7 @@ export function SearchingRidesView({ args: booking }: PageProps<BookingRequestMo
           )}
         </div>
       </div>
-      <div style={{ height: `${Dimens.heightOffset30}px`, flex: 'none' }} />
+      <div class="sr-foot-space" />
     </MapBackgroundPage>
   );
 }

@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect } from 'preact/hooks';
 import type { BookingRequestModel } from '../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
-import { BookingTextTheme, Dimens, useOwnTheme } from '../../../../booking_ui';
+import { BookingTextTheme, Dimens, PageBody, useOwnTheme } from '../../../../booking_ui';
 import { CubitProvider, useCubit, useCubitState, useRepository } from '../../../../framework/cubit_hooks';
 import { useNavigator } from '../../../../framework/navigator_host';
 import type { PageProps } from '../../../../helper/router/page_props';
@@ -14,6 +14,7 @@ import { CarType, vehicleTypeId } from '../cubit/car_type';
 import { noCarsText, SelectACarCubit } from '../cubit/select_a_car_cubit';
 import { SelectACarLoading } from '../cubit/select_a_car_state';
 import { VehicleType } from './components/vehicle_type';
+import './select_a_car.css';
 
 const titles: Readonly<Record<CarType, string>> = {
   [CarType.sedan]: 'Sedan',
@@ -50,33 +51,21 @@ export function SelectACarView({ args }: PageProps<BookingRequestModel>) {
   let body: ComponentChildren;
   if (state instanceof SelectACarLoading) {
     body = (
-      <main
-        style={{ flex: 1, minHeight: 0, padding: `${Dimens.heightOffset20}px ${Dimens.horizontalMargin}px` }}
-      >
+      <PageBody top={Dimens.heightOffset20}>
         <Heading />
         <SkeletonView item={<SkeletonSelectCar />} itemCount={4} insets={{ top: Dimens.heightOffset16 }} />
-      </main>
+      </PageBody>
     );
   } else if (total < 1) {
     body = (
-      <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <main class="sac-none">
         {BookingTextTheme.titleSmall(noCarsText, { color: palette.textColor }, { textAlign: 'center' })}
       </main>
     );
   } else {
     body = (
       <>
-        <main
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: `${Dimens.heightOffset12}px`,
-            padding: `${Dimens.heightOffset20}px ${Dimens.horizontalMargin}px`,
-          }}
-        >
+        <PageBody scroll layout="column" gap={Dimens.heightOffset12} top={Dimens.heightOffset20}>
           <Heading />
           {cars
             .filter((car) => car.counter > 0)
@@ -91,7 +80,7 @@ export function SelectACarView({ args }: PageProps<BookingRequestModel>) {
                 bookingRequestModel={args}
               />
             ))}
-        </main>
+        </PageBody>
         <FootButton
           label="Continue"
           onTap={onContinue}
@@ -102,7 +91,7 @@ export function SelectACarView({ args }: PageProps<BookingRequestModel>) {
   }
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div class="bk-fill-column">
       {AppBarBuilder.appBarWithBack('Select Car')}
       {body}
     </div>

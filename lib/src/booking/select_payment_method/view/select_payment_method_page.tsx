@@ -1,14 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { BookingRequestModel, UserCcProfileList } from '../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
-import {
-  BookingTextTheme,
-  cssColor,
-  Dimens,
-  PageBody,
-  ThemeCircularButton,
-  useOwnTheme,
-} from '../../../../booking_ui';
+import { BookingTextTheme, Dimens, PageBody, ThemeCircularButton, useOwnTheme } from '../../../../booking_ui';
 import { CubitProvider, useCubit, useCubitState, useRepository } from '../../../../framework/cubit_hooks';
 import { useNavigator } from '../../../../framework/navigator_host';
 import type { PageProps } from '../../../../helper/router/page_props';
@@ -23,6 +16,7 @@ import { SelectPaymentMethodLoading, SelectPaymentMethodSuccess } from '../cubit
 import { cardImage, maskedCardNumber } from './components/card_display';
 import { PayInVehicle } from './components/pay_in_vehicle';
 import { PaymentMethod } from './components/payment_method';
+import './select_payment_method.css';
 
 /**
  * The rider's choice. It is kept as the card itself rather than its place in the list, so that a
@@ -113,7 +107,7 @@ export function SelectPaymentMethodView({ args }: PageProps<BookingRequestModel>
 
   const loading = state instanceof SelectPaymentMethodLoading;
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div class="bk-fill-column">
       {AppBarBuilder.appBarWithBack('Payment Method')}
       {loading ? (
         <PageBody top={Dimens.heightOffset20}>
@@ -124,9 +118,9 @@ export function SelectPaymentMethodView({ args }: PageProps<BookingRequestModel>
           {BookingTextTheme.titleSmall('Select the payment method you want to use.', {
             color: palette.textColor,
           })}
-          {list.length > 0 && <div style={{ height: `${Dimens.heightOffset20}px`, flex: 'none' }} />}
+          {list.length > 0 && <div class="spm-gap" />}
           {list.map((card, index) => (
-            <div key={card.uniqueID} style={{ marginBottom: `${Dimens.heightOffset10}px` }}>
+            <div key={card.uniqueID} class="spm-card-slot">
               <PaymentMethod
                 image={cardImage(card.cardType)}
                 maskedNumber={maskedCardNumber(card.last4Digits)}
@@ -137,40 +131,10 @@ export function SelectPaymentMethodView({ args }: PageProps<BookingRequestModel>
               />
             </div>
           ))}
-          {list.length === 0 && <div style={{ height: `${Dimens.heightOffset20}px`, flex: 'none' }} />}
+          {list.length === 0 && <div class="spm-gap" />}
           <PayInVehicle selected={position === String(list.length)} onTap={chooseVehicle} />
-          <button
-            type="button"
-            onClick={addPaymentMethod}
-            style={{
-              marginTop: `${Dimens.heightOffset20}px`,
-              display: 'flex',
-              alignItems: 'center',
-              gap: `${Dimens.widthOffset10}px`,
-              padding: `${Dimens.heightOffset10}px 0`,
-              border: 'none',
-              background: 'none',
-              font: 'inherit',
-              cursor: 'pointer',
-              textAlign: 'left',
-            }}
-          >
-            <span
-              aria-hidden="true"
-              style={{
-                width: `${Dimens.heightOffset24}px`,
-                height: `${Dimens.heightOffset24}px`,
-                borderRadius: '50%',
-                border: `2px solid ${cssColor(palette.primaryColor)}`,
-                color: cssColor(palette.primaryColor),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontWeight: 700,
-                lineHeight: 1,
-                flex: 'none',
-              }}
-            >
+          <button type="button" onClick={addPaymentMethod} class="spm-add">
+            <span aria-hidden="true" class="spm-add__plus">
               +
             </span>
             {BookingTextTheme.titleSmall('Add payment method', { color: palette.textColor, fontWeight: 700 })}

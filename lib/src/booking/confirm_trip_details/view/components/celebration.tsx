@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { assetUrl, Dimens } from '../../../../../booking_ui';
+import { assetUrl } from '../../../../../booking_ui';
+import '../confirm_trip_details.css';
 
 interface Player {
   goToAndStop(frame: number, isFrame: boolean): void;
@@ -46,20 +47,5 @@ export function Celebration({ plays }: { plays: number }) {
     player.current.play();
   }, [plays]);
 
-  return (
-    <div
-      ref={box}
-      aria-hidden="true"
-      data-celebration-plays={plays}
-      style={{
-        position: 'absolute',
-        right: `${Dimens.widthOffset50}px`,
-        top: '50%',
-        transform: 'translateY(-50%)',
-        width: `${Dimens.heightOffset150}px`,
-        height: `${Dimens.heightOffset150}px`,
-        pointerEvents: 'none',
-      }}
-    />
-  );
+  return <div ref={box} aria-hidden="true" data-celebration-plays={plays} class="ctd-celebration" />;
 }

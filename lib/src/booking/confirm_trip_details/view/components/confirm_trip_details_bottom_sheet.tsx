@@ -1,6 +1,6 @@
 import { BookingTextTheme, Sheet, ThemeCircularButton, useOwnTheme } from '../../../../../booking_ui';
 import { AppSpinner } from '../../../../../helper/widgets/app_spinner';
-import './confirm_trip_details_bottom_sheet.css';
+import '../confirm_trip_details.css';
 
 /** The bottom panel's one button; while the booking runs it shows a spinner and ignores taps. */
 export function ConfirmTripDetailsBottomSheet({

@@ -1,8 +1,9 @@
-import { BookingErrorText, Dimens, type TextController } from '../../../../../booking_ui';
+import { BookingErrorText, type TextController } from '../../../../../booking_ui';
 import type { PromoCodeState } from '../../cubit/promo_code_state';
 import { Celebration } from './celebration';
 import { PromoCodeInput } from './promo_code_input';
 import { PromoCodeView } from './promo_code_view';
+import '../confirm_trip_details.css';
 
 export interface PromoBlockProps {
   controller: TextController;
@@ -17,17 +18,9 @@ export interface PromoBlockProps {
 export function PromoBlock({ controller, promo, onApply, onRemove, onFocusChange }: PromoBlockProps) {
   const chipText = promo.chipText;
   return (
-    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div class="ctd-promo">
       <Celebration plays={promo.celebrations} />
-      <div
-        style={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${Dimens.heightOffset10}px`,
-          paddingTop: `${Dimens.heightOffset10}px`,
-        }}
-      >
+      <div class="ctd-promo__body">
         <PromoCodeInput
           controller={controller}
           applying={promo.applying}

@@ -2,12 +2,12 @@ import {
   BookingTextInput,
   BookingTextTheme,
   CircularButton,
-  Dimens,
   type TextController,
   useControllerText,
   useOwnTheme,
 } from '../../../../../booking_ui';
 import { AppSpinnerSmall } from '../../../../../helper/widgets/app_spinner';
+import '../confirm_trip_details.css';
 
 export interface PromoCodeInputProps {
   onApply: (typed: string) => void;
@@ -30,10 +30,8 @@ export function PromoCodeInput({
   const text = useControllerText(controller);
   const apply = () => onApply(controller.text);
   return (
-    <div
-      style={{ display: 'flex', alignItems: 'flex-start', gap: `${Dimens.widthOffset10}px`, width: '100%' }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div class="ctd-promo-input">
+      <div class="ctd-promo-input__field">
         <BookingTextInput
           controller={controller}
           hintText="Enter Promo Code"
@@ -42,7 +40,7 @@ export function PromoCodeInput({
           onFocusChange={onFocusChange}
         />
       </div>
-      <div style={{ width: `${Dimens.widthOffset90}px`, height: `${Dimens.heightOffset50}px`, flex: 'none' }}>
+      <div class="ctd-promo-input__apply">
         <CircularButton
           onPressed={apply}
           foregroundColor={palette.primaryColor}

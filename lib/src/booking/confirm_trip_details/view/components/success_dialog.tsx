@@ -1,9 +1,10 @@
-import { BookingTextTheme, Dimens, useOwnTheme } from '../../../../../booking_ui';
+import { BookingTextTheme, useOwnTheme } from '../../../../../booking_ui';
 import { useBuildContext } from '../../../../../framework/build_context';
 import { useNavigator, useRouteEntry } from '../../../../../framework/navigator_host';
 import { DialogButton, DialogCard } from '../../../../../helper/widgets/dialog_card';
 import { ReservedIcon } from '../../../../../helper/widgets/reserved_icon';
 import { returnHomeOnTab, TabOption } from '../../../../dashboard/dashboard/cubit/tab_option';
+import '../confirm_trip_details.css';
 
 /** "Ride Reserved": the reservation number, then home or the trips tab. */
 export function SuccessDialog({ reservationNumber }: { reservationNumber: string }) {
@@ -18,7 +19,7 @@ export function SuccessDialog({ reservationNumber }: { reservationNumber: string
   return (
     <DialogCard labelledBy="ride-reserved-title">
       <ReservedIcon />
-      <h2 id="ride-reserved-title" style={{ margin: 0 }}>
+      <h2 id="ride-reserved-title" class="bk-no-margin">
         {BookingTextTheme.titleLarge('Ride Reserved', { color: palette.textColor, fontWeight: 700 })}
       </h2>
       {BookingTextTheme.titleSmall(
@@ -26,14 +27,7 @@ export function SuccessDialog({ reservationNumber }: { reservationNumber: string
         { color: palette.textColor },
         { textAlign: 'center' },
       )}
-      <div
-        style={{
-          width: '100%',
-          display: 'flex',
-          justifyContent: 'space-between',
-          gap: `${Dimens.widthOffset10}px`,
-        }}
-      >
+      <div class="ctd-reservation">
         {BookingTextTheme.titleSmall('Reservation No.', { color: palette.textColor, fontWeight: 700 })}
         {BookingTextTheme.titleSmall(reservationNumber, { color: palette.textColor })}
       </div>

@@ -1,6 +1,7 @@
 import { format, isValid, parse } from 'date-fns';
 import type { ComponentChildren } from 'preact';
-import { AssetIcon, BookingTextTheme, cssColor, Dimens, useOwnTheme } from '../../../../../booking_ui';
+import { AssetIcon, BookingTextTheme, Dimens, useOwnTheme } from '../../../../../booking_ui';
+import '../confirm_trip_details.css';
 
 /** The pattern of the fare request's "pickdatetime" and of a scheduled ride's requested time. */
 export const pickDateTimePattern = 'MMMM d, yyyy hh:mm a';
@@ -22,32 +23,15 @@ export function Value({ text }: { text: string }) {
 }
 
 export function Divider() {
-  const palette = useOwnTheme();
-  return (
-    <hr
-      style={{
-        width: '100%',
-        border: 'none',
-        borderTop: `1px solid ${cssColor(palette.dividerColor)}`,
-        margin: `${Dimens.heightOffset16}px 0`,
-      }}
-    />
-  );
+  return <hr class="ctd-divider" />;
 }
 
 /** A label and, under it, two bold lines of an address. */
 export function AddressBlock({ label, first, second }: { label: string; first: string; second: string }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: `${Dimens.heightOffset5}px`,
-        marginBottom: `${Dimens.heightOffset16}px`,
-      }}
-    >
+    <div class="ctd-address">
       <Label text={label} />
-      <div style={{ whiteSpace: 'pre-line' }}>
+      <div class="ctd-address__lines">
         <Value text={`${first}\n${second}`} />
       </div>
     </div>
@@ -57,14 +41,7 @@ export function AddressBlock({ label, first, second }: { label: string; first: s
 function IconRow({ asset, text }: { asset: string; text: string }) {
   const palette = useOwnTheme();
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${Dimens.widthOffset10}px`,
-        margin: `${Dimens.heightOffset8}px 0 ${Dimens.heightOffset16}px`,
-      }}
-    >
+    <div class="ctd-icon-row">
       <AssetIcon
         asset={asset}
         width={Dimens.heightOffset20}
@@ -93,11 +70,11 @@ export function TimeSelection({ dateTime }: { dateTime: Date | null }) {
 /** A label in a fixed-width column and its value. */
 export function DetailRow({ label, children }: { label: string; children: ComponentChildren }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'baseline', margin: `${Dimens.heightOffset5}px 0` }}>
-      <div style={{ width: `${Dimens.widthOffset150}px`, flex: 'none' }}>
+    <div class="ctd-row">
+      <div class="ctd-row__label">
         <Label text={label} />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+      <div class="ctd-row__value">{children}</div>
     </div>
   );
 }

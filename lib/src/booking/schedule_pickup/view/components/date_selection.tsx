@@ -1,8 +1,7 @@
 import { format } from 'date-fns';
 import { useRef, useState } from 'preact/hooks';
-import { cssColor, useOwnTheme } from '../../../../../booking_ui';
 import { clock } from '../../../../../framework/clock';
-import { hiddenInputStyle, openPicker, PickerRow } from './picker_row';
+import { openPicker, PickerRow } from './picker_row';
 
 /** The last day the date picker offers. */
 export const lastPickableDay = '2101-01-01';
@@ -17,7 +16,6 @@ export function parseIsoDay(value: string): Date | null {
 
 /** The pickup date: opens the date picker from today to 1 January 2101; shows "E, MMM d". */
 export function DateSelection({ date, onChanged }: { date: Date | null; onChanged: (date: Date) => void }) {
-  const palette = useOwnTheme();
   const input = useRef<HTMLInputElement>(null);
   const [picked, setPicked] = useState<Date | null>(null);
   const shown = picked ?? date;
@@ -50,7 +48,7 @@ export function DateSelection({ date, onChanged }: { date: Date | null; onChange
         min={isoDay(today)}
         max={lastPickableDay}
         onChange={(e) => changed(e.currentTarget.value)}
-        style={{ ...hiddenInputStyle, accentColor: cssColor(palette.primaryColor) }}
+        class="sp-picker__input"
       />
     </PickerRow>
   );

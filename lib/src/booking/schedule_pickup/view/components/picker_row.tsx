@@ -1,5 +1,6 @@
 import type { ComponentChildren, RefObject } from 'preact';
-import { AssetIcon, cssColor, Dimens, urbanistFamily, useOwnTheme } from '../../../../../booking_ui';
+import { AssetIcon, Dimens, useOwnTheme } from '../../../../../booking_ui';
+import '../schedule_pickup.css';
 
 /** Opens the browser's own picker of `input`; older engines get focus and a click instead. */
 export function openPicker(input: HTMLInputElement | null): void {
@@ -33,58 +34,21 @@ export function PickerRow({
 }) {
   const palette = useOwnTheme();
   return (
-    <div style={{ position: 'relative', height: `${Dimens.heightOffset54}px` }}>
+    <div class="sp-picker">
       {children}
-      <button
-        type="button"
-        onClick={onOpen}
-        style={{
-          position: 'relative',
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: `${Dimens.widthOffset12}px`,
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" onClick={onOpen} class="sp-picker__button">
         <AssetIcon
           asset={icon}
           width={Dimens.heightOffset24}
           height={Dimens.heightOffset24}
           color={picked ? palette.primaryColor : palette.hintColor}
         />
-        <span
-          style={{
-            flex: 1,
-            fontFamily: urbanistFamily,
-            fontSize: `${Dimens.textSize16}px`,
-            fontWeight: 600,
-            color: cssColor(text === '' ? palette.hintColor : palette.textColor),
-          }}
-        >
+        <span class={text === '' ? 'sp-picker__text sp-picker__text--hint' : 'sp-picker__text'}>
           {text === '' ? hint : text}
         </span>
       </button>
     </div>
   );
 }
-
-/** The unseen native input under a picker row. */
-export const hiddenInputStyle = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  opacity: 0,
-  pointerEvents: 'none',
-  colorScheme: 'dark',
-  border: 'none',
-  padding: 0,
-} as const;
 
 export type InputRef = RefObject<HTMLInputElement>;

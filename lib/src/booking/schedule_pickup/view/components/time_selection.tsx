@@ -1,9 +1,8 @@
 import { format } from 'date-fns';
 import { useRef, useState } from 'preact/hooks';
-import { cssColor, useOwnTheme } from '../../../../../booking_ui';
 import { clock } from '../../../../../framework/clock';
 import type { TimeOfDay } from '../../cubit/schedule_pick_up_validation';
-import { hiddenInputStyle, openPicker, PickerRow } from './picker_row';
+import { openPicker, PickerRow } from './picker_row';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -31,7 +30,6 @@ export function TimeSelection({
   time: TimeOfDay | null;
   onChanged: (time: TimeOfDay) => void;
 }) {
-  const palette = useOwnTheme();
   const input = useRef<HTMLInputElement>(null);
   const [picked, setPicked] = useState<TimeOfDay | null>(time);
 
@@ -60,7 +58,7 @@ export function TimeSelection({
         type="time"
         aria-label="Set Time"
         onChange={(e) => changed(e.currentTarget.value)}
-        style={{ ...hiddenInputStyle, accentColor: cssColor(palette.primaryColor) }}
+        class="sp-picker__input"
       />
     </PickerRow>
   );

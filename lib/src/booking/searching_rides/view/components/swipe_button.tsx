@@ -1,5 +1,6 @@
 import { useRef, useState } from 'preact/hooks';
-import { AssetIcon, BookingTextTheme, cssColor, Dimens, useOwnTheme } from '../../../../../booking_ui';
+import { AssetIcon, BookingTextTheme, Dimens, useOwnTheme } from '../../../../../booking_ui';
+import '../searching_rides.css';
 
 /** How far (share of the free track) the knob must travel for the swipe to count. */
 const completeAt = 0.9;
@@ -22,21 +23,7 @@ export function SwipeButton({ text, onSwiped }: { text: string; onSwiped: () => 
     if (confirmed) onSwiped();
   };
   return (
-    <div
-      ref={track}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        borderRadius: '9999px',
-        background: cssColor(palette.swipeButtonColor),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        userSelect: 'none',
-        touchAction: 'none',
-      }}
-    >
+    <div ref={track} class="sr-swipe">
       {BookingTextTheme.titleSmall(text, { color: palette.textColor, fontWeight: 600 })}
       <button
         type="button"
@@ -58,22 +45,10 @@ export function SwipeButton({ text, onSwiped }: { text: string; onSwiped: () => 
           // A click without a pointer (keyboard, assistive technology) confirms at once.
           if (e.detail === 0) onSwiped();
         }}
+        class="sr-swipe__knob"
         style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: `${knob}px`,
-          height: '100%',
           transform: `translateX(${offset}px)`,
           transition: start.current ? 'none' : 'transform 200ms ease-out',
-          border: 'none',
-          padding: 0,
-          borderRadius: '50%',
-          background: 'none',
-          cursor: 'grab',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
         }}
       >
         <AssetIcon

@@ -1,7 +1,8 @@
-import { BookingTextTheme, Dimens, useOwnTheme } from '../../../../../booking_ui';
+import { BookingTextTheme, useOwnTheme } from '../../../../../booking_ui';
 import { useCountdown } from '../../../../../framework/countdown_hooks';
 import { useCubit } from '../../../../../framework/cubit_hooks';
 import { SearchingRidesCubit } from '../../cubit/searching_rides_cubit';
+import '../searching_rides.css';
 
 /** Seconds as "m:ss" (1:30, 0:05). */
 export function countdownText(seconds: number): string {
@@ -15,7 +16,7 @@ export function TimerArea() {
   const { secondsLeft } = useCountdown(cubit.countdown);
   if (secondsLeft <= 0) return null;
   return (
-    <div role="timer" aria-label="Time left" style={{ marginTop: `${Dimens.heightOffset20}px` }}>
+    <div role="timer" aria-label="Time left" class="sr-timer">
       {BookingTextTheme.displayMedium(countdownText(secondsLeft), {
         color: palette.primaryColor,
         fontWeight: 600,

@@ -16,7 +16,7 @@ export function TripStatusDialog({
   const palette = useOwnTheme();
   return (
     <DialogCard labelledBy="trip-status-message">
-      <p id="trip-status-message" style={{ margin: 0 }}>
+      <p id="trip-status-message" class="bk-no-margin">
         {BookingTextTheme.titleMedium(
           message,
           { color: palette.textColor, fontWeight: 700 },

@@ -8,7 +8,7 @@ export function WaitingListDialog({ onKeep, onCancel }: { onKeep: () => void; on
   return (
     <DialogCard labelledBy="wait-listed-title">
       <ReservedIcon />
-      <h2 id="wait-listed-title" style={{ margin: 0 }}>
+      <h2 id="wait-listed-title" class="bk-no-margin">
         {BookingTextTheme.titleLarge('Wait Listed', { color: palette.textColor, fontWeight: 700 })}
       </h2>
       {BookingTextTheme.titleSmall(

@@ -9,6 +9,7 @@ import { ChoiceTile } from '../../../../../helper/widgets/choice_tile';
 import { carTypeOfId } from '../../cubit/car_type';
 import { SelectACarCubit } from '../../cubit/select_a_car_cubit';
 import { priceParts } from './price_text';
+import '../select_a_car.css';
 
 export const timeIconAsset = 'assets/svg/ic_time.svg';
 
@@ -33,9 +34,9 @@ function PriceBlock({ price, tripTime }: { price: string; tripTime: string }) {
     fontWeight: 400,
   });
   return (
-    <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
+    <span class="sac-price">
       {parts && (
-        <span data-price style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'pre' }}>
+        <span data-price class="sac-price__amount">
           {parts.kind === 'split' ? (
             <>
               {BookingTextTheme.labelLarge(parts.whole, bold)}
@@ -48,7 +49,7 @@ function PriceBlock({ price, tripTime }: { price: string; tripTime: string }) {
         </span>
       )}
       {tripTime !== '' && (
-        <span style={{ display: 'flex', alignItems: 'center', gap: `${Dimens.widthOffset4}px` }}>
+        <span class="sac-price__time">
           <AssetIcon asset={timeIconAsset} width={14} height={14} color={palette.secondaryIconColor} />
           {BookingTextTheme.labelMedium(tripTime, { color: palette.secondaryTextColor })}
         </span>
@@ -85,19 +86,13 @@ export function VehicleType({
   const image = MarkerImageUrls.carOfClass(name);
   return (
     <ChoiceTile height={Dimens.heightOffset90} selected={selected} onTap={onTap} label={title}>
-      <img
-        src={image}
-        alt=""
-        width={38}
-        height={38}
-        style={{ width: '38px', height: '38px', flex: 'none' }}
-      />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <img src={image} alt="" width={38} height={38} class="sac-car__image" />
+      <span class="sac-car__name">
         {BookingTextTheme.titleSmall(name, { color: palette.textColor, fontWeight: 800 })}
         {BookingTextTheme.labelMedium(counterText, { color: palette.secondaryTextColor })}
       </span>
       {loading ? (
-        <span role="status" aria-label="Loading fare" style={{ flex: 'none' }}>
+        <span role="status" aria-label="Loading fare" class="sac-car__loading">
           <AppSpinnerSmall color={palette.primaryColor} />
         </span>
       ) : (

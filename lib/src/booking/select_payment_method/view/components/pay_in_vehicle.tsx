@@ -1,5 +1,6 @@
-import { BookingTextTheme, cssColor, Dimens, useOwnTheme } from '../../../../../booking_ui';
+import { BookingTextTheme, Dimens, useOwnTheme } from '../../../../../booking_ui';
 import { ChoiceTile } from '../../../../../helper/widgets/choice_tile';
+import '../select_payment_method.css';
 
 export interface PayInVehicleProps {
   selected: boolean;
@@ -11,19 +12,7 @@ export function PayInVehicle({ selected, onTap }: PayInVehicleProps) {
   const palette = useOwnTheme();
   return (
     <ChoiceTile height={Dimens.heightOffset70} selected={selected} onTap={onTap} label="Pay in Vehicle">
-      <span
-        aria-hidden="true"
-        style={{
-          width: `${Dimens.heightOffset32}px`,
-          height: `${Dimens.heightOffset32}px`,
-          flex: 'none',
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: cssColor(palette.primaryColor),
-        }}
-      >
+      <span aria-hidden="true" class="spm-cash">
         {BookingTextTheme.titleSmall('$', { color: palette.onPrimaryColor, fontWeight: 700 })}
       </span>
       {BookingTextTheme.titleSmall('Pay in Vehicle', { color: palette.textColor, fontWeight: 700 })}

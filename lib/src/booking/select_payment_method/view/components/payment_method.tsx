@@ -1,5 +1,6 @@
 import { AssetIcon, BookingTextTheme, Dimens, useOwnTheme } from '../../../../../booking_ui';
 import { ChoiceTile } from '../../../../../helper/widgets/choice_tile';
+import '../select_payment_method.css';
 
 export interface PaymentMethodProps {
   /** Asset path, from `cardImage`. */
@@ -24,8 +25,8 @@ export function PaymentMethod({ image, maskedNumber, cardId, expiry, selected, o
       onTap={() => onTap(cardId)}
       label={`Card ending ${maskedNumber.slice(-4)}, expires ${expiry}`}
     >
-      <AssetIcon asset={image} width={40} height={40} style={{ objectFit: 'contain' }} />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', whiteSpace: 'pre' }}>
+      <AssetIcon asset={image} width={40} height={40} class="spm-card__image" />
+      <span class="spm-card__lines">
         {BookingTextTheme.labelLarge(maskedNumber, { color: palette.textColor, fontWeight: 700 })}
         {BookingTextTheme.labelMedium(expiry, { color: palette.textColor, fontWeight: 700 })}
       </span>
