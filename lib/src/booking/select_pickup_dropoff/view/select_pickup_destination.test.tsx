@@ -240,9 +240,13 @@ describe('favourite chips', () => {
     await open();
     const chips = screen.getByRole('list', { name: 'Favourites' });
     expect([...chips.querySelectorAll('button')].map((chip) => chip.textContent)).toEqual(['C', 'B', 'A']);
+    // The style sheet folds the row to no height with this mark; the screen walk shows it drawn.
+    expect(chips.classList.contains('spd-favourites--none')).toBe(false);
     cleanup();
     await open();
-    expect(screen.getByRole('list', { name: 'Favourites' }).style.height).toBe('0px');
+    expect(screen.getByRole('list', { name: 'Favourites' }).classList.contains('spd-favourites--none')).toBe(
+      true,
+    );
     expect(exist).toEqual([true, false]);
     stop();
   });

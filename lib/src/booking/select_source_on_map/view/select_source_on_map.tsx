@@ -1,6 +1,5 @@
 import type { BookingRequestModel } from '../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
-import { cssColor, useBookingTheme } from '../../../../booking_ui';
 import { CubitProvider, useRepository } from '../../../../framework/cubit_hooks';
 import { useNavigator } from '../../../../framework/navigator_host';
 import type { PageProps } from '../../../../helper/router/page_props';
@@ -15,9 +14,8 @@ import './select_source_on_map.css';
 /** The pin screen's body: map and pin, back button, sheet and logo, under its loader. */
 export function SelectSourceOnMapView({ argument }: { argument: BookingRequestModel | null }) {
   const navigator = useNavigator();
-  const { theme } = useBookingTheme();
   return (
-    <div class="pin-screen" style={{ background: cssColor(theme.scaffoldBackgroundColor) }}>
+    <div class="pin-screen">
       <LoaderOverlay stream={currentLoadingChange()} loader={LoaderConfigSourceOnMap.loader}>
         <SelectSourceGoogleMap argument={argument} />
         <CircleBackButton onTap={() => navigator.pop()} />

@@ -1,6 +1,5 @@
 import { useState } from 'preact/hooks';
 import type { BookingRequestModel } from '../../../../booking_db_api_client';
-import { cssColor, useBookingTheme } from '../../../../booking_ui';
 import { useBuildContext } from '../../../../framework/build_context';
 import { useBackHandler } from '../../../../framework/navigator_host';
 import { navigateUntilHome } from '../../../../helper/router/navigation_helpers';
@@ -13,7 +12,6 @@ import './source_destination.css';
 /** The route preview: the map half, the logo, the back button and the sheet. Back leads home. */
 export function SourceDestinationView({ argument }: { argument: BookingRequestModel }) {
   const context = useBuildContext();
-  const { theme } = useBookingTheme();
   const [booking, setBooking] = useState(argument);
   const [, redraw] = useState(0);
   const [route, setRoute] = useState<RouteLoad>('loading');
@@ -23,7 +21,7 @@ export function SourceDestinationView({ argument }: { argument: BookingRequestMo
     return true;
   });
   return (
-    <div class="route-screen" style={{ background: cssColor(theme.scaffoldBackgroundColor) }}>
+    <div class="route-screen">
       <SourceDestinationGoogleMap bookingRequestModel={booking} onRouteLoad={setRoute} />
       <BrandLogo />
       <CircleBackButton onTap={home} />

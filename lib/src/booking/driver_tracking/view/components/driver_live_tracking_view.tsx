@@ -1,12 +1,5 @@
 import type { GetRequestStatusResponse } from '../../../../../booking_db_api_client';
-import {
-  AssetIcon,
-  BookingTextTheme,
-  cssColor,
-  Dimens,
-  IconButton,
-  useOwnTheme,
-} from '../../../../../booking_ui';
+import { AssetIcon, BookingTextTheme, Dimens, IconButton, useOwnTheme } from '../../../../../booking_ui';
 import { useBuildContext } from '../../../../../framework/build_context';
 import { madeHostService } from '../../../../../host/host_services';
 import { openTelLink } from '../../../../../host/tel_link/tel_link';
@@ -33,7 +26,7 @@ function CircleButton({ label, icon, onTap }: { label: string; icon: string; onT
   return (
     <IconButton label={label} onTap={onTap} size={size} class="dt-card__circle">
       <AssetIcon asset="assets/png/ic_yellow_circle.png" width={size} height={size} />
-      <AssetIcon asset={icon} width={size / 2} height={size / 2} style={{ position: 'absolute' }} />
+      <AssetIcon asset={icon} width={size / 2} height={size / 2} class="dt-card__circle-icon" />
     </IconButton>
   );
 }
@@ -70,7 +63,7 @@ export function DriverLiveTrackingView({
             fontWeight: 600,
           })}
       </div>
-      <hr class="dt-card__divider" style={{ borderColor: cssColor(palette.dividerColor) }} />
+      <hr class="dt-card__divider dt-card__divider--palette" />
       {driver ? (
         <DriverRow
           picture={driver.driverPicture}
@@ -84,7 +77,7 @@ export function DriverLiveTrackingView({
           {answer && BookingTextTheme.labelLarge(answer.responseMessage, { color: palette.textColor })}
         </div>
       )}
-      <div class="dt-card__buttons" style={{ gap: showCancel ? `${Dimens.widthOffset40}px` : 0 }}>
+      <div class={showCancel ? 'dt-card__buttons dt-card__buttons--two' : 'dt-card__buttons'}>
         {showCancel && (
           <CircleButton
             label="Cancel trip"

@@ -16,7 +16,7 @@ export function DriverRow({ picture, name, make, rating, plate }: DriverRowProps
   return (
     <div class="dt-driver-row">
       {picture !== '' && (
-        <span class="dt-driver-row__photo" style={{ width: `${size}px`, height: `${size}px` }}>
+        <span class="dt-driver-row__photo">
           <CachedImageNetworkView
             url={picture}
             width={size}

@@ -1,14 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { VehDriverInfo } from '../../../../../booking_db_api_client';
 import { decimalText } from '../../../../../booking_db_api_client';
-import {
-  AssetIcon,
-  BookingTextTheme,
-  cssColor,
-  Dimens,
-  ThemeCircularButton,
-  useOwnTheme,
-} from '../../../../../booking_ui';
+import { AssetIcon, BookingTextTheme, ThemeCircularButton, useOwnTheme } from '../../../../../booking_ui';
 import { useBuildContext } from '../../../../../framework/build_context';
 import { clock } from '../../../../../framework/clock';
 import { navigateUntilHome } from '../../../../../helper/router/navigation_helpers';
@@ -106,16 +99,12 @@ export function DriverTipRateView({ driver, cubit }: { driver: VehDriverInfo; cu
   const bold = (text: string, color = palette.textColor) =>
     BookingTextTheme.titleSmall(text, { color, fontWeight: 700 });
   return (
-    <div
-      ref={list}
-      class="dt-tip-rate"
-      style={{ paddingTop: `${Dimens.heightOffset10}px`, paddingBottom: `${0.3 * allowance}px` }}
-    >
+    <div ref={list} class="dt-tip-rate" style={{ paddingBottom: `${0.3 * allowance}px` }}>
       <AssetIcon
         asset="assets/svg/ic_bottom_sheet_holder.svg"
         width={40}
         height={6}
-        style={{ alignSelf: 'center' }}
+        class="dt-tip-rate__handle"
       />
       <div class="dt-tip-rate__header">
         <span class="dt-tip-rate__emblem">
@@ -123,7 +112,7 @@ export function DriverTipRateView({ driver, cubit }: { driver: VehDriverInfo; cu
         </span>
         <h2 class="dt-tip-rate__arrived">{bold(arrivedText, palette.primaryColor)}</h2>
       </div>
-      <div class="dt-tip-rate__driver" style={{ background: cssColor(palette.surfaceVariantColor) }}>
+      <div class="dt-tip-rate__driver">
         <DriverRow
           picture={driver.driverPicture}
           name={driver.driverName}
@@ -140,16 +129,9 @@ export function DriverTipRateView({ driver, cubit }: { driver: VehDriverInfo; cu
             <button
               key={tile}
               type="button"
-              class="dt-tip-rate__tile"
+              class={chosen ? 'dt-tip-rate__tile dt-tip-rate__tile--chosen' : 'dt-tip-rate__tile'}
               aria-pressed={chosen}
               onClick={() => setTipChoice(index)}
-              style={{
-                width: `${Dimens.heightOffset50}px`,
-                height: `${Dimens.heightOffset50}px`,
-                borderColor: cssColor(palette.primaryColor),
-                background: chosen ? cssColor(palette.primaryColor) : 'transparent',
-                color: cssColor(chosen ? palette.onPrimaryColor : palette.textColor),
-              }}
             >
               {tile}
             </button>
@@ -172,7 +154,6 @@ export function DriverTipRateView({ driver, cubit }: { driver: VehDriverInfo; cu
             setCustomTip(next);
             if (next !== '') setTipChoice(-1);
           }}
-          style={{ borderColor: cssColor(palette.outlineColor), color: cssColor(palette.textColor) }}
         />
       </label>
       <hr class="dt-tip-rate__divider" />
@@ -198,10 +179,9 @@ export function DriverTipRateView({ driver, cubit }: { driver: VehDriverInfo; cu
         value={comment}
         onInput={(event) => setComment(event.currentTarget.value)}
         onFocus={onCommentFocus}
-        style={{ borderColor: cssColor(palette.outlineColor), color: cssColor(palette.textColor) }}
       />
       <div class="dt-tip-rate__buttons">
-        <div class="dt-prompt__button" style={{ height: `${Dimens.heightOffset50}px` }}>
+        <div class="dt-prompt__button">
           {ThemeCircularButton.surfaceVariant(
             bold('None'),
             palette.surfaceVariantColor,
@@ -209,7 +189,7 @@ export function DriverTipRateView({ driver, cubit }: { driver: VehDriverInfo; cu
             { ariaLabel: 'None' },
           )}
         </div>
-        <div class="dt-prompt__button" style={{ height: `${Dimens.heightOffset50}px` }}>
+        <div class="dt-prompt__button">
           {ThemeCircularButton.primary(
             submitting ? (
               <AppSpinnerSmall color={palette.onPrimaryColor} />

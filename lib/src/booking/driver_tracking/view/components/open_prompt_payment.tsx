@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { UserCcProfileList } from '../../../../../booking_db_api_client';
-import { BookingTextTheme, cssColor, Dimens, useOwnTheme } from '../../../../../booking_ui';
+import { BookingTextTheme, useOwnTheme } from '../../../../../booking_ui';
 import { useNavigator, useRouteEntry } from '../../../../../framework/navigator_host';
 import { AppSpinner } from '../../../../../helper/widgets/app_spinner';
 import { cardImage, maskedCardNumber } from '../../../select_payment_method/view/components/card_display';
@@ -54,16 +54,15 @@ export function OpenPromptPaymentDialog({ cubit }: { cubit: DriverTrackingCubit 
     }
   };
 
-  const gap = `${Dimens.heightOffset10}px`;
   return (
     <PromptCard label="Choose Payment Option">
       <PromptMessage text="Choose Payment Option" />
       {cards === null ? (
-        <div class="dt-payment__loading" style={{ height: `${Dimens.heightOffset200}px` }}>
+        <div class="dt-payment__loading">
           <AppSpinner color={palette.primaryColor} />
         </div>
       ) : (
-        <div class="dt-payment__tiles" style={{ gap }}>
+        <div class="dt-payment__tiles">
           {cards.map((card) => {
             const id = String(card.uniqueID);
             return (
@@ -85,7 +84,7 @@ export function OpenPromptPaymentDialog({ cubit }: { cubit: DriverTrackingCubit 
         </div>
       )}
       {reason ? (
-        <p class="dt-payment__reason" role="alert" style={{ color: cssColor(palette.errorColor) }}>
+        <p class="dt-payment__reason" role="alert">
           {BookingTextTheme.titleSmall(reason, { color: palette.errorColor }, { textAlign: 'center' })}
         </p>
       ) : null}

@@ -1,4 +1,3 @@
-import { Dimens } from '../../../../../booking_ui';
 import { PromptButton, PromptCard, PromptIcon, PromptMessage } from './prompt_card';
 
 export interface OpenPromptYesNoDialogProps {
@@ -13,7 +12,7 @@ export function OpenPromptYesNoDialog({ message, onYes, onNo }: OpenPromptYesNoD
     <PromptCard label={message}>
       <PromptIcon />
       <PromptMessage text={message} />
-      <div class="dt-prompt__row" style={{ gap: `${Dimens.widthOffset10}px` }}>
+      <div class="dt-prompt__row">
         <PromptButton label="Yes" onPressed={onYes} />
         <PromptButton label="No" onPressed={onNo} />
       </div>

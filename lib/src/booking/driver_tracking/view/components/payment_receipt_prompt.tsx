@@ -1,7 +1,7 @@
 import type { GetRequestStatusResponse } from '../../../../../booking_db_api_client';
 import { BookingTextTheme, useOwnTheme } from '../../../../../booking_ui';
 import { assetUrl } from '../../../../../booking_ui/src/icons/asset_url';
-import { h, screenSize, w } from '../../../../../framework/screen_util';
+import { screenSize } from '../../../../../framework/screen_util';
 import { moneyText } from '../../../../../helper/extension/money_text';
 
 export interface ReceiptValues {
@@ -59,19 +59,10 @@ export function PaymentReceiptDialog({ values = emptyReceipt }: { values?: Recei
   );
   const height = 0.6 * screenSize().height;
   return (
-    <section
-      class="dt-receipt"
-      aria-label="Trip Receipt"
-      style={{ height: `${height}px`, margin: `0 ${w(50) - 24}px` }}
-    >
+    <section class="dt-receipt" aria-label="Trip Receipt" style={{ height: `${height}px` }}>
       <img class="dt-receipt__paper" src={assetUrl('assets/png/iv_payment_receipt.png')} alt="" />
-      <img
-        class="dt-receipt__frame"
-        src={assetUrl('assets/png/iv_payment_receipt_bkg.png')}
-        alt=""
-        style={{ top: `${h(70)}px` }}
-      />
-      <div class="dt-receipt__list" style={{ top: `${h(80)}px`, left: `${w(40)}px`, right: `${w(40)}px` }}>
+      <img class="dt-receipt__frame" src={assetUrl('assets/png/iv_payment_receipt_bkg.png')} alt="" />
+      <div class="dt-receipt__list">
         <h2 class="dt-receipt__title">
           {BookingTextTheme.titleLarge(
             'Trip Receipt',

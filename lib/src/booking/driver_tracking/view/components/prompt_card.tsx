@@ -1,9 +1,9 @@
 import type { ComponentChildren } from 'preact';
 import {
   AssetIcon,
+  assetUrl,
   BookingTextTheme,
   cssColor,
-  Dimens,
   ThemeCircularButton,
   useBookingTheme,
   useOwnTheme,
@@ -14,20 +14,14 @@ import { AppSpinnerSmall } from '../../../../../helper/widgets/app_spinner';
 export function PromptIcon({ size = 160, circle = 110, top = 30, pin = 80 }) {
   const palette = useOwnTheme();
   return (
-    <div class="dt-prompt-icon" style={{ height: `${size}px`, width: '100%' }} aria-hidden="true">
-      <AssetIcon
-        asset="assets/svg/bg_splash.svg"
-        width={size}
-        height={size}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-      />
+    <div class="dt-prompt-icon" style={{ height: `${size}px` }} aria-hidden="true">
+      <img class="dt-prompt-icon__back" src={assetUrl('assets/svg/bg_splash.svg')} alt="" />
       <span
         class="dt-prompt-icon__circle"
         style={{
           top: `${top}px`,
           width: `${circle}px`,
           height: `${circle}px`,
-          background: cssColor(palette.primaryColor),
         }}
       >
         <AssetIcon
@@ -48,12 +42,7 @@ export function PromptCard({ children, label }: { children: ComponentChildren; l
     <section
       class="dt-prompt"
       aria-label={label}
-      style={{
-        background: cssColor(theme.dialogBackgroundColor ?? palette.backdropColor),
-        borderRadius: `${Dimens.radiusOffset20}px`,
-        padding: `${Dimens.heightOffset20}px ${Dimens.widthOffset20}px`,
-        gap: `${Dimens.heightOffset20}px`,
-      }}
+      style={{ background: cssColor(theme.dialogBackgroundColor ?? palette.backdropColor) }}
     >
       {children}
     </section>
@@ -86,7 +75,7 @@ export function PromptButton({
 }) {
   const palette = useOwnTheme();
   return (
-    <div class="dt-prompt__button" style={{ height: `${Dimens.heightOffset50}px` }}>
+    <div class="dt-prompt__button">
       {ThemeCircularButton.primary(
         busy ? (
           <AppSpinnerSmall color={palette.onPrimaryColor} />

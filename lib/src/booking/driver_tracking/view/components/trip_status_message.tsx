@@ -1,4 +1,4 @@
-import { BookingTextTheme, Dimens, useOwnTheme } from '../../../../../booking_ui';
+import { BookingTextTheme, useOwnTheme } from '../../../../../booking_ui';
 import { useBuildContext } from '../../../../../framework/build_context';
 import { DialogButton } from '../../../../../helper/widgets/dialog_card';
 import { returnHomeOnTab, TabOption } from '../../../../dashboard/dashboard/cubit/tab_option';
@@ -11,7 +11,7 @@ export function TripStatusMessage({ message }: { message: string }) {
   const palette = useOwnTheme();
   const context = useBuildContext();
   return (
-    <section class="dt-status-message" aria-label="Trip status" style={{ gap: `${Dimens.heightOffset10}px` }}>
+    <section class="dt-status-message" aria-label="Trip status">
       {BookingTextTheme.titleSmall(message, { color: palette.textColor }, { textAlign: 'center' })}
       <DialogButton label="Home" onTap={() => returnHomeOnTab(context, TabOption.home)} />
       <DialogButton label="View Bookings" plain onTap={() => returnHomeOnTab(context, TabOption.trip)} />

@@ -2,6 +2,7 @@ import type { BookingRequestModel } from '../../../../../booking_db_api_client';
 import { EditRequestType, editRequestType } from '../../../../../booking_db_api_client';
 import { BookingTextTheme, useOwnTheme } from '../../../../../booking_ui';
 import { CurrentLocationRow, SetOnMapRow } from './set_on_map_row';
+import '../select_pickup_destination.css';
 
 /** No recent addresses: "Current location" (only while the pickup is chosen), "Set on map", a note. */
 export function NoHistoryResultsFound({
@@ -13,10 +14,10 @@ export function NoHistoryResultsFound({
 }) {
   const palette = useOwnTheme();
   return (
-    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div class="spd-empty">
       {editRequestType === EditRequestType.pickUpEdit && <CurrentLocationRow onTap={onCurrentLocation} />}
       <SetOnMapRow booking={booking} />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div class="spd-empty__text">
         {BookingTextTheme.bodyMedium('No history found.', { color: palette.secondaryTextColor })}
       </div>
     </div>

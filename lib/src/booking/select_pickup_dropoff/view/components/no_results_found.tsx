@@ -1,7 +1,8 @@
 import type { BookingRequestModel } from '../../../../../booking_db_api_client';
-import { BookingTextTheme, Dimens, ThemeCircularButton, useOwnTheme } from '../../../../../booking_ui';
+import { BookingTextTheme, ThemeCircularButton, useOwnTheme } from '../../../../../booking_ui';
 import { useBuildContext } from '../../../../../framework/build_context';
 import { openSetOnMap } from './set_on_map_row';
+import '../select_pickup_destination.css';
 
 export const notFoundMessage =
   'Sorry, the keyword you entered cannot be\nfound, please check again or search with\nanother keyword';
@@ -20,27 +21,18 @@ export function NoResultsFound({
   const palette = useOwnTheme();
   const context = useBuildContext();
   return (
-    <div
-      style={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        padding: `${Dimens.heightOffset40}px ${Dimens.horizontalMargin}px ${Dimens.heightOffset30}px`,
-        boxSizing: 'border-box',
-      }}
-    >
+    <div class="spd-not-found">
       {BookingTextTheme.titleLarge('Not Found', { fontWeight: 700, color: palette.textColor })}
       {/* Each of the message's three lines is sized to fit the narrow screen on one line. */}
-      <div style={{ marginTop: `${Dimens.heightOffset16}px`, whiteSpace: 'pre' }}>
+      <div class="spd-not-found__message">
         {BookingTextTheme.labelLarge(
           notFoundMessage,
           { color: palette.secondaryTextColor },
           { textAlign: 'center' },
         )}
       </div>
-      <div style={{ flex: 1 }} />
-      <div style={{ width: '100%', height: `${Dimens.heightOffset50}px` }}>
+      <div class="spd-not-found__space" />
+      <div class="spd-not-found__button">
         {ThemeCircularButton.primary(
           BookingTextTheme.titleMedium('Set on map', { fontWeight: 700, color: palette.onPrimaryColor }),
           onSetOnMap ?? (() => openSetOnMap(context, booking)),

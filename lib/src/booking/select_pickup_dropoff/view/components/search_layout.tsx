@@ -6,7 +6,7 @@ import type {
   GetCustomerRidesViewModel,
 } from '../../../../../booking_db_api_client';
 import { EditRequestType, editRequestType } from '../../../../../booking_db_api_client';
-import { BookingTextTheme, cssColor, Dimens, useBookingTheme, useOwnTheme } from '../../../../../booking_ui';
+import { BookingTextTheme, useBookingTheme, useOwnTheme } from '../../../../../booking_ui';
 import type { BroadcastStream } from '../../../../../framework/broadcast_stream';
 import { useCubitListener } from '../../../../../framework/cubit_hooks';
 import { SkeletonSearchAddress } from '../../../../../helper/skeleton/skeleton_rows';
@@ -31,6 +31,7 @@ import { NoHistoryResultsFound } from './no_history_results_found';
 import { NoResultsFound } from './no_results_found';
 import { RecentListItem } from './recent_list_item';
 import { CurrentLocationRow, SetOnMapRow } from './set_on_map_row';
+import '../select_pickup_destination.css';
 
 const noConnectionText = 'No network connection';
 
@@ -39,7 +40,7 @@ function SearchFailed({ message }: { message: string }) {
   const palette = useOwnTheme();
   const text = message.includes(noConnectionText) ? noConnectionText : searchFailedText;
   return (
-    <div role="alert" style={{ padding: `${Dimens.heightOffset30}px ${Dimens.horizontalMargin}px` }}>
+    <div role="alert" class="spd-failed">
       {BookingTextTheme.bodyMedium(text, { color: palette.secondaryTextColor }, { textAlign: 'center' })}
     </div>
   );
@@ -96,7 +97,7 @@ function buildAutoComplete(props: SearchLayoutProps, rows: readonly GetCustomerR
  * chips, the heading and the list area, which follows the controller's states and the query.
  */
 export function SearchLayout(props: SearchLayoutProps) {
-  const { theme, palette } = useBookingTheme();
+  const { palette } = useBookingTheme();
   const { cubit } = props;
   const { query } = props.search;
   const [shown, setShown] = useState<SelectPickupDestinationState>(cubit.state);
@@ -112,19 +113,11 @@ export function SearchLayout(props: SearchLayoutProps) {
   else if (shown instanceof SelectDestinationError) list = <SearchFailed message={shown.message} />;
 
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(theme.scaffoldBackgroundColor),
-      }}
-    >
+    <div class="bk-page-column">
       {AppBarBuilder.appBarWithBack(props.title)}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div class="spd-body">
         <LoaderOverlay stream={props.loader} loader={LoaderConfigSourceOnMap.loader}>
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <div class="spd-body__column">
             <SearchField
               controller={props.search.controller}
               hint={props.hint}
@@ -133,11 +126,7 @@ export function SearchLayout(props: SearchLayoutProps) {
               onClear={props.onClear}
             />
             <Favourites onFavourite={props.onFavourite} />
-            <div
-              style={{
-                padding: `${Dimens.heightOffset14}px ${Dimens.horizontalMargin}px ${Dimens.heightOffset8}px`,
-              }}
-            >
+            <div class="spd-list-title">
               {BookingTextTheme.titleMedium(
                 query === '' ? 'Recent' : `Results for "${query}"`,
                 {
@@ -147,10 +136,8 @@ export function SearchLayout(props: SearchLayoutProps) {
                 { lines: 1, textOverflow: 'ellipsis' },
               )}
             </div>
-            <hr
-              style={{ margin: 0, border: 'none', borderTop: `1px solid ${cssColor(palette.dividerColor)}` }}
-            />
-            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{list}</div>
+            <hr class="spd-divider" />
+            <div class="spd-list">{list}</div>
           </div>
         </LoaderOverlay>
       </div>

@@ -1,14 +1,7 @@
 import type { BookingRequestModel } from '../../../../../booking_db_api_client';
 import { EditRequestType, editRequestType } from '../../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../../booking_repository/src/booking_repository';
-import {
-  BookingTextTheme,
-  cssColor,
-  Dimens,
-  Sheet,
-  ThemeCircularButton,
-  useBookingTheme,
-} from '../../../../../booking_ui';
+import { BookingTextTheme, Sheet, ThemeCircularButton, useBookingTheme } from '../../../../../booking_ui';
 import { useBuildContext } from '../../../../../framework/build_context';
 import { useCubit, useCubitState, useRepository } from '../../../../../framework/cubit_hooks';
 import { screenSize } from '../../../../../framework/screen_util';
@@ -53,20 +46,15 @@ export function DraggableBottomSheetViewSource({ argument }: { argument: Booking
       <h1 class="pin-sheet__title">
         {BookingTextTheme.titleMedium(sheetTitle(), { color: palette.textColor, fontWeight: 700 })}
       </h1>
-      <hr class="pin-sheet__divider" style={{ borderColor: cssColor(palette.dividerColor) }} />
-      <div class="pin-sheet__row" style={{ gap: `${Dimens.widthOffset10}px` }}>
+      <hr class="pin-sheet__divider" />
+      <div class="pin-sheet__row">
         <DiscIcon asset="assets/svg/ic_location_black.svg" />
         <div class="pin-sheet__lines">
           {BookingTextTheme.labelMedium('Address', { color: palette.hintColor })}
-          <span
-            class="pin-sheet__address"
-            style={{ color: cssColor(palette.textColor), fontSize: `${Dimens.textSize14}px` }}
-          >
-            {text}
-          </span>
+          <span class="pin-sheet__address">{text}</span>
         </div>
       </div>
-      <div style={{ height: `${Dimens.heightOffset50}px`, marginTop: 'auto' }}>
+      <div class="pin-sheet__button">
         {ThemeCircularButton.primary(
           BookingTextTheme.titleSmall('Confirm Address', { color: palette.onPrimaryColor, fontWeight: 700 }),
           () => confirmPin(argument, point, { context, repository }),

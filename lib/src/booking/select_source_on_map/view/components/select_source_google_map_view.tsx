@@ -1,6 +1,6 @@
 import { useEffect } from 'preact/hooks';
 import type { BookingRequestModel } from '../../../../../booking_db_api_client';
-import { AssetIcon, cssColor, Dimens, useBookingTheme } from '../../../../../booking_ui';
+import { AssetIcon, useBookingTheme } from '../../../../../booking_ui';
 import { useCubit, useCubitState } from '../../../../../framework/cubit_hooks';
 import { h, screenSize, w } from '../../../../../framework/screen_util';
 import { appConfig } from '../../../../../helper/platform/app_config';
@@ -34,7 +34,7 @@ function CenterPinMarker({ text, left, bottom }: { text: string; left: number; b
   const height = h(110);
   return (
     <div class="pin-map__pin" style={{ left: `${left}px`, bottom: `${bottom}px` }}>
-      <div class="pin-map__pin-body" style={{ width: `${width}px`, height: `${height}px` }}>
+      <div class="pin-map__pin-body">
         <AssetIcon
           asset="assets/png/ic_yellow_center_marker.png"
           width={width}
@@ -45,8 +45,6 @@ function CenterPinMarker({ text, left, bottom }: { text: string; left: number; b
           class="pin-map__pin-text"
           data-testid="pin-text"
           style={{
-            fontSize: `${Dimens.textSize10}px`,
-            color: cssColor(palette.onPrimaryColor),
             top: `${height * 0.12}px`,
             height: `${height * 0.4}px`,
             padding: `0 ${width * 0.1}px`,

@@ -11,8 +11,6 @@ import {
   assetUrl,
   BookingIconSizes,
   BookingTextTheme,
-  cssColor,
-  Dimens,
   Sheet,
   ThemeCircularButton,
   useBookingTheme,
@@ -73,16 +71,11 @@ interface LocationRowProps {
 
 function LocationRow({ icon, title, address, notesLabel, onEdit, onNotes }: LocationRowProps) {
   const { palette } = useBookingTheme();
-  const line = (text: string, size: number, weight: number, color: number) => (
-    <span
-      class="route-sheet__line"
-      style={{ fontSize: `${size}px`, fontWeight: weight, color: cssColor(color) }}
-    >
-      {text}
-    </span>
+  const line = (text: string, kind: 'title' | 'main' | 'sub') => (
+    <span class={`route-sheet__line route-sheet__line--${kind}`}>{text}</span>
   );
   return (
-    <div class="route-sheet__location" style={{ gap: `${Dimens.widthOffset10}px` }}>
+    <div class="route-sheet__location">
       <DiscIcon asset={icon} />
       <button
         type="button"
@@ -90,9 +83,9 @@ function LocationRow({ icon, title, address, notesLabel, onEdit, onNotes }: Loca
         onClick={onEdit}
         aria-label={`${title}: ${address.labelAddress}`}
       >
-        {line(title, Dimens.textSize12, 500, palette.hintColor)}
-        {line(address.labelAddress, Dimens.textSize14, 700, palette.textColor)}
-        {line(address.labelSubAddress, Dimens.textSize12, 500, palette.textColor)}
+        {line(title, 'title')}
+        {line(address.labelAddress, 'main')}
+        {line(address.labelSubAddress, 'sub')}
       </button>
       <button
         type="button"
@@ -115,10 +108,7 @@ function LocationRow({ icon, title, address, notesLabel, onEdit, onNotes }: Loca
 function RadioRow({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
   const { palette } = useBookingTheme();
   return (
-    <label
-      class="route-sheet__radio"
-      style={{ gap: `${Dimens.widthOffset10}px`, height: `${Dimens.heightOffset40}px` }}
-    >
+    <label class="route-sheet__radio">
       <input
         type="radio"
         name="pickup-time"
@@ -181,7 +171,7 @@ export function DraggableBottomSheetViewSourceDestination({
     if (route === 'loaded') goOn();
     else refuse();
   }, [continueAsked, route]);
-  const divider = <hr class="route-sheet__divider" style={{ borderColor: cssColor(palette.dividerColor) }} />;
+  const divider = <hr class="route-sheet__divider" />;
   return (
     <Sheet
       place="over"
@@ -191,22 +181,14 @@ export function DraggableBottomSheetViewSourceDestination({
       ariaLabel="Trip"
       height={sheetShare * screenSize().height}
     >
-      <div
-        class="route-sheet__scroll"
-        style={{ padding: `${Dimens.heightOffset16}px ${Dimens.horizontalMargin}px` }}
-      >
+      <div class="route-sheet__scroll">
         <div class="route-sheet__header">
           {BookingTextTheme.titleSmall('Distance', { color: palette.textColor, fontWeight: 700 })}
           {BookingTextTheme.titleSmall(booking.milesText, { color: palette.textColor, fontWeight: 600 })}
         </div>
         {divider}
         <div class="route-sheet__ends">
-          <img
-            class="route-sheet__indicator"
-            src={assetUrl('assets/png/ic_indicator.png')}
-            alt=""
-            style={{ left: `${BookingIconSizes.large40H / 2 - 3}px` }}
-          />
+          <img class="route-sheet__indicator" src={assetUrl('assets/png/ic_indicator.png')} alt="" />
           <LocationRow
             icon="assets/svg/ic_location_black.svg"
             title={pickupTitle(booking)}
@@ -230,7 +212,7 @@ export function DraggableBottomSheetViewSourceDestination({
           <RadioRow label="Schedule Pickup" chosen={!pickupNow} onTap={() => setPickupNow(false)} />
         </div>
         {divider}
-        <div style={{ height: `${Dimens.heightOffset50}px`, flex: 'none' }}>
+        <div class="route-sheet__button">
           {ThemeCircularButton.primary(
             continueAsked ? (
               <AppSpinnerSmall color={palette.onPrimaryColor} />

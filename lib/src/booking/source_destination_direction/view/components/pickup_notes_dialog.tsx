@@ -5,7 +5,6 @@ import {
   cssColor,
   Dimens,
   ThemeCircularButton,
-  urbanistFamily,
   useBookingTheme,
 } from '../../../../../booking_ui';
 import type { BuildContext } from '../../../../../framework/build_context';
@@ -32,11 +31,7 @@ function PickupNotesDialog({ title, initial }: { title: string; initial: string 
       aria-labelledby="notes-dialog-title"
       style={{
         width: `${screenSize().width - Dimens.widthOffset30}px`,
-        height: `${Dimens.heightOffset262}px`,
         background: cssColor(theme.dialogBackgroundColor ?? theme.scaffoldBackgroundColor),
-        borderRadius: `${Dimens.radiusOffset20}px`,
-        padding: `${Dimens.heightOffset20}px ${Dimens.widthOffset20}px`,
-        gap: `${Dimens.heightOffset16}px`,
       }}
     >
       <h2 id="notes-dialog-title" class="notes-dialog__title">
@@ -50,18 +45,8 @@ function PickupNotesDialog({ title, initial }: { title: string; initial: string 
         placeholder="Add notes here"
         value={text}
         onInput={(event) => setText(event.currentTarget.value)}
-        style={{
-          color: cssColor(palette.textColor),
-          caretColor: cssColor(palette.textColor),
-          fontFamily: urbanistFamily,
-          fontSize: `${Dimens.textSize14}px`,
-          '--bk-hint-color': cssColor(palette.hintColor),
-        }}
       />
-      <div
-        class="notes-dialog__buttons"
-        style={{ gap: `${Dimens.widthOffset12}px`, height: `${Dimens.heightOffset45}px` }}
-      >
+      <div class="notes-dialog__buttons">
         <div class="notes-dialog__button">
           {ThemeCircularButton.primary(label('Cancel', palette.onPrimaryColor), () => close())}
         </div>

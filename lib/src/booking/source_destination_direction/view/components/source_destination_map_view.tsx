@@ -35,16 +35,7 @@ export function TopRightOptions({ etaText }: { etaText: string }) {
   const { palette } = useBookingTheme();
   if (etaText === '') return null;
   return (
-    <div
-      class="route-map__eta"
-      style={{
-        top: `${Dimens.heightOffset10}px`,
-        right: `${Dimens.widthOffset10}px`,
-        padding: `${Dimens.heightOffset5}px ${Dimens.widthOffset8}px`,
-        borderRadius: `${Dimens.radiusOffset6}px`,
-        background: cssColor(withOpacity(palette.primaryColor, 0.6)),
-      }}
-    >
+    <div class="route-map__eta" style={{ background: cssColor(withOpacity(palette.primaryColor, 0.6)) }}>
       {BookingTextTheme.labelSmall(`ETA : ${etaText}`, { color: palette.textColor, fontWeight: 500 })}
     </div>
   );
@@ -58,14 +49,8 @@ function RouteFailed() {
       role="alert"
       class="route-map__failed"
       style={{
-        left: `${Dimens.horizontalMargin}px`,
-        right: `${Dimens.horizontalMargin}px`,
         // Just above the sheet, which covers the map half's lower part, clear of the fitted trip.
         bottom: `${screenSize().height / 2 - screenSize().height * (1 - sheetShare) + Dimens.heightOffset10}px`,
-        gap: `${Dimens.widthOffset10}px`,
-        padding: `${Dimens.heightOffset8}px ${Dimens.widthOffset14}px`,
-        borderRadius: `${Dimens.radiusOffset10}px`,
-        background: cssColor(palette.errorColor),
       }}
     >
       {BookingTextTheme.labelMedium(routeFailedText, { color: palette.textColor, fontWeight: 600 })}

@@ -1,7 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import type { Favorite } from '../../../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../../../booking_repository/src/booking_repository';
-import { AssetIcon, BookingTextTheme, cssColor, Dimens, useOwnTheme } from '../../../../../../booking_ui';
+import { AssetIcon, BookingTextTheme, Dimens, useOwnTheme } from '../../../../../../booking_ui';
 import {
   CubitProvider,
   useCubit,
@@ -9,31 +9,14 @@ import {
   useRepository,
 } from '../../../../../../framework/cubit_hooks';
 import { FavouriteCubit } from '../../../../../dashboard/tabs/home/favourites/cubit/favourite_cubit';
+import '../../select_pickup_destination.css';
 
 type OnFavourite = (favourite: Favorite) => void;
 
 function Chip({ favourite, onTap }: { favourite: Favorite; onTap: OnFavourite }) {
   const palette = useOwnTheme();
   return (
-    <button
-      type="button"
-      class="bk-focus-ring"
-      onClick={() => onTap(favourite)}
-      style={{
-        flex: 'none',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${Dimens.widthOffset5}px`,
-        padding: `0 ${Dimens.widthOffset12}px 0 ${Dimens.widthOffset8}px`,
-        border: `2px solid ${cssColor(palette.outlineColor)}`,
-        borderRadius: `${Dimens.radiusOffset20}px`,
-        background: 'transparent',
-        cursor: 'pointer',
-        whiteSpace: 'nowrap',
-        boxSizing: 'border-box',
-      }}
-    >
+    <button type="button" class="bk-focus-ring spd-chip" onClick={() => onTap(favourite)}>
       <AssetIcon
         asset="assets/png/ic_pin_black.png"
         width={Dimens.widthOffset18}
@@ -62,23 +45,10 @@ export function FavouriteView({ onFavourite }: { onFavourite: OnFavourite }) {
   return (
     <ul
       aria-label="Favourites"
-      style={{
-        width: '100%',
-        height: favourites.length > 0 ? `${Dimens.heightOffset36}px` : 0,
-        display: 'flex',
-        gap: `${Dimens.widthOffset10}px`,
-        margin: 0,
-        padding: favourites.length > 0 ? `0 ${Dimens.horizontalMargin}px` : 0,
-        boxSizing: 'border-box',
-        listStyle: 'none',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollbarWidth: 'none',
-        flex: 'none',
-      }}
+      class={favourites.length > 0 ? 'spd-favourites' : 'spd-favourites spd-favourites--none'}
     >
       {favourites.map((favourite) => (
-        <li key={favourite.id} style={{ display: 'flex', flex: 'none' }}>
+        <li key={favourite.id} class="spd-favourites__item">
           <Chip favourite={favourite} onTap={onFavourite} />
         </li>
       ))}
