@@ -185,21 +185,7 @@ export function MessengerHost() {
     };
   }, []);
   return (
-    <div
-      ref={host}
-      role="status"
-      aria-live="polite"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: `${bottom}px`,
-        // The message slides in from the foot controls' edge, never over them.
-        overflow: 'hidden',
-        zIndex: 1000,
-        pointerEvents: 'none',
-      }}
-    >
+    <div ref={host} role="status" aria-live="polite" class="messenger-host" style={{ bottom: `${bottom}px` }}>
       {current && (
         <div
           key={current.id}
@@ -213,17 +199,7 @@ export function MessengerHost() {
             swipeStart.current = null;
             if (start !== null && Math.abs(e.clientX - start) > swipeDistance) current.close();
           }}
-          style={{
-            pointerEvents: 'auto',
-            background: current.request.background ?? defaultSnackBarBackground,
-            color: '#ffffff',
-            fontSize: '14px',
-            fontFamily: "'Urbanist', system-ui, sans-serif",
-            padding: '14px 16px',
-            boxSizing: 'border-box',
-            width: '100%',
-            touchAction: 'pan-y',
-          }}
+          style={{ background: current.request.background ?? defaultSnackBarBackground }}
         >
           {current.request.content}
         </div>

@@ -1,4 +1,6 @@
 import type { ComponentChildren } from 'preact';
+import '../kit.css';
+import './round_photo_button.css';
 
 /** A round `size` x `size` photo area that is one button; the photo and its badge are the children. */
 export function RoundPhotoButton({
@@ -17,22 +19,11 @@ export function RoundPhotoButton({
   return (
     <button
       type="button"
-      class="bk-focus-ring"
+      class="bk-focus-ring bk-photo-button"
       aria-label={ariaLabel}
       aria-busy={busy || undefined}
       onClick={onTap}
-      style={{
-        position: 'relative',
-        width: `${size}px`,
-        height: `${size}px`,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        borderRadius: '50%',
-        cursor: 'pointer',
-        alignSelf: 'center',
-        flex: 'none',
-      }}
+      style={{ width: `${size}px`, height: `${size}px` }}
     >
       {children}
     </button>

@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useMemo, useState } from 'preact/hooks';
 import { type Country, countries, findCountry, flagEmoji } from './countries';
 import { countryBadge, flagsDrawn } from './flag_support';
+import './country_code_picker.css';
 
 export interface CountryCodePickerProps {
   /** ISO code of the country selected first; an unknown one selects the first country. */
@@ -57,10 +58,7 @@ export function CountryCodePicker({
   );
 
   return (
-    <span
-      class="country-code-picker"
-      style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', height: '100%' }}
-    >
+    <span class="country-code-picker">
       <span aria-hidden="true" style={flagsDrawn() ? flagStyle : lettersStyle}>
         {countryBadge(selected.code)}
       </span>
@@ -69,14 +67,7 @@ export function CountryCodePicker({
         aria-label={label}
         value={selected.code}
         onChange={(e) => choose(e.currentTarget.value)}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          opacity: 0,
-          cursor: 'pointer',
-        }}
+        class="country-code-picker__list"
       >
         {favourites.length > 0 && (
           <optgroup label="Favourites">{favourites.map((c) => option(c, favouritePrefix))}</optgroup>

@@ -48,10 +48,10 @@ describe('the sizes as CSS custom properties', () => {
       ...Object.keys(paletteProperties(defaultPalette, themeData('light', 'ThemeOption.red'))),
     ]);
     for (const file of filesUnder(lib, /\.(tsx?|css)$/)) {
-      for (const [, name] of readFileSync(file, 'utf8').matchAll(
+      for (const [, inScript, inSheet] of readFileSync(file, 'utf8').matchAll(
         /['"](--[a-z][\w-]*)['"]\s*:|^\s*(--[a-z][\w-]*):/gm,
       ))
-        if (name) setSomewhere.add(name);
+        setSomewhere.add(inScript ?? inSheet);
     }
     const unset: string[] = [];
     for (const file of filesUnder(lib, /\.css$/)) {

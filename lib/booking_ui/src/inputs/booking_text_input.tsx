@@ -1,9 +1,8 @@
 import { useId } from 'preact/hooks';
 import '../kit.css';
-import { Dimens } from '../dimens/dimens';
+import './inputs.css';
 import { cssColor } from '../theme/color';
 import { useOwnTheme } from '../theme/theme_provider';
-import { urbanistFamily } from '../typography/text_styles';
 import { typedFieldTextCss } from './field_text_css';
 import { type TextController, useControllerText } from './text_controller';
 
@@ -13,13 +12,9 @@ export function BookingErrorText({ text, id }: { text: string; id?: string }) {
   return (
     <span
       id={id}
-      style={{
-        display: 'block',
-        color: cssColor(palette.errorColor),
-        fontSize: `${Dimens.textSize14}px`,
-        fontWeight: 500,
-        fontFamily: urbanistFamily,
-      }}
+      class="bk-error-text"
+      // The error colour stays on the element itself: it is what the rider reads as a failed check.
+      style={{ color: cssColor(palette.errorColor) }}
     >
       {text}
     </span>
@@ -46,22 +41,13 @@ export function BookingTextInput({
   const text = useControllerText(controller);
   const errorId = useId();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
+    <div class="bk-text-field">
       <div
-        style={{
-          width: '100%',
-          height: `${Dimens.heightOffset50}px`,
-          boxSizing: 'border-box',
-          background: cssColor(palette.fieldFillColor),
-          borderRadius: `${Dimens.radiusOffset5}px`,
-          border: isError ? `1px solid ${cssColor(palette.errorColor)}` : 'none',
-          padding: `0 ${Dimens.widthOffset3}px`,
-          display: 'flex',
-          alignItems: 'center',
-        }}
+        class="bk-text-field__frame"
+        style={{ border: isError ? `1px solid ${cssColor(palette.errorColor)}` : 'none' }}
       >
         <input
-          class="bk-text-input"
+          class="bk-text-input bk-text-field__input"
           type="text"
           value={text}
           placeholder={hintText}
@@ -73,12 +59,7 @@ export function BookingTextInput({
           }}
           onFocus={() => onFocusChange?.(true)}
           onBlur={() => onFocusChange?.(false)}
-          style={{
-            ...typedFieldTextCss(palette),
-            width: '100%',
-            height: '100%',
-            padding: 0,
-          }}
+          style={typedFieldTextCss(palette)}
         />
       </div>
       {isError && <BookingErrorText id={errorId} text={errorText} />}

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import '../kit.css';
-import { Dimens } from '../dimens/dimens';
+import './inputs.css';
 import { cssColor } from '../theme/color';
 import { useOwnTheme } from '../theme/theme_provider';
 
@@ -19,23 +19,10 @@ export function FieldBox({
   children: ComponentChildren;
 }) {
   const palette = useOwnTheme();
-  const height = `${Dimens.heightOffset54}px`;
   return (
     <div
-      class="bk-field-box"
-      style={{
-        width: '100%',
-        height: grows ? undefined : height,
-        minHeight: grows ? height : undefined,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${Dimens.widthOffset10}px`,
-        padding: `0 ${Dimens.widthOffset15}px`,
-        background: cssColor(palette.fieldFillColor),
-        borderRadius: `${Dimens.radiusOffset15}px`,
-        border: hasError ? `1px solid ${cssColor(palette.errorColor)}` : '1px solid transparent',
-      }}
+      class={grows ? 'bk-field-box bk-field-frame bk-field-frame--grows' : 'bk-field-box bk-field-frame'}
+      style={{ border: hasError ? `1px solid ${cssColor(palette.errorColor)}` : '1px solid transparent' }}
     >
       {children}
     </div>
