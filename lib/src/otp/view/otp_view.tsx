@@ -15,6 +15,7 @@ import { OtpCubit } from '../cubit/otp_cubit';
 import { OtpError, OtpResendLoading } from '../cubit/otp_state';
 import { PinCodeField } from './components/pin_code_field';
 import { ResendArea } from './components/resend_area';
+import './otp_view.css';
 
 /** The code screen: the six-digit field, the resend countdown and "Verify". */
 export function OtpView({ phone }: { phone: string }) {
@@ -56,23 +57,14 @@ export function OtpView({ phone }: { phone: string }) {
   const busy = state.activating;
   return (
     <PageBody layout="column" side={Dimens.widthOffset12}>
-      <div style={{ height: `${Dimens.heightOffset50}px`, flex: 'none' }} />
-      <header style={{ display: 'flex', alignItems: 'center', gap: `${Dimens.widthOffset10}px` }}>
+      <div class="otp-space" />
+      <header class="otp-header">
         <BackArrow onTap={() => navigator.pop()} />
-        <h1 style={{ margin: 0 }}>
+        <h1 class="bk-no-margin">
           {BookingTextTheme.bodyMedium('Verify Security Code', { color: palette.textColor, fontWeight: 700 })}
         </h1>
       </header>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          alignItems: 'center',
-          gap: `${Dimens.heightOffset50}px`,
-        }}
-      >
+      <div class="otp-body">
         {BookingTextTheme.titleSmall(`Code has been sent to ${phone}`, {
           color: palette.textColor,
           fontWeight: 400,
@@ -89,7 +81,7 @@ export function OtpView({ phone }: { phone: string }) {
         )}
       </div>
       <FootButton label="Verify" onTap={verifyOtp} busy={busy} />
-      <div style={{ height: `${Dimens.heightOffset50}px`, flex: 'none' }} />
+      <div class="otp-space" />
     </PageBody>
   );
 }

@@ -12,6 +12,7 @@ import { SignInAction, SignInActionValidation } from '../action/sign_in_action';
 import { phoneFromHint } from '../action/sign_in_phone';
 import { SignInCubit } from '../cubit/sign_in_cubit';
 import { SignInLoading } from '../cubit/sign_in_state';
+import './sign_in_view.css';
 
 const validationMessages: Record<SignInActionValidation, string> = {
   [SignInActionValidation.none]: '',
@@ -61,17 +62,17 @@ export function SignInView() {
   const loading = state instanceof SignInLoading;
   return (
     <PageBody layout="column" side={Dimens.widthOffset12}>
-      <div style={{ height: `${Dimens.heightOffset50}px`, flex: 'none' }} />
-      <h1 style={{ margin: 0 }}>
+      <div class="si-space" />
+      <h1 class="bk-no-margin">
         {BookingTextTheme.displayMedium('What’s your number?', { color: palette.textColor, fontWeight: 700 })}
       </h1>
-      <div style={{ height: `${Dimens.heightOffset4}px` }} />
+      <div class="si-gap-under-title" />
       {BookingTextTheme.titleSmall('We’ll text a code to verify your phone', {
         color: palette.textColor,
         fontWeight: 700,
       })}
-      <div style={{ height: `${Dimens.heightOffset30}px` }} />
-      <div style={{ padding: `0 ${Dimens.widthOffset20}px` }}>
+      <div class="si-gap-over-field" />
+      <div class="si-field">
         <PhoneCountryField
           controller={phone}
           hasError={validation !== SignInActionValidation.none}
@@ -81,12 +82,12 @@ export function SignInView() {
             country.current = { countryCode: c.code, dialCode: c.dialCode };
           }}
         />
-        <div style={{ height: `${Dimens.heightOffset8}px` }} />
+        <div class="si-gap-over-error" />
         <ErrorText message={validationMessages[validation]} />
       </div>
-      <div style={{ flex: 1 }} />
+      <div class="si-fill" />
       <FootButton label="Continue" onTap={onContinue} busy={loading} />
-      <div style={{ height: `${Dimens.heightOffset50}px`, flex: 'none' }} />
+      <div class="si-space" />
     </PageBody>
   );
 }

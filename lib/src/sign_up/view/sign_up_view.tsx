@@ -3,7 +3,6 @@ import {
   AssetIcon,
   BookingIconSizes,
   BookingTextTheme,
-  cssColor,
   Dimens,
   FieldBox,
   PageBody,
@@ -40,6 +39,7 @@ import { GenderDropDown } from './components/gender_drop_down';
 import { PhotoArea } from './components/photo_area';
 import { scrollToEnd } from './components/scroll_to_end';
 import { readSignUpArguments } from './sign_up_arguments';
+import './sign_up_view.css';
 
 const allowNumberLabel = 'Allow number to be visible to drivers for contact';
 
@@ -125,34 +125,17 @@ export function SignUpView({ args }: { args: SignUpArguments }) {
   const openTerms = (url: string) =>
     navigateToPushPage(context, '/webView', { arguments: { title: 'Privacy Policy', url } });
 
-  const gap = <div style={{ height: `${Dimens.heightOffset16}px`, flex: 'none' }} />;
+  const gap = <div class="su-gap" />;
   const loading = state instanceof SignUpLoading;
   return (
     <PageBody layout="column" side={0}>
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: `${Dimens.widthOffset10}px`,
-          padding: `${Dimens.heightOffset20}px ${Dimens.widthOffset12}px ${Dimens.heightOffset10}px`,
-        }}
-      >
+      <header class="su-header">
         <BackArrow onTap={() => navigator.pop()} />
-        <h1 style={{ margin: 0 }}>
+        <h1 class="bk-no-margin">
           {BookingTextTheme.bodyMedium('Fill Your Profile', { color: palette.textColor, fontWeight: 700 })}
         </h1>
       </header>
-      <div
-        ref={list}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          padding: `${Dimens.heightOffset10}px ${Dimens.widthOffset20}px 0`,
-        }}
-      >
+      <div ref={list} class="su-form">
         <PhotoArea photo={photo} onTap={() => void pickPhoto()} />
         {gap}
         <PhoneCountryField
@@ -213,20 +196,7 @@ export function SignUpView({ args }: { args: SignUpArguments }) {
             >
               I agree to the{' '}
               {termsAddress !== null ? (
-                <button
-                  type="button"
-                  class="bk-focus-ring"
-                  onClick={() => openTerms(termsAddress)}
-                  style={{
-                    padding: 0,
-                    border: 'none',
-                    background: 'transparent',
-                    font: 'inherit',
-                    color: cssColor(palette.linkColor),
-                    textDecoration: 'underline',
-                    cursor: 'pointer',
-                  }}
-                >
+                <button type="button" class="bk-focus-ring su-terms" onClick={() => openTerms(termsAddress)}>
                   Terms of Use
                 </button>
               ) : (
@@ -237,7 +207,7 @@ export function SignUpView({ args }: { args: SignUpArguments }) {
         />
         <div style={{ height: `${keyboardHeight * 0.3}px`, flex: 'none' }} />
       </div>
-      <div style={{ padding: `${Dimens.heightOffset16}px 0 ${Dimens.heightOffset30}px`, flex: 'none' }}>
+      <div class="su-foot">
         <FootButton label="Sign up" onTap={checkValidation} busy={loading} margin="0 auto" />
       </div>
     </PageBody>

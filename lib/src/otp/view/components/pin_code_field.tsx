@@ -1,6 +1,5 @@
 import {
   BookingTextTheme,
-  cssColor,
   Dimens,
   type TextController,
   useControllerText,
@@ -16,9 +15,8 @@ import './pin_code_field.css';
 export function PinCodeField({ controller }: { controller: TextController }) {
   const palette = useOwnTheme();
   const value = useControllerText(controller);
-  const size = Dimens.heightOffset50;
   return (
-    <div class="pin-code-field" style={{ height: `${size}px`, gap: `${Dimens.widthOffset3}px` }}>
+    <div class="pin-code-field">
       <input
         class="pin-code-field__input"
         type="text"
@@ -38,14 +36,6 @@ export function PinCodeField({ controller }: { controller: TextController }) {
           key={i}
           aria-hidden="true"
           class={`pin-code-field__box${i === Math.min(value.length, otpLength - 1) ? ' pin-code-field__box--active' : ''}`}
-          style={{
-            width: `${size}px`,
-            height: `${size}px`,
-            flex: 'none',
-            background: cssColor(palette.fieldFillColor),
-            borderRadius: `${Dimens.radiusOffset15}px`,
-            '--pin-active-color': cssColor(palette.primaryColor),
-          }}
         >
           {BookingTextTheme.bodyMedium(value[i] ?? '', {
             color: palette.textColor,

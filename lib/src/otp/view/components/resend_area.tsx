@@ -1,5 +1,6 @@
-import { BookingTextTheme, cssColor, Dimens, textStyleCss, useOwnTheme } from '../../../../booking_ui';
+import { BookingTextTheme, useOwnTheme } from '../../../../booking_ui';
 import { AppSpinner } from '../../../../helper/widgets/app_spinner';
+import '../otp_view.css';
 
 export interface ResendAreaProps {
   /** A code is being checked: the area stays empty. */
@@ -19,29 +20,14 @@ export function ResendArea({ busy, resending, resendOffered, secondsLeft, onRese
   if (resending) return <AppSpinner color={palette.textColor} />;
   if (resendOffered) {
     return (
-      <button
-        type="button"
-        class="bk-focus-ring"
-        onClick={onResend}
-        style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
-      >
+      <button type="button" class="bk-focus-ring otp-resend" onClick={onResend}>
         {BookingTextTheme.titleMedium('Resend', { color: palette.primaryColor, fontWeight: 700 })}
       </button>
     );
   }
-  const lineCss = textStyleCss({
-    fontFamily: 'Urbanist',
-    fontSize: Dimens.textSize16,
-    fontWeight: 400,
-    color: palette.textColor,
-  });
   return (
-    <p
-      role="timer"
-      aria-live="off"
-      style={{ ...lineCss, margin: 0, textAlign: 'center', whiteSpace: 'nowrap' }}
-    >
-      Resend Code in <span style={{ color: cssColor(palette.primaryColor) }}>{secondsLeft}</span> s
+    <p role="timer" aria-live="off" class="otp-resend-line">
+      Resend Code in <span class="otp-resend-line__seconds">{secondsLeft}</span> s
     </p>
   );
 }

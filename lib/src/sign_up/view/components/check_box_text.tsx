@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useId, useRef } from 'preact/hooks';
-import { type Color, cssColor, Dimens, useOwnTheme } from '../../../../booking_ui';
+import { type Color, cssColor, useOwnTheme } from '../../../../booking_ui';
 import './check_box_text.css';
 
 export type MaterialSwatch = Readonly<
@@ -47,7 +47,6 @@ export function CheckBoxText({ onTap, value, label }: CheckBoxTextProps) {
     // biome-ignore lint/a11y/noStaticElementInteractions: as above.
     <div
       class="check-box-text"
-      style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
       onClick={(e) => {
         const target = e.target as Element;
         if (target.closest('a, button')) return;
@@ -65,9 +64,9 @@ export function CheckBoxText({ onTap, value, label }: CheckBoxTextProps) {
         onChange={(e) => {
           e.currentTarget.checked = drawn.current;
         }}
-        style={{ '--check-brand': brand, borderRadius: `${Dimens.radiusOffset5}px` }}
+        style={{ '--check-brand': brand }}
       />
-      <div id={labelId} style={{ flex: 1, minWidth: 0 }}>
+      <div id={labelId} class="check-box-text__label">
         {label}
       </div>
     </div>

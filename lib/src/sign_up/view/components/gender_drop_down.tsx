@@ -1,4 +1,5 @@
 import { DropDownSelect, FieldBox } from '../../../../booking_ui';
+import '../sign_up_view.css';
 
 export const genders = ['Male', 'Female'] as const;
 
@@ -11,7 +12,7 @@ export function GenderDropDown({ value, onChanged }: { value: string; onChanged:
         value={value}
         options={genders}
         onChanged={onChanged}
-        style={{ height: '100%', cursor: 'pointer' }}
+        class="su-gender"
       />
     </FieldBox>
   );

@@ -1,4 +1,5 @@
-import { AssetIcon, assetUrl, BookingIconSizes, Dimens, RoundPhotoButton } from '../../../../booking_ui';
+import { AssetIcon, assetUrl, BookingIconSizes, RoundPhotoButton } from '../../../../booking_ui';
+import '../sign_up_view.css';
 
 /** The 90 x 90 round profile photo with its pen badge; the whole area is one button. */
 export function PhotoArea({ photo, onTap }: { photo: string; onTap: () => void }) {
@@ -10,20 +11,12 @@ export function PhotoArea({ photo, onTap }: { photo: string; onTap: () => void }
       ariaLabel={photo === '' ? 'Add profile photo' : 'Change profile photo'}
       onTap={onTap}
     >
-      <img
-        src={source}
-        alt=""
-        style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: '50%', display: 'block' }}
-      />
+      <img src={source} alt="" class="su-photo" />
       <AssetIcon
         asset="assets/svg/ic_edit_pen.svg"
         width={BookingIconSizes.small24W}
         height={BookingIconSizes.small24H}
-        style={{
-          position: 'absolute',
-          right: `${Dimens.widthOffset2}px`,
-          bottom: `${Dimens.heightOffset2}px`,
-        }}
+        class="su-photo__pen"
       />
     </RoundPhotoButton>
   );
