@@ -5,7 +5,6 @@ import {
   BookingTextTheme,
   black,
   cssColor,
-  Dimens,
   ThemeCircularButton,
   useOwnTheme,
   withOpacity,
@@ -40,13 +39,7 @@ function AssetImage({ path, fit }: { path: string; fit: 'cover' | 'contain' }) {
   // Drawn inline, the picture is at hand with the first frame: decoding it with that frame shows
   // it there instead of one frame later.
   return (
-    <img
-      class="splash-asset"
-      src={splashPictureUrl(path)}
-      alt=""
-      decoding="sync"
-      style={{ objectFit: fit }}
-    />
+    <img src={splashPictureUrl(path)} alt="" decoding="sync" class={`splash-asset splash-asset--${fit}`} />
   );
 }
 
@@ -84,10 +77,7 @@ function LayerImage({ stored, answered, asset, width, height, fit }: LayerImageP
 function TryAgainButton({ onTap }: { onTap: () => void }) {
   const palette = useOwnTheme();
   return (
-    <div
-      class="splash-try-again"
-      style={{ height: `${Dimens.heightOffset54}px`, marginTop: `${Dimens.heightOffset16}px` }}
-    >
+    <div class="splash-try-again">
       {ThemeCircularButton.primary(
         BookingTextTheme.titleMedium('Try again', { color: palette.onPrimaryColor, fontWeight: 700 }),
         onTap,
@@ -113,15 +103,7 @@ function BottomContainer({
   if (state instanceof SplashLoading) {
     spinner = (
       <div class="splash-spinner-layer">
-        <div
-          class="splash-spinner-card"
-          style={{
-            width: `${Dimens.widthOffset70}px`,
-            height: `${Dimens.heightOffset70}px`,
-            background: card,
-            borderRadius: `${Dimens.radiusOffset10}px`,
-          }}
-        >
+        <div class="splash-spinner-card" style={{ background: card }}>
           <AppSpinner color={black} />
         </div>
       </div>
@@ -130,14 +112,7 @@ function BottomContainer({
   return (
     <>
       {spinner}
-      <div
-        class="splash-welcome"
-        style={{
-          background: card,
-          borderRadius: `${Dimens.radiusOffset20}px`,
-          padding: `${Dimens.heightOffset20}px ${Dimens.widthOffset20}px`,
-        }}
-      >
+      <div class="splash-welcome" style={{ background: card }}>
         {BookingTextTheme.headlineLarge48('Welcome to', text)}
         {BookingTextTheme.headlineLarge48('TARN', text)}
         {BookingTextTheme.titleSmall(
@@ -198,15 +173,7 @@ export function SplashView() {
           fit="cover"
         />
       </div>
-      <div
-        class="splash-logo"
-        style={{
-          top: `${Dimens.heightOffset120}px`,
-          left: `${Dimens.widthOffset70}px`,
-          right: `${Dimens.widthOffset70}px`,
-          height: `${BookingIconSizes.large213H}px`,
-        }}
-      >
+      <div class="splash-logo" style={{ height: `${BookingIconSizes.large213H}px` }}>
         <LayerImage
           stored={images.logo}
           answered={answer?.mainLogoImage ?? null}

@@ -1,13 +1,10 @@
-import { BookingTextTheme, Dimens, ThemeCircularButton, useOwnTheme } from '../../../../booking_ui';
+import { BookingTextTheme, ThemeCircularButton, useOwnTheme } from '../../../../booking_ui';
 
 /** After a failed start on a switched main server: the way back to the built-in one. */
 export function BuiltInServerButton({ onTap }: { onTap: () => void }) {
   const palette = useOwnTheme();
   return (
-    <div
-      class="splash-try-again"
-      style={{ height: `${Dimens.heightOffset54}px`, marginTop: `${Dimens.heightOffset12}px` }}
-    >
+    <div class="splash-try-again splash-try-again--built-in">
       {ThemeCircularButton.surfaceVariant(
         BookingTextTheme.titleMedium('Use the built-in server', {
           color: palette.textColor,

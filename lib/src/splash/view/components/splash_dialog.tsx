@@ -1,5 +1,5 @@
 import type { BrandIdList } from '../../../../booking_db_api_client';
-import { BookingTextTheme, cssColor, Dimens, ThemeCircularButton, useOwnTheme } from '../../../../booking_ui';
+import { BookingTextTheme, Dimens, ThemeCircularButton, useOwnTheme } from '../../../../booking_ui';
 import type { BuildContext } from '../../../../framework/build_context';
 import { propsEqual } from '../../../../framework/equatable';
 import { StackNavigator } from '../../../../framework/navigator';
@@ -15,30 +15,15 @@ interface BrandListProps {
 
 function BrandRow({ brand, last, onTap }: { brand: BrandIdList; last: boolean; onTap: () => void }) {
   const palette = useOwnTheme();
-  const margin = Dimens.heightOffset22;
   return (
-    <div
-      class="splash-brand-row"
-      style={{
-        height: `${Dimens.heightOffset54}px`,
-        margin: `${margin}px ${margin}px ${last ? margin : 0}px ${margin}px`,
-      }}
-    >
+    <div class={last ? 'splash-brand-row splash-brand-row--last' : 'splash-brand-row'}>
       {ThemeCircularButton.primary(
         BookingTextTheme.titleMedium(brand.key, { color: palette.whiteColor, fontWeight: 700 }),
         onTap,
         { foregroundColor: palette.outlineColor },
       )}
       {brand.brandLogoURL !== '' && (
-        <div
-          class="splash-brand-logo"
-          style={{
-            left: `${Dimens.widthOffset2}px`,
-            top: `${Dimens.heightOffset2}px`,
-            bottom: `${Dimens.heightOffset2}px`,
-            width: `${Dimens.heightOffset50}px`,
-          }}
-        >
+        <div class="splash-brand-logo">
           <CachedImageNetworkView
             url={brand.brandLogoURL}
             height={Dimens.heightOffset50}
@@ -68,19 +53,9 @@ function BrandListDialog({ brands, onChosen }: BrandListProps) {
     <section
       class="splash-brand-dialog"
       aria-labelledby="splash-brand-title"
-      style={{
-        height: `${Dimens.heightOffset300}px`,
-        width: `${screenSize().width - Dimens.widthOffset30}px`,
-        margin: `${Dimens.widthOffset10}px`,
-        borderRadius: `${Dimens.radiusOffset20}px`,
-        background: cssColor(palette.backdropColor),
-      }}
+      style={{ width: `${screenSize().width - Dimens.widthOffset30}px` }}
     >
-      <h2
-        id="splash-brand-title"
-        class="splash-brand-title"
-        style={{ marginTop: `${Dimens.heightOffset20}px` }}
-      >
+      <h2 id="splash-brand-title" class="splash-brand-title">
         {BookingTextTheme.titleLarge('Select Brand', { color: palette.primaryColor, fontWeight: 700 })}
       </h2>
       <div class="splash-brand-list">
