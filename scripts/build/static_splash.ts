@@ -16,6 +16,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { svgDataUrl } from '../../lib/src/splash/view/components/svg_data_url.ts';
+import { splashWelcome } from '../../lib/src/splash/view/splash_texts.ts';
 import { staticSplashScript } from './static_splash_script.ts';
 
 const style = `
@@ -44,8 +45,8 @@ export function staticSplashMarkup(root: string): string {
     '<div id="static-splash" class="static-splash" aria-hidden="true" hidden>',
     `<img class="static-splash-background" src="${picture('splash_bg.svg')}" alt="" decoding="sync">`,
     `<div class="static-splash-logo"><img src="${picture('splash_logo.svg')}" alt="" decoding="sync"></div>`,
-    '<div class="static-splash-welcome"><span>Welcome to</span><span>TARN</span>',
-    '<span>The best taxi booking app of the century to make your day great!</span></div>',
+    `<div class="static-splash-welcome"><span>${splashWelcome.greeting}</span><span>${splashWelcome.name}</span>`,
+    `<span>${splashWelcome.tagline}</span></div>`,
     '</div>',
   ].join('\n');
 }

@@ -23,6 +23,7 @@ import { SplashCubit } from '../cubit/splash_cubit';
 import { SplashFailure, SplashLoading, type SplashState, SplashSuccess } from '../cubit/splash_state';
 import { BuiltInServerButton } from './components/built_in_server_button';
 import { backgroundAsset, logoAsset, splashPictureUrl } from './components/splash_pictures';
+import { splashWelcome } from './splash_texts';
 import './splash_view.css';
 
 /** Sets the app version the start-up requests carry. */
@@ -113,15 +114,11 @@ function BottomContainer({
     <>
       {spinner}
       <div class="splash-welcome" style={{ background: card }}>
-        {BookingTextTheme.headlineLarge48('Welcome to', text)}
-        {BookingTextTheme.headlineLarge48('TARN', text)}
-        {BookingTextTheme.titleSmall(
-          'The best taxi booking app of the century to make your day great!',
-          text,
-          {
-            textAlign: 'center',
-          },
-        )}
+        {BookingTextTheme.headlineLarge48(splashWelcome.greeting, text)}
+        {BookingTextTheme.headlineLarge48(splashWelcome.name, text)}
+        {BookingTextTheme.titleSmall(splashWelcome.tagline, text, {
+          textAlign: 'center',
+        })}
         {state instanceof SplashFailure ? <TryAgainButton onTap={onTryAgain} /> : null}
         {state instanceof SplashFailure && onBuiltInServer ? (
           <BuiltInServerButton onTap={onBuiltInServer} />
