@@ -181,6 +181,25 @@ describe('typed text', () => {
     shown.close();
   });
 
+  it('gives the edit field its address on the next turn and looks it up after the pause, unless the screen has gone', async () => {
+    world.standing.autocomplete = navyPier;
+    const shown = world.build();
+    const gone = world.build();
+    const fields: string[] = [];
+    shown.searchSoon('600 E Grand Ave', (text) => fields.push(`shown ${text}`));
+    gone.searchSoon('Lake Shore Dr', (text) => fields.push(`gone ${text}`));
+    gone.close();
+    expect(fields).toEqual([]);
+    await settle(0);
+    expect(fields).toEqual(['shown 600 E Grand Ave']);
+    expect(world.sent('autocomplete')).toHaveLength(0);
+    await settle(300);
+    const asked = world.sent('autocomplete').map((sent) => new URL(sent.url).searchParams.get('address'));
+    expect(asked).toEqual(['600 E Grand Ave']);
+    expect(shown.state).toBeInstanceOf(AutoCompleteUpdated);
+    shown.close();
+  });
+
   it('takes an emptied field back to the recents from memory, cancelling the query still waiting', async () => {
     world.standing.rides = ridesReply([rideOf({ ...north(1), line: 'A' }, { ...north(2), line: 'B' })]);
     const cubit = world.build();

@@ -92,6 +92,17 @@ export class SelectPickUpDestinationCubit extends Cubit<SelectPickupDestinationS
     this.setTimeout(() => void this.getCustomerAddress(), 0);
   }
 
+  /**
+   * The edit screen is shown: on the next turn the field is given the edited end's address, which
+   * is then looked up as if typed.
+   */
+  searchSoon(text: string, showText: (text: string) => void): void {
+    this.setTimeout(() => {
+      showText(text);
+      this.getAddress(text);
+    }, 0);
+  }
+
   /** Called on every change of the typed text: a lookup after a pause, or the recents for none. */
   getAddress(text: string): void {
     this.checkDebounceIsActive();

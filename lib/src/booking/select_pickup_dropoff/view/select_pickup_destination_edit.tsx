@@ -7,7 +7,6 @@ import type {
 import { EditRequestType, editRequestType } from '../../../../booking_db_api_client';
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import { BroadcastStream } from '../../../../framework/broadcast_stream';
-import { clock } from '../../../../framework/clock';
 import { CubitProvider, useCubit, useRepository } from '../../../../framework/cubit_hooks';
 import { useNavigator } from '../../../../framework/navigator_host';
 import { GeoLocatorExt } from '../../../../helper/extension/geo_locator_extension';
@@ -49,22 +48,18 @@ export function SelectPickUpDestinationEditView({ booking }: { booking: BookingR
   const mounted = useRef(true);
   const oneChoice = useOneChoiceAtATime();
 
-  const setData = () => {
+  useEffect(() => {
+    mounted.current = true;
     const address =
       editRequestType === EditRequestType.pickUpEdit
         ? updateBookingRequestModel.pickupAddress
         : updateBookingRequestModel.dropOffAddress;
-    search.controller.text = address.labelAddress;
-    search.updateCurrentSearch(address.labelAddress);
-    cubit.getAddress(address.labelAddress);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    const cancel = clock().setTimeout(setData, 0);
+    cubit.searchSoon(address.labelAddress, (text) => {
+      search.controller.text = text;
+      search.updateCurrentSearch(text);
+    });
     return () => {
       mounted.current = false;
-      cancel();
     };
   }, [cubit]);
 
