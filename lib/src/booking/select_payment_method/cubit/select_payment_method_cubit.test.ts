@@ -2,6 +2,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { cubitTest } from '../../../../framework/cubit_testing';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
 import {
+  booking,
   cardJson,
   cardsReply,
   heldReply,
@@ -78,3 +79,21 @@ it('applies only the newest of two overlapping loads, and nothing after closing'
   await late;
   expect(states.map(listed)).toEqual([null, [2], null]);
 });
+
+it.each([
+  { supported: null, card: ['2', '902'] },
+  { supported: 2, card: ['2', '902'] },
+  { supported: 1, card: ['', ''] },
+])(
+  'with supported methods $supported a card tap books $card, and the vehicle is always offered',
+  async ({ supported, card }) => {
+    await BookingLocalDB().setSupportedPaymentMethod(supported);
+    const cubit = new SelectPaymentMethodCubit(world.repository);
+    const chosen = booking();
+    expect(cubit.chooseCard(chosen, '902')).toBe(card[0] !== '');
+    expect([chosen.paymentType, chosen.cardId]).toEqual(card);
+    cubit.chooseVehicle(chosen);
+    expect([chosen.paymentType, chosen.cardId]).toEqual(['1', '0']);
+    cubit.close();
+  },
+);

@@ -1,4 +1,4 @@
-import { GetAllUserCcProfilesRequest } from '../../../../booking_db_api_client';
+import { type BookingRequestModel, GetAllUserCcProfilesRequest } from '../../../../booking_db_api_client';
 import type { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import { Cubit } from '../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
@@ -28,6 +28,20 @@ export class SelectPaymentMethodCubit extends Cubit<SelectPaymentMethodState> {
     readonly db: BookingLocalDB = BookingLocalDB(),
   ) {
     super(new SelectPaymentMethodState());
+  }
+
+  /** A tap on a card: the booking pays by it, unless only paying in the vehicle is offered (false). */
+  chooseCard(booking: BookingRequestModel, cardId: string): boolean {
+    if ((this.db.supportedPaymentMethod ?? 0) === 1) return false;
+    booking.cardId = cardId;
+    booking.paymentType = '2';
+    return true;
+  }
+
+  /** The booking is paid in the vehicle. */
+  chooseVehicle(booking: BookingRequestModel): void {
+    booking.cardId = '0';
+    booking.paymentType = '1';
   }
 
   /** Resolves once the answer has been handled (or dropped as outdated). */

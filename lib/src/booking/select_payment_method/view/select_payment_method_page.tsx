@@ -73,8 +73,7 @@ export function SelectPaymentMethodView({ args }: PageProps<BookingRequestModel>
 
   const chooseVehicle = () => {
     if (choice?.kind === 'vehicle') return;
-    args.cardId = '0';
-    args.paymentType = '1';
+    cubit.chooseVehicle(args);
     setChoice({ kind: 'vehicle' });
   };
 
@@ -86,11 +85,8 @@ export function SelectPaymentMethodView({ args }: PageProps<BookingRequestModel>
   }, [state]);
 
   const chooseCard = (cardId: string) => {
-    if ((cubit.db.supportedPaymentMethod ?? 0) === 1) return;
     if (choice?.kind === 'card' && choice.cardId === cardId && position !== '') return;
-    args.cardId = cardId;
-    args.paymentType = '2';
-    setChoice({ kind: 'card', cardId });
+    if (cubit.chooseCard(args, cardId)) setChoice({ kind: 'card', cardId });
   };
 
   const addPaymentMethod = () => {
