@@ -54,6 +54,28 @@ describe('getUserInfo', () => {
   });
 });
 
+it('carries the stored rider in every state, read again only with a fresh profile', async () => {
+  await BookingLocalDB().setUserData(JSON.stringify(profile({ username: 'Old' }).toJson()));
+  await BookingLocalDB().setHelpUrl('https://help.operator.test');
+  const world = accountWorld({ UpdateProfile: failure('Too big'), GetUserInfo: { body: profileAnswer } });
+  const cubit = new ProfileCubit(world.repository);
+  const shown: unknown[] = [];
+  cubit.listen((state) =>
+    shown.push([state.constructor.name, state.rider.profile?.username, state.rider.helpUrl]),
+  );
+  expect([cubit.state.rider.profile?.username, cubit.state.rider.phone]).toEqual([
+    'Old',
+    BookingLocalDB().phoneNumber,
+  ]);
+  await BookingLocalDB().setHelpUrl('null');
+  await cubit.updateProfile('QUJD');
+  expect(shown).toEqual([
+    ['ProfileLoading', 'Old', 'https://help.operator.test'],
+    ['ProfileSuccessEvent', 'Ann Lee', 'null'],
+  ]);
+  cubit.close();
+});
+
 describe('updateProfile', () => {
   beforeEach(async () => {
     await BookingLocalDB().setUserData(JSON.stringify(profile({ Language: 'es' }).toJson()));

@@ -2,8 +2,29 @@ import { Cubit } from '../../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
 import { RequestEnvelope } from '../../../../../helper/platform/request_envelope';
 import { showSnackBar, showSuccessSnackBar } from '../../../../../helper/snack_bar/show_snack_bar';
-import { ProfileLoading, ProfileState, ProfileSuccessEvent } from './profile_state';
+import { hostService } from '../../../../../host/host_services';
+import { GoogleConfiguration } from '../../home/google_config/google_configuration';
+import { ProfileLoading, type ProfileRider, ProfileState, ProfileSuccessEvent } from './profile_state';
 import { fetchAndStoreProfile, type ProfileRepository, updateProfileRequest } from './user_info_request';
+
+/**
+ * The invitation: the share text, the referral address and the app id, joined as they are; a
+ * referral address that is not stored (or empty) is left out rather than shared as "null".
+ */
+export function invitationText(db: BookingLocalDB): string {
+  const referral = db.referralRegistrationUrl?.trim() ?? '';
+  return `${String(db.appShareText)}${referral === 'null' ? '' : referral}tarn_android`;
+}
+
+function storedRider(db: BookingLocalDB): ProfileRider {
+  return {
+    profile: db.userData,
+    phone: db.phoneNumber,
+    privacyPolicyLink: db.privacyPolicyLink,
+    helpUrl: db.helpUrl,
+    aboutUsLink: db.aboutUsLink,
+  };
+}
 
 /** Fetches the rider's profile for the profile tab and uploads a new photo. */
 export class ProfileCubit extends Cubit<ProfileState> {
@@ -16,7 +37,15 @@ export class ProfileCubit extends Cubit<ProfileState> {
     private readonly repository: ProfileRepository,
     readonly db: BookingLocalDB = BookingLocalDB(),
   ) {
-    super(new ProfileState());
+    super(new ProfileState().withRider(storedRider(db)));
+    this.rider = this.state.rider;
+  }
+
+  private rider: ProfileRider;
+
+  /** Every state carries the stored rider as last read. */
+  override emit(state: ProfileState): void {
+    super.emit(state.rider === this.rider ? state : state.withRider(this.rider));
   }
 
   /**
@@ -31,7 +60,10 @@ export class ProfileCubit extends Cubit<ProfileState> {
         showSnackBar(error.text);
         if (this.state instanceof ProfileLoading) this.emit(new ProfileState());
       },
-      (profile) => this.emit(new ProfileSuccessEvent(profile)),
+      (profile) => {
+        this.rider = storedRider(this.db);
+        this.emit(new ProfileSuccessEvent(profile));
+      },
     );
   }
 
@@ -53,6 +85,21 @@ export class ProfileCubit extends Cubit<ProfileState> {
       (answer) => showSuccessSnackBar(answer.responseMessage),
     );
     await this.getUserInfo();
+  }
+
+  /** Offers the invitation to the share sheet; where it could only be copied, the rider is told. */
+  async shareInvitation(): Promise<void> {
+    const outcome = await (await hostService('shareSheet')).share({
+      text: invitationText(this.db),
+      subject: 'Tarn One',
+    });
+    if (outcome === 'copied') showSnackBar('Invitation copied, paste it to share.');
+  }
+
+  /** Forgets the chosen provider and stops the home map's cars; the caller then starts again. */
+  async changeProvider(): Promise<void> {
+    await this.db.setBrandIdNull();
+    GoogleConfiguration.isMarkerLoopOn = false;
   }
 
   /** Forgets the rider's session; the caller then leaves for sign-in. */

@@ -1,46 +1,34 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
-import type { GetUserInfoResponse } from '../../../../../booking_db_api_client';
+import { useEffect, useRef } from 'preact/hooks';
 import { BookingRepository } from '../../../../../booking_repository/src/booking_repository';
 import { AssetIcon, BookingIconSizes, BookingTextTheme, useBookingTheme } from '../../../../../booking_ui';
 import { useBuildContext } from '../../../../../framework/build_context';
 import { CubitProvider, useCubit, useCubitState, useRepository } from '../../../../../framework/cubit_hooks';
 import { StackNavigator } from '../../../../../framework/navigator';
-import type { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
 import { isSecureWebAddress } from '../../../../../helper/platform/web_address';
 import {
   navigateToPushPage,
   navigateToPushPageWithResult,
   pushNamedAndRemoveUntil,
 } from '../../../../../helper/router/navigation_helpers';
-import { showSnackBar, showSuccessSnackBar } from '../../../../../helper/snack_bar/show_snack_bar';
+import { showSuccessSnackBar } from '../../../../../helper/snack_bar/show_snack_bar';
 import { showConfirmSheet } from '../../../../../helper/widgets/confirm_sheet';
 import { pickProfilePhoto } from '../../../../../helper/widgets/pick_profile_photo';
-import { hostService, warmHostServices } from '../../../../../host/host_services';
+import { warmHostServices } from '../../../../../host/host_services';
 import { AppBarBuilder } from '../../../../../style/app_bar_builder';
-import { GoogleConfiguration } from '../../home/google_config/google_configuration';
 import { ProfileCubit } from '../cubit/profile_cubit';
-import { ProfileLoading, ProfileSuccessEvent } from '../cubit/profile_state';
+import { ProfileLoading, type ProfileRider } from '../cubit/profile_state';
 import { ProfileMenu, type ProfileMenuAction } from './components/profile_menu';
 import { ProfilePhoto } from './components/profile_photo';
 import { showServerChangeDialog } from './components/server_change_dialog';
 import { VersionFooter } from './components/version_footer';
 import './profile_page.css';
 
-/**
- * The invitation: the share text, the referral address and the app id, joined as they are; a
- * referral address that is not stored (or empty) is left out rather than shared as "null".
- */
-export function invitationText(db: BookingLocalDB): string {
-  const referral = db.referralRegistrationUrl?.trim() ?? '';
-  return `${String(db.appShareText)}${referral === 'null' ? '' : referral}tarn_android`;
-}
-
 /** The web page rows whose stored address cannot be opened: there is nothing behind them. */
-function rowsWithoutPage(db: BookingLocalDB): ProfileMenuAction[] {
+function rowsWithoutPage(rider: ProfileRider): ProfileMenuAction[] {
   const pages: [ProfileMenuAction, string | null][] = [
-    ['privacy', db.privacyPolicyLink],
-    ['help', db.helpUrl],
-    ['about', db.aboutUsLink],
+    ['privacy', rider.privacyPolicyLink],
+    ['help', rider.helpUrl],
+    ['about', rider.aboutUsLink],
   ];
   return pages.filter(([, url]) => !isSecureWebAddress(url)).map(([action]) => action);
 }
@@ -66,17 +54,14 @@ export function ProfilePageView() {
   const state = useCubitState(cubit);
   const context = useBuildContext();
   const repository = useRepository(BookingRepository);
-  const db = cubit.db;
-  const [stored, setStored] = useState<GetUserInfoResponse | null>(() => db.userData);
+  const { rider } = state;
+  const stored = rider.profile;
   const choosingPhoto = useRef(false);
 
   useEffect(() => {
     void cubit.getUserInfo();
   }, [cubit]);
   useEffect(() => warmHostServices('shareSheet', 'photoPicker'), []);
-  useEffect(() => {
-    if (state instanceof ProfileSuccessEvent) setStored(db.userData);
-  }, [state, db]);
 
   const changePhoto = async () => {
     if (choosingPhoto.current || cubit.state instanceof ProfileLoading) return;
@@ -87,14 +72,6 @@ export function ProfilePageView() {
     } finally {
       choosingPhoto.current = false;
     }
-  };
-
-  const shareWithInviteFriends = async () => {
-    const outcome = await (await hostService('shareSheet')).share({
-      text: invitationText(db),
-      subject: 'Tarn One',
-    });
-    if (outcome === 'copied') showSnackBar('Invitation copied, paste it to share.');
   };
 
   const openWeb = (title: string, url: string | null) =>
@@ -115,21 +92,20 @@ export function ProfilePageView() {
       case 'payment':
         return navigateToPushPage(context, '/payment');
       case 'privacy':
-        return openWeb('Privacy Policy', db.privacyPolicyLink);
+        return openWeb('Privacy Policy', rider.privacyPolicyLink);
       case 'help':
-        return openWeb('Help Center', db.helpUrl);
+        return openWeb('Help Center', rider.helpUrl);
       case 'invite':
-        return void shareWithInviteFriends();
+        return void cubit.shareInvitation();
       case 'feedback':
         return navigateToPushPage(context, '/sendFeedback');
       case 'provider':
         return void (async () => {
-          await db.setBrandIdNull();
-          GoogleConfiguration.isMarkerLoopOn = false;
+          await cubit.changeProvider();
           pushNamedAndRemoveUntil(context, '/splash');
         })();
       case 'about':
-        return openWeb('About', db.aboutUsLink);
+        return openWeb('About', rider.aboutUsLink);
       case 'logout':
         return void showConfirmSheet(context.read(StackNavigator), {
           heading: 'Logout',
@@ -144,7 +120,7 @@ export function ProfilePageView() {
     }
   };
 
-  const phone = db.phoneNumber;
+  const phone = rider.phone;
   return (
     <main class="profile-page">
       {AppBarBuilder.appBarWithLeadingIcon(theme.scaffoldBackgroundColor, <ProfileBadge />, 'Profile')}
@@ -165,7 +141,7 @@ export function ProfilePageView() {
         {phone ? BookingTextTheme.titleSmall(phone, { color: palette.textColor, fontWeight: 700 }) : null}
       </section>
       <hr class="profile-divider" />
-      <ProfileMenu onAction={onAction} hidden={rowsWithoutPage(db)} />
+      <ProfileMenu onAction={onAction} hidden={rowsWithoutPage(rider)} />
       <VersionFooter
         onLongPress={() => void showServerChangeDialog(context.read(StackNavigator), repository)}
       />
