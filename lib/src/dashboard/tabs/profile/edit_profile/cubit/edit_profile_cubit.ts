@@ -8,6 +8,7 @@ import {
   updateProfileRequest,
 } from '../../cubit/user_info_request';
 import {
+  type EditProfileAccount,
   EditProfileFailure,
   EditProfileLoading,
   EditProfileState,
@@ -28,7 +29,15 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     private readonly repository: ProfileRepository,
     readonly db: BookingLocalDB = BookingLocalDB(),
   ) {
-    super(new EditProfileState());
+    super(new EditProfileState().withAccount({ phone: String(db.phoneNumber), userId: String(db.userId) }));
+    this.account = this.state.account;
+  }
+
+  private readonly account: EditProfileAccount;
+
+  /** Every state carries the stored phone number and user id. */
+  override emit(state: EditProfileState): void {
+    super.emit(state.account === this.account ? state : state.withAccount(this.account));
   }
 
   async getUserInfo(): Promise<void> {
@@ -38,7 +47,7 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     result.fold(
       (error) => {
         showSnackBar(error.text);
-        this.emit(new GetProfileFailure());
+        this.emit(new GetProfileFailure(this.db.userData));
       },
       (profile) => this.emit(new GetProfileSuccessEvent(profile)),
     );

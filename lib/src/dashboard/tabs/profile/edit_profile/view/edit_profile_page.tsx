@@ -64,16 +64,13 @@ export function EditProfileView() {
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const action = EditProfileAction.shared;
-  const db = cubit.db;
   const fields = useMemo(
     () => ({
       name: new TextController(),
       email: new TextController(),
       record: new EditProfileValidation(),
-      phone: String(db.phoneNumber),
-      userId: String(db.userId),
     }),
-    [db],
+    [],
   );
   const [language, setLanguage] = useState<string>('English');
   const [formShown, setFormShown] = useState(false);
@@ -91,7 +88,7 @@ export function EditProfileView() {
   useCubitListener(cubit, (next) => {
     if (next instanceof GetProfileSuccessEvent || next instanceof GetProfileFailure) setFormShown(true);
     if (next instanceof GetProfileFailure) {
-      const stored = db.userData;
+      const stored = next.stored;
       fields.name.text = stored?.username ?? '';
       fields.email.text = stored?.email ?? '';
       // As with a fetched profile: an update sends the box, so it starts as the rider left it.
@@ -139,8 +136,8 @@ export function EditProfileView() {
     body = (
       <>
         <div class="edit-profile-fields">
-          <LabelledLine label="Phone Number: " value={fields.phone} />
-          <LabelledLine label="UserID: " value={fields.userId} />
+          <LabelledLine label="Phone Number: " value={state.account.phone} />
+          <LabelledLine label="UserID: " value={state.account.userId} />
           <ProfileField controller={fields.name} hint="Name" error={checked?.name} autoCapitalize="words" />
           <LanguageField value={language} onChanged={setLanguage} />
           <ProfileField
