@@ -20,8 +20,9 @@ export class SplashAction {
     return SplashAction.instance;
   }
 
-  handleAction(state: SplashState, db: BookingLocalDB, context: BuildContext): void {
+  handleAction(state: SplashState, context: BuildContext): void {
     if (state instanceof SplashSuccess) {
+      const db = context.read(SplashCubit).db;
       this.brandStep(state, db, context).catch((error: unknown) => context.read(SplashCubit).addError(error));
     } else if (state instanceof SignInSuccessEvent) {
       pushNamedAndRemoveUntil(context, '/home');

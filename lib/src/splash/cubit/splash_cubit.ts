@@ -21,6 +21,7 @@ import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
 import type { AppCloser } from '../../../host/app_closer/app_closer';
 import type { AppSettings } from '../../../host/app_settings/app_settings';
 import { developerLog } from '../../../host/developer_log/developer_log';
+import { madeHostService } from '../../../host/host_services';
 import { giveUpAfter } from '../../../host/location/give_up_after';
 import type { LocationService } from '../../../host/location/location';
 import { locationAllowedAfterAsking } from '../../../host/location/location_permission_asked';
@@ -29,6 +30,7 @@ import {
   SignInSuccessEvent,
   SplashFailure,
   SplashLoading,
+  type SplashPictures,
   SplashState,
   SplashSuccess,
 } from './splash_state';
@@ -66,6 +68,16 @@ export function isUsableMapServiceUrl(value: string): boolean {
   }
 }
 
+/** Sets the app version the start-up requests carry. */
+function readAppVersion(): void {
+  madeHostService('appInfo')
+    .packageInfo()
+    .then((info) => {
+      BookingPlatform.shared.appVersion = info.version;
+    })
+    .catch((error: unknown) => developerLog('app information not read', 'SplashView', { error }));
+}
+
 /**
  * The start-up sequence: location permission and position, the city compared with the stored
  * one, the handshake for the rider's area (its configuration stored), and the silent sign-in.
@@ -77,12 +89,37 @@ export class SplashCubit extends Cubit<SplashState> {
   }
 
   readonly db: BookingLocalDB = bookingLocalDB();
+  private readonly stored: SplashPictures;
 
   constructor(
     readonly repository: BookingRepository,
     readonly services: SplashServices,
   ) {
-    super(new SplashState());
+    const db = bookingLocalDB();
+    super(
+      new SplashState().withStored({
+        background: db.splashBackgroundImage ?? '',
+        logo: db.mainLogoImage ?? '',
+      }),
+    );
+    this.stored = this.state.stored;
+  }
+
+  /** Every state carries the pictures stored when the splash opened. */
+  override emit(state: SplashState): void {
+    super.emit(state.stored === this.stored ? state : state.withStored(this.stored));
+  }
+
+  /**
+   * The splash's first frame is up: the app version is read, the stored colours applied, and the
+   * start-up sequence begins.
+   */
+  start(): void {
+    readAppVersion();
+    const scheme = this.db.colorScheme;
+    developerLog(`color: ${scheme}`, 'SplashView');
+    if (scheme !== null) void this.applyColorScheme(scheme);
+    this.checkDataIsExist().catch((error: unknown) => this.addError(error));
   }
 
   /** Starts the sequence with the stored city and brand when both are stored. */
@@ -202,7 +239,7 @@ export class SplashCubit extends Cubit<SplashState> {
   /** Shows why the start stopped; the screen offers the same start again. */
   private fail(message: string): void {
     showSnackBar(message);
-    this.emit(new SplashFailure());
+    this.emit(new SplashFailure(this.onSwitchedServer));
   }
 
   /** "Try again" after a failure: the whole start once more, from the permission on. */

@@ -4,20 +4,43 @@ import type {
   SignInError,
   SignInSuccess,
 } from '../../../booking_db_api_client';
-import { Equatable } from '../../../framework/equatable';
+import { copyOf, Equatable } from '../../../framework/equatable';
+
+/** The background and logo addresses stored at an earlier start ("" when none). */
+export interface SplashPictures {
+  readonly background: string;
+  readonly logo: string;
+}
 
 /** The splash's states; this base class is also the initial state (a static screen). */
 export class SplashState extends Equatable {
+  /**
+   * Carried by every state and not compared: read once, when the splash opens, so a handshake
+   * storing new pictures does not swap them under the rider.
+   */
+  readonly stored: SplashPictures = { background: '', logo: '' };
+
   get props(): readonly unknown[] {
     return [];
+  }
+
+  withStored(stored: SplashPictures): this {
+    return copyOf<SplashState>(this, { stored }) as this;
   }
 }
 
 /** A handshake or the silent sign-in is running: the spinner card shows. */
 export class SplashLoading extends SplashState {}
 
-/** A handshake or the silent sign-in failed: the reason was shown and "Try again" is offered. */
-export class SplashFailure extends SplashState {}
+/**
+ * A handshake or the silent sign-in failed: the reason was shown and "Try again" is offered, and
+ * going back to the built-in server when a switched one is in use (not compared).
+ */
+export class SplashFailure extends SplashState {
+  constructor(readonly onSwitchedServer = false) {
+    super();
+  }
+}
 
 /** A new city's handshake answer lists at least one brand: the brand step follows. */
 export class SplashSuccess extends SplashState {

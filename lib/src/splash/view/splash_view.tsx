@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
 import {
   BookingIconSizes,
   BookingTextTheme,
@@ -13,11 +13,8 @@ import { useBuildContext } from '../../../framework/build_context';
 import { useCubit, useCubitListener, useCubitState } from '../../../framework/cubit_hooks';
 import { screenSize } from '../../../framework/screen_util';
 import { DataConnection } from '../../../helper/data_connection/data_connection';
-import { BookingPlatform } from '../../../helper/platform/booking_platform';
 import { AppSpinner } from '../../../helper/widgets/app_spinner';
 import { CachedImageNetworkView } from '../../../helper/widgets/cached_image_network_view';
-import { developerLog } from '../../../host/developer_log/developer_log';
-import { madeHostService } from '../../../host/host_services';
 import { SplashAction } from '../action/splash_action';
 import { SplashCubit } from '../cubit/splash_cubit';
 import { SplashFailure, SplashLoading, type SplashState, SplashSuccess } from '../cubit/splash_state';
@@ -25,16 +22,6 @@ import { BuiltInServerButton } from './components/built_in_server_button';
 import { backgroundAsset, logoAsset, splashPictureUrl } from './components/splash_pictures';
 import { splashWelcome } from './splash_texts';
 import './splash_view.css';
-
-/** Sets the app version the start-up requests carry. */
-function getDeviceInfo(): void {
-  madeHostService('appInfo')
-    .packageInfo()
-    .then((info) => {
-      BookingPlatform.shared.appVersion = info.version;
-    })
-    .catch((error: unknown) => developerLog('app information not read', 'SplashView', { error }));
-}
 
 function AssetImage({ path, fit }: { path: string; fit: 'cover' | 'contain' }) {
   // Drawn inline, the picture is at hand with the first frame: decoding it with that frame shows
@@ -133,25 +120,11 @@ export function SplashView() {
   const cubit = useCubit(SplashCubit);
   const state = useCubitState(cubit);
   const context = useBuildContext();
-  const db = cubit.db;
-  const [images] = useState(() => ({
-    background: db.splashBackgroundImage ?? '',
-    logo: db.mainLogoImage ?? '',
-  }));
-  const [, rebuild] = useState(0);
-  useCubitListener(cubit, (next) => SplashAction.shared.handleAction(next, db, context));
+  useCubitListener(cubit, (next) => SplashAction.shared.handleAction(next, context));
 
   useEffect(() => {
-    getDeviceInfo();
-    // After the first frame: the stored colours first, then the start-up sequence.
-    const scheme = db.colorScheme;
-    developerLog(`color: ${scheme}`, 'SplashView');
-    if (scheme !== null) {
-      void cubit.applyColorScheme(scheme);
-      rebuild((n) => n + 1);
-    }
-    cubit.checkDataIsExist().catch((error: unknown) => cubit.addError(error));
-  }, [cubit, db]);
+    cubit.start();
+  }, [cubit]);
 
   // The watch is made once per process; asking again on a later build is harmless.
   void DataConnection.checkConnection();
@@ -162,7 +135,7 @@ export function SplashView() {
     <main class="splash-view" aria-label="TARN">
       <div class="splash-background">
         <LayerImage
-          stored={images.background}
+          stored={state.stored.background}
           answered={answer?.backgroundImage ?? null}
           asset={backgroundAsset}
           width={screen.width}
@@ -172,7 +145,7 @@ export function SplashView() {
       </div>
       <div class="splash-logo" style={{ height: `${BookingIconSizes.large213H}px` }}>
         <LayerImage
-          stored={images.logo}
+          stored={state.stored.logo}
           answered={answer?.mainLogoImage ?? null}
           asset={logoAsset}
           width={BookingIconSizes.large213W}
@@ -184,7 +157,7 @@ export function SplashView() {
         state={state}
         onTryAgain={() => cubit.tryAgain().catch((error: unknown) => cubit.addError(error))}
         onBuiltInServer={
-          cubit.onSwitchedServer
+          state instanceof SplashFailure && state.onSwitchedServer
             ? () => cubit.useBuiltInServer().catch((error: unknown) => cubit.addError(error))
             : null
         }
