@@ -41,7 +41,9 @@ export class PaymentCubit extends Cubit<PaymentState> {
     super(new PaymentState());
   }
 
+  /** Loads the cards; nothing once the screen has gone (a card page can close after its list). */
   async getAllUserCCProfiles(): Promise<void> {
+    if (this.isClosed) return;
     this.emit(new PaymentLoading());
     const request = new GetAllUserCcProfilesRequest({
       userid: this.envelope.userId,

@@ -84,9 +84,7 @@ export function PaymentPageView() {
   const cubit = useCubit(PaymentCubit);
   const state = useCubitState(cubit);
   const context = useBuildContext();
-  const loadAllCards = () => {
-    if (!cubit.isClosed) void cubit.getAllUserCCProfiles();
-  };
+  const loadAllCards = () => void cubit.getAllUserCCProfiles();
 
   useEffect(loadAllCards, [cubit]);
   useCubitListener(cubit, (next) => {
