@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cubitTest } from '../../../../framework/cubit_testing';
+import { BookingLocalDB } from '../../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../../helper/platform/booking_platform';
 import { FakeLocalNotifications } from '../../../../host/local_notifications/fake_local_notifications';
 import { FakePushMessaging } from '../../../../host/push_messaging/fake_push_messaging';
 import type { NotificationAuthorization } from '../../../../host/push_messaging/push_messaging';
-import { DashboardCubit, notificationDetails } from './dashboard_cubit';
+import type { HomeMarker } from '../../tabs/home/google_config/home_marker';
+import { type MarkerMap, updateMarkers } from '../../tabs/home/google_config/marker_stream';
+import { afterFirstCarsMs, DashboardCubit, notificationDetails, withoutCarsMs } from './dashboard_cubit';
 import { TabOption, updateHome } from './tab_option';
 
 let messaging: FakePushMessaging;
@@ -113,4 +117,51 @@ describe('DashboardCubit foreground messages', () => {
       verify: () => expect(notifications.shown.map((n) => [n.id, n.title])).toEqual([[2, 'shown']]),
     });
   });
+});
+
+describe('DashboardCubit preloading the later screens', () => {
+  const car = new Map([['car', { vehicle: {} } as HomeMarker]]);
+  const pin = new Map([['pin', { vehicle: null } as HomeMarker]]);
+  it.each([
+    { name: 'no cars come', events: [] as MarkerMap[], preloadAt: withoutCarsMs },
+    { name: 'only the pickup pin shows', events: [pin], preloadAt: withoutCarsMs },
+    // The markers reach the stream 200 ms after they are published.
+    { name: 'the first car shows', events: [pin, car, car], preloadAt: 200 + afterFirstCarsMs },
+  ])('once, when $name', async ({ events, preloadAt }) => {
+    vi.useFakeTimers();
+    const cubit = build();
+    const preload = vi.fn();
+    cubit.preloadAfterFirstCars(preload);
+    for (const markers of events) updateMarkers(markers);
+    await vi.advanceTimersByTimeAsync(preloadAt - 1);
+    expect(preload).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    updateMarkers(car);
+    await vi.advanceTimersByTimeAsync(withoutCarsMs * 2);
+    expect(preload).toHaveBeenCalledTimes(1);
+    cubit.close();
+  });
+
+  it('never once the dashboard has closed', async () => {
+    vi.useFakeTimers();
+    const cubit = build();
+    const preload = vi.fn();
+    cubit.preloadAfterFirstCars(preload);
+    updateMarkers(car);
+    cubit.close();
+    await vi.advanceTimersByTimeAsync(withoutCarsMs * 2);
+    expect(preload).not.toHaveBeenCalled();
+  });
+});
+
+it('a new dashboard books for the signed-in rider, without a pickup note', async () => {
+  await BookingLocalDB().setUserName('Ann Lee');
+  await BookingLocalDB().setPhoneNumber('2175550100');
+  Object.assign(BookingPlatform.shared, { passengerName: 'Bob', passengerPhone: '1', pickupNote: 'gate' });
+  const cubit = build();
+  await cubit.start();
+  const { passengerName, passengerPhone, pickupNote } = BookingPlatform.shared;
+  expect([passengerName, passengerPhone, pickupNote]).toEqual(['Ann Lee', '2175550100', '']);
+  expect(messaging.requests).toHaveLength(1);
+  cubit.close();
 });
