@@ -181,6 +181,12 @@ const screens: Screen[] = [
     reach: ({ page }) => heading(page, 'Select Brand'),
   },
   {
+    name: 'splash_failed',
+    device: 'fresh',
+    seed: fault('Handshake', 'status500'),
+    reach: ({ page }) => page.getByRole('button', { name: 'Try again' }).waitFor({ timeout: 20_000 }),
+  },
+  {
     name: 'sign_up',
     device: 'fresh',
     reach: async ({ page }) => {
@@ -423,6 +429,20 @@ const screens: Screen[] = [
     reach: async ({ page }) => {
       await tripTo(page, '/sourceDestination');
       await page.getByText(/^ETA : (\d+ h )?\d+ min $/).waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'pickup_edit',
+    seed: pier,
+    reach: async ({ page }) => {
+      await tripTo(page, '/sourceDestination');
+      await page.getByText(/^ETA : (\d+ h )?\d+ min $/).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: /^(My Current|Pickup) Location: / }).click();
+      // The pickup's address in the field, and the places found for it after the typing pause.
+      await page
+        .getByText(/^Results for "/)
+        .filter({ visible: true })
+        .waitFor({ timeout: 10_000 });
     },
   },
   {
