@@ -14,6 +14,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       clientIndexImports(import.meta.dirname),
+      clientIndexImports(import.meta.dirname, 'lib/booking_ui'),
       leafletCss(),
       preact(),
       staticSplash(import.meta.dirname),

@@ -5,28 +5,36 @@ import { exportedNames, indexMap, splitIndexImports } from './client_index_impor
 
 const root = resolve(import.meta.dirname, '../..');
 const indexDir = join(root, 'lib/booking_db_api_client');
-const read = (module: string) => {
+const reader = (dir: string) => (module: string) => {
   for (const ext of ['.ts', '.tsx']) {
     try {
-      return readFileSync(join(indexDir, module + ext), 'utf8');
+      return readFileSync(join(dir, module + ext), 'utf8');
     } catch {}
   }
   throw new Error(module);
 };
 
-describe('the API client index, as the build reads it', () => {
-  it('sends each value the index exports to a module that exports it', async () => {
-    const index: Record<string, unknown> = await import('../../lib/booking_db_api_client');
-    const map = indexMap(readFileSync(join(indexDir, 'index.ts'), 'utf8'), read);
-    const wrong: string[] = [];
-    for (const name of Object.keys(index)) {
-      const module = map.get(name);
-      const held: Record<string, unknown> | null = module ? await import(join(indexDir, module)) : null;
-      if (!held || held[name] !== index[name]) wrong.push(`${name} -> ${module}`);
-    }
-    expect(wrong).toEqual([]);
-    // Importing the whole client takes a few seconds on a busy machine.
-  }, 30_000);
+describe('the indexes the build splits, as it reads them', () => {
+  it.each([
+    ['the API client', 'lib/booking_db_api_client'],
+    ['the UI kit', 'lib/booking_ui'],
+  ])(
+    '%s: each value the index exports goes to a module that exports it',
+    async (_name, folder) => {
+      const dir = join(root, folder);
+      const index: Record<string, unknown> = await import(join(dir, 'index.ts'));
+      const map = indexMap(readFileSync(join(dir, 'index.ts'), 'utf8'), reader(dir));
+      const wrong: string[] = [];
+      for (const name of Object.keys(index)) {
+        const module = map.get(name);
+        const held: Record<string, unknown> | null = module ? await import(join(dir, module)) : null;
+        if (!held || held[name] !== index[name]) wrong.push(`${name} -> ${module}`);
+      }
+      expect(wrong).toEqual([]);
+      // Importing the whole client takes a few seconds on a busy machine.
+    },
+    30_000,
+  );
 
   it('reads declared and listed exports, types included', () => {
     const source = [

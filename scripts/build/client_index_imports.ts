@@ -35,6 +35,9 @@ export function indexMap(indexSource: string, read: (module: string) => string):
   for (const [, module] of indexSource.matchAll(/^export \* from '([^']+)';$/gm)) {
     for (const name of exportedNames(read(module))) map.set(name, module);
   }
+  for (const [, list, module] of indexSource.matchAll(/^export \{([^}]*)\} from '([^']+)';$/gm)) {
+    for (const name of exportedNames(`export {${list}}`)) map.set(name, module);
+  }
   return map;
 }
 
@@ -80,9 +83,13 @@ export function splitIndexImports(
   return changed ? out : null;
 }
 
-/** The build's plugin: runs before the TypeScript transform, on the app's own modules. */
-export function clientIndexImports(root: string) {
-  const indexDir = resolve(root, 'lib/booking_db_api_client');
+/**
+ * The build's plugin: runs before the TypeScript transform, on the app's own modules. The UI kit's
+ * index (`lib/booking_ui`) is split the same way, so a kit part that only later screens draw (a
+ * sheet, a picker) is not carried by the start because the sign-in page names the kit too.
+ */
+export function clientIndexImports(root: string, folder = 'lib/booking_db_api_client') {
+  const indexDir = resolve(root, folder);
   const indexFile = join(indexDir, 'index.ts');
   let map: Map<string, string> | null = null;
   const read = (module: string) => {
@@ -94,7 +101,7 @@ export function clientIndexImports(root: string) {
     throw new Error(`the API client's index names a missing module ${module}`);
   };
   return {
-    name: 'client-index-imports',
+    name: `index-imports:${folder}`,
     enforce: 'pre' as const,
     transform(code: string, id: string) {
       if (!/\.tsx?$/.test(id) || id === indexFile || !id.startsWith(resolve(root, 'lib'))) return null;
