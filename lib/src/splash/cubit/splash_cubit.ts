@@ -30,7 +30,6 @@ import {
   SignInSuccessEvent,
   SplashFailure,
   SplashLoading,
-  type SplashPictures,
   SplashState,
   SplashSuccess,
 } from './splash_state';
@@ -89,25 +88,13 @@ export class SplashCubit extends Cubit<SplashState> {
   }
 
   readonly db: BookingLocalDB = bookingLocalDB();
-  private readonly stored: SplashPictures;
 
   constructor(
     readonly repository: BookingRepository,
     readonly services: SplashServices,
   ) {
     const db = bookingLocalDB();
-    super(
-      new SplashState().withStored({
-        background: db.splashBackgroundImage ?? '',
-        logo: db.mainLogoImage ?? '',
-      }),
-    );
-    this.stored = this.state.stored;
-  }
-
-  /** Every state carries the pictures stored when the splash opened. */
-  override emit(state: SplashState): void {
-    super.emit(state.stored === this.stored ? state : state.withStored(this.stored));
+    super(new SplashState(db.splashBackgroundImage ?? '', db.mainLogoImage ?? ''));
   }
 
   /**

@@ -4,28 +4,24 @@ import type {
   SignInError,
   SignInSuccess,
 } from '../../../booking_db_api_client';
-import { copyOf, Equatable } from '../../../framework/equatable';
-
-/** The background and logo addresses stored at an earlier start ("" when none). */
-export interface SplashPictures {
-  readonly background: string;
-  readonly logo: string;
-}
+import { Equatable } from '../../../framework/equatable';
 
 /** The splash's states; this base class is also the initial state (a static screen). */
 export class SplashState extends Equatable {
-  /**
-   * Carried by every state and not compared: read once, when the splash opens, so a handshake
-   * storing new pictures does not swap them under the rider.
-   */
-  readonly stored: SplashPictures = { background: '', logo: '' };
+  constructor(
+    /**
+     * The background and logo addresses stored at an earlier start ("" when none), carried by the
+     * first state only and not compared: the splash keeps the pictures it opened with, so a
+     * handshake storing new ones does not swap them under the rider.
+     */
+    readonly storedBackground = '',
+    readonly storedLogo = '',
+  ) {
+    super();
+  }
 
   get props(): readonly unknown[] {
     return [];
-  }
-
-  withStored(stored: SplashPictures): this {
-    return copyOf<SplashState>(this, { stored }) as this;
   }
 }
 

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import {
   BookingIconSizes,
   BookingTextTheme,
@@ -120,6 +120,8 @@ export function SplashView() {
   const cubit = useCubit(SplashCubit);
   const state = useCubitState(cubit);
   const context = useBuildContext();
+  // The pictures stored when the splash opened, which its first state carries.
+  const [opened] = useState(state);
   useCubitListener(cubit, (next) => SplashAction.shared.handleAction(next, context));
 
   useEffect(() => {
@@ -135,7 +137,7 @@ export function SplashView() {
     <main class="splash-view" aria-label="TARN">
       <div class="splash-background">
         <LayerImage
-          stored={state.stored.background}
+          stored={opened.storedBackground}
           answered={answer?.backgroundImage ?? null}
           asset={backgroundAsset}
           width={screen.width}
@@ -145,7 +147,7 @@ export function SplashView() {
       </div>
       <div class="splash-logo" style={{ height: `${BookingIconSizes.large213H}px` }}>
         <LayerImage
-          stored={state.stored.logo}
+          stored={opened.storedLogo}
           answered={answer?.mainLogoImage ?? null}
           asset={logoAsset}
           width={BookingIconSizes.large213W}
