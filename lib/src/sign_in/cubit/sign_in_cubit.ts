@@ -1,6 +1,7 @@
 import { SignInError, SignInRequest, SignInSuccess } from '../../../booking_db_api_client';
 import type { BookingRepository } from '../../../booking_repository/src/booking_repository';
 import { Cubit } from '../../../framework/cubit';
+import { hideKeyboard } from '../../../framework/hide_keyboard';
 import { OneAtATime } from '../../../framework/one_at_a_time';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
 import { BookingPlatform } from '../../../helper/platform/booking_platform';
@@ -9,7 +10,6 @@ import { requestPreActivationCode } from '../../../helper/pre_activation/request
 import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
 import { developerLog } from '../../../host/developer_log/developer_log';
 import { hostService } from '../../../host/host_services';
-import { hideKeyboard } from '../../../host/keyboard/hide_keyboard';
 // The action hears this controller's states; each only calls the other once both are loaded.
 import { SignInAction, SignInActionValidation } from '../action/sign_in_action';
 import { checkSignInPhone } from '../action/sign_in_phone';

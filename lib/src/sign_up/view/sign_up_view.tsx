@@ -14,6 +14,7 @@ import { useBroadcastListener, useBroadcastValue } from '../../../framework/broa
 import { useBuildContext } from '../../../framework/build_context';
 import { delay } from '../../../framework/clock';
 import { useCubit, useCubitListener, useCubitState } from '../../../framework/cubit_hooks';
+import { useKeyboardInset } from '../../../framework/keyboard_inset';
 import { useNavigator } from '../../../framework/navigator_host';
 import { AccountPicker } from '../../../helper/account_picker/account_picker';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
@@ -28,7 +29,6 @@ import { PhoneCountryField } from '../../../helper/widgets/phone_country_field';
 import { pickProfilePhoto } from '../../../helper/widgets/pick_profile_photo';
 import { developerLog } from '../../../host/developer_log/developer_log';
 import { warmHostServices } from '../../../host/host_services';
-import { useKeyboardInset } from '../../../host/keyboard/keyboard_inset';
 import { SignUpAction } from '../action/sign_up_action';
 import { SignUpValidation, signUpFieldErrors } from '../action/sign_up_validation';
 import { SignUpCubit } from '../cubit/sign_up_cubit';

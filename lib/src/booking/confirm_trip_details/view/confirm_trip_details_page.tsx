@@ -12,10 +12,10 @@ import {
   useCubitState,
   useRepository,
 } from '../../../../framework/cubit_hooks';
+import { hideKeyboard } from '../../../../framework/hide_keyboard';
+import { useKeyboardInset } from '../../../../framework/keyboard_inset';
 import { moneyText } from '../../../../helper/extension/money_text';
 import type { PageProps } from '../../../../helper/router/page_props';
-import { hideKeyboard } from '../../../../host/keyboard/hide_keyboard';
-import { useKeyboardInset } from '../../../../host/keyboard/keyboard_inset';
 import { MapBackgroundPage } from '../../../../style/map_background_page';
 import { ConfirmTripDetailsAction } from '../actions/confirm_trip_details_action';
 import { ConfirmTripDetailsCubit } from '../cubit/confirm_trip_details_cubit';

@@ -5,6 +5,7 @@ import { BookingRepository } from '../../../../booking_repository/src/booking_re
 import { BroadcastStream } from '../../../../framework/broadcast_stream';
 import { useBuildContext } from '../../../../framework/build_context';
 import { CubitProvider, useCubit, useRepository } from '../../../../framework/cubit_hooks';
+import { hideKeyboard } from '../../../../framework/hide_keyboard';
 import { useNavigator } from '../../../../framework/navigator_host';
 import {
   GeoLocatorExt,
@@ -14,7 +15,6 @@ import {
 import { navigateToPushPage } from '../../../../helper/router/navigation_helpers';
 import type { PageProps } from '../../../../helper/router/page_props';
 import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
-import { hideKeyboard } from '../../../../host/keyboard/hide_keyboard';
 import {
   dropOffAddressOf,
   favouriteBookingRequest,

@@ -8,12 +8,12 @@ import { EditRequestType, editRequestType } from '../../../../booking_db_api_cli
 import { BookingRepository } from '../../../../booking_repository/src/booking_repository';
 import { BroadcastStream } from '../../../../framework/broadcast_stream';
 import { CubitProvider, useCubit, useRepository } from '../../../../framework/cubit_hooks';
+import { hideKeyboard } from '../../../../framework/hide_keyboard';
 import { useNavigator } from '../../../../framework/navigator_host';
 import { GeoLocatorExt } from '../../../../helper/extension/geo_locator_extension';
 import type { PageProps } from '../../../../helper/router/page_props';
 import { showSnackBar } from '../../../../helper/snack_bar/show_snack_bar';
 import { searchFailedText } from '../../../../helper/widgets/search_field';
-import { hideKeyboard } from '../../../../host/keyboard/hide_keyboard';
 import { LoaderConfigSourceOnMap } from '../../select_source_on_map/view/loader_config_source_on_map';
 import { SelectPickUpDestinationCubit } from '../cubit/select_pickup_destination_cubit';
 import { SearchLayout } from './components/search_layout';

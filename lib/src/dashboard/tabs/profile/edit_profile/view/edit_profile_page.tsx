@@ -17,11 +17,11 @@ import {
   useCubitState,
   useRepository,
 } from '../../../../../../framework/cubit_hooks';
+import { hideKeyboard } from '../../../../../../framework/hide_keyboard';
 import { useNavigator, useRouteEntry } from '../../../../../../framework/navigator_host';
 import { AccountPicker } from '../../../../../../helper/account_picker/account_picker';
 import type { PageProps } from '../../../../../../helper/router/page_props';
 import { AppSpinner } from '../../../../../../helper/widgets/app_spinner';
-import { hideKeyboard } from '../../../../../../host/keyboard/hide_keyboard';
 import { CheckBoxText } from '../../../../../sign_up/view/components/check_box_text';
 import { AccountPage, BottomButton } from '../../components/account_parts';
 import { ProfileField } from '../../components/profile_field';

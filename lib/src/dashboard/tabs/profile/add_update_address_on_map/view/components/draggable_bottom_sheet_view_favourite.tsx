@@ -15,11 +15,11 @@ import {
 } from '../../../../../../../booking_ui';
 import { useBuildContext } from '../../../../../../../framework/build_context';
 import { useCubit, useCubitListener, useCubitState } from '../../../../../../../framework/cubit_hooks';
+import { useKeyboardInset } from '../../../../../../../framework/keyboard_inset';
 import { useNavigator, useRouteEntry } from '../../../../../../../framework/navigator_host';
 import { navigateToPushPageWithResult } from '../../../../../../../helper/router/navigation_helpers';
 import { showSnackBar } from '../../../../../../../helper/snack_bar/show_snack_bar';
 import { AppSpinnerSmall } from '../../../../../../../helper/widgets/app_spinner';
-import { useKeyboardInset } from '../../../../../../../host/keyboard/keyboard_inset';
 import { updateFavorites } from '../../../../home/favourites/favourite_signals';
 import { ProfileField } from '../../../components/profile_field';
 import { AddUpdateAddressMapCubit } from '../../cubit/add_update_address_map_cubit';
