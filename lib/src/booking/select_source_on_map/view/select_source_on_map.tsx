@@ -15,7 +15,7 @@ import './select_source_on_map.css';
 export function SelectSourceOnMapView({ argument }: { argument: BookingRequestModel | null }) {
   const navigator = useNavigator();
   return (
-    <div class="pin-screen">
+    <div class="trip-map-screen">
       <LoaderOverlay stream={currentLoadingChange()} loader={LoaderConfigSourceOnMap.loader}>
         <SelectSourceGoogleMap argument={argument} />
         <CircleBackButton onTap={() => navigator.pop()} />

@@ -21,7 +21,7 @@ export function SourceDestinationView({ argument }: { argument: BookingRequestMo
     return true;
   });
   return (
-    <div class="route-screen">
+    <div class="trip-map-screen route-screen">
       <SourceDestinationGoogleMap bookingRequestModel={booking} onRouteLoad={setRoute} />
       <BrandLogo />
       <CircleBackButton onTap={home} />

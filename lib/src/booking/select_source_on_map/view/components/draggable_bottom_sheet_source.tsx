@@ -46,7 +46,7 @@ export function DraggableBottomSheetViewSource({ argument }: { argument: Booking
       <h1 class="pin-sheet__title">
         {BookingTextTheme.titleMedium(sheetTitle(), { color: palette.textColor, fontWeight: 700 })}
       </h1>
-      <hr class="pin-sheet__divider" />
+      <hr class="trip-map-divider" />
       <div class="pin-sheet__row">
         <DiscIcon asset="assets/svg/ic_location_black.svg" />
         <div class="pin-sheet__lines">

@@ -33,7 +33,7 @@ function CenterPinMarker({ text, left, bottom }: { text: string; left: number; b
   const width = w(150);
   const height = h(110);
   return (
-    <div class="pin-map__pin" style={{ left: `${left}px`, bottom: `${bottom}px` }}>
+    <div class="trip-map-pin pin-map__pin" style={{ left: `${left}px`, bottom: `${bottom}px` }}>
       <div class="pin-map__pin-body">
         <AssetIcon
           asset="assets/png/ic_yellow_center_marker.png"
@@ -77,9 +77,9 @@ export function GoogleMapView({ bookingRequestModel }: { bookingRequestModel: Bo
   };
 
   return (
-    <div class="pin-map" style={{ bottom: `${pinMapBottomShare * screenSize().height}px` }}>
+    <div class="trip-map-frame" style={{ bottom: `${pinMapBottomShare * screenSize().height}px` }}>
       <MapViewHost
-        class="pin-map__map"
+        class="trip-map-frame__map"
         options={{
           camera: { target: { lat: 0, lng: 0 }, zoom: 14 },
           padding,

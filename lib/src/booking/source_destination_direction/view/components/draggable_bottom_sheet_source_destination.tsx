@@ -171,7 +171,7 @@ export function DraggableBottomSheetViewSourceDestination({
     if (route === 'loaded') goOn();
     else refuse();
   }, [continueAsked, route]);
-  const divider = <hr class="route-sheet__divider" />;
+  const divider = <hr class="trip-map-divider" />;
   return (
     <Sheet
       place="over"

@@ -187,9 +187,9 @@ export function SourceDestinationGoogleMapView({
   };
 
   return (
-    <div class="route-map" style={{ height: `${screenSize().height / 2}px` }}>
+    <div class="trip-map-frame route-map" style={{ height: `${screenSize().height / 2}px` }}>
       <MapViewHost
-        class="route-map__map"
+        class="trip-map-frame__map"
         options={{
           camera: { target: { lat: 0, lng: 0 }, zoom: 14 },
           padding: { left: w(8), bottom: h(70) },

@@ -15,6 +15,7 @@ import { profilePhotoSource } from '../../../view/components/profile_photo_sourc
 import { AddUpdateAddressMapCubit } from '../../cubit/add_update_address_map_cubit';
 import { AddUpdateAddressMapRefresh } from '../../cubit/add_update_address_map_state';
 import { GoogleConfigurationFavourite } from '../../google_config/google_configuration_favourite';
+import '../../../../../../../helper/widgets/map_screen_parts.css';
 import './google_map_view_favourite.css';
 
 /** Share of the screen height under the map (the sheet covers it and a little more). */
@@ -33,7 +34,7 @@ function CentrePin({ padding }: { padding: { left: number; bottom: number } }) {
     <div
       aria-hidden="true"
       data-favourite-pin
-      class="fav-map__pin"
+      class="trip-map-pin"
       style={{ left: `${padding.left}px`, bottom: `calc(50% + ${padding.bottom / 2}px)` }}
     >
       <div class="fav-map__pin-box">
@@ -78,7 +79,7 @@ export function GoogleMapViewFavourite({ favourite }: { favourite: Favorite | nu
   };
 
   return (
-    <div class="fav-map" style={{ bottom: `${favouriteMapBottomShare * screenSize().height}px` }}>
+    <div class="trip-map-frame" style={{ bottom: `${favouriteMapBottomShare * screenSize().height}px` }}>
       <MapViewHost
         options={{
           camera: { target: { lat: 0, lng: 0 }, zoom: 14 },
@@ -88,7 +89,7 @@ export function GoogleMapViewFavourite({ favourite }: { favourite: Favorite | nu
         }}
         onReady={onReady}
         label="Map"
-        style={{ position: 'absolute', inset: 0 }}
+        class="trip-map-frame__map"
       />
       {/* In edit mode the favourite's point is fixed: the map takes no gestures. */}
       {favourite && <div data-testid="map-locked" class="fav-map__lock" />}
