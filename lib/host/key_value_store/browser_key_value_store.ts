@@ -1,15 +1,16 @@
-import { isStoredValue, type KeyValueStore, type StoredValue } from './key_value_store';
+import { isStoredValue, type StoredValue } from './key_value_store';
+import { MemoryFrontedStore } from './memory_fronted_store';
 
 const PREFIX = 'booking.';
 
 /** The browser store: one localStorage entry per key, holding its kind and value as JSON. */
-export class LocalStorageStore implements KeyValueStore {
-  private readonly values = new Map<string, StoredValue>();
-
+export class LocalStorageStore extends MemoryFrontedStore {
   constructor(
     private readonly storage: Storage = window.localStorage,
     private readonly prefix = PREFIX,
-  ) {}
+  ) {
+    super();
+  }
 
   async open(): Promise<void> {
     this.values.clear();
@@ -21,14 +22,7 @@ export class LocalStorageStore implements KeyValueStore {
     }
   }
 
-  read(key: string): StoredValue | null {
-    return this.values.get(key) ?? null;
-  }
-
-  async write(key: string, value: StoredValue | null): Promise<void> {
-    if (value === null) this.values.delete(key);
-    else this.values.set(key, value);
-    await Promise.resolve();
+  protected save(key: string, value: StoredValue | null): void {
     if (value === null) this.storage.removeItem(this.prefix + key);
     else this.storage.setItem(this.prefix + key, JSON.stringify(value));
   }

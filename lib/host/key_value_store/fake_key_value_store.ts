@@ -1,12 +1,13 @@
-import type { KeyValueStore, StoredValue } from './key_value_store';
+import type { StoredValue } from './key_value_store';
+import { MemoryFrontedStore } from './memory_fronted_store';
 
 /** An in-memory store for tests; `failOpen` makes `open` fail, `saved` holds what was written. */
-export class MemoryStore implements KeyValueStore {
+export class MemoryStore extends MemoryFrontedStore {
   readonly saved = new Map<string, StoredValue>();
-  private readonly values = new Map<string, StoredValue>();
   failOpen = false;
 
   constructor(initial: Record<string, StoredValue> = {}) {
+    super();
     for (const [key, value] of Object.entries(initial)) {
       this.saved.set(key, value);
       this.values.set(key, value);
@@ -19,14 +20,7 @@ export class MemoryStore implements KeyValueStore {
     for (const [key, value] of this.saved) this.values.set(key, value);
   }
 
-  read(key: string): StoredValue | null {
-    return this.values.get(key) ?? null;
-  }
-
-  async write(key: string, value: StoredValue | null): Promise<void> {
-    if (value === null) this.values.delete(key);
-    else this.values.set(key, value);
-    await Promise.resolve();
+  protected save(key: string, value: StoredValue | null): void {
     if (value === null) this.saved.delete(key);
     else this.saved.set(key, value);
   }
