@@ -3,7 +3,14 @@
  * area (as on native maps), while the map library centres on the element: these functions move
  * between the two and fit bounds into the padded area.
  */
-import type { CameraPosition, LatLng, LatLngBounds, MapPadding } from './map_types';
+import {
+  type CameraPosition,
+  type FitBoundsOptions,
+  fullPadding,
+  type LatLng,
+  type LatLngBounds,
+  type MapPadding,
+} from './map_types';
 
 export interface PixelPoint {
   readonly x: number;
@@ -44,6 +51,19 @@ export function paddingOffset(padding: MapPadding): PixelPoint {
   return { x: (padding.left - padding.right) / 2, y: (padding.top - padding.bottom) / 2 };
 }
 
+/** `point` moved on screen by the padding's offset (`sign` 1) or back by it (-1). */
+function shiftByPadding(
+  point: LatLng,
+  zoom: number,
+  padding: MapPadding,
+  projection: Projection,
+  sign: 1 | -1,
+): LatLng {
+  const p = projection.project(point, zoom);
+  const offset = paddingOffset(padding);
+  return projection.unproject({ x: p.x + sign * offset.x, y: p.y + sign * offset.y }, zoom);
+}
+
 /** The camera target of a map whose element is centred on `center`. */
 export function targetOfCenter(
   center: LatLng,
@@ -51,9 +71,7 @@ export function targetOfCenter(
   padding: MapPadding,
   projection: Projection,
 ): LatLng {
-  const c = projection.project(center, zoom);
-  const offset = paddingOffset(padding);
-  return projection.unproject({ x: c.x + offset.x, y: c.y + offset.y }, zoom);
+  return shiftByPadding(center, zoom, padding, projection, 1);
 }
 
 /** The element centre that puts `target` at the centre of the padded area. */
@@ -63,9 +81,7 @@ export function centerForTarget(
   padding: MapPadding,
   projection: Projection,
 ): LatLng {
-  const t = projection.project(target, zoom);
-  const offset = paddingOffset(padding);
-  return projection.unproject({ x: t.x - offset.x, y: t.y - offset.y }, zoom);
+  return shiftByPadding(target, zoom, padding, projection, -1);
 }
 
 /**
@@ -95,6 +111,20 @@ export interface FitRequest {
   readonly extraPadding: MapPadding;
   readonly minZoom: number;
   readonly maxZoom: number;
+}
+
+/** What a map of `size`, `mapPadding` and zoom range asks to fit `bounds` with a caller's options. */
+export function fitRequest(
+  bounds: LatLngBounds,
+  options: FitBoundsOptions,
+  map: Pick<FitRequest, 'size' | 'mapPadding' | 'minZoom' | 'maxZoom'>,
+): FitRequest {
+  return {
+    bounds,
+    ...map,
+    extraPadding: fullPadding(options.padding),
+    maxZoom: Math.min(options.maxZoom ?? Number.POSITIVE_INFINITY, map.maxZoom),
+  };
 }
 
 /**

@@ -4,7 +4,7 @@
  * an instant animation: the camera changes and move-started, move and idle are emitted at once.
  */
 import { mapCoordinate } from './bearing';
-import { cameraForBounds, type PixelPoint, webMercator } from './camera_math';
+import { cameraForBounds, fitRequest, type PixelPoint, webMercator } from './camera_math';
 import { MapEventHub } from './map_event_hub';
 import {
   type AnimateOptions,
@@ -155,14 +155,12 @@ export class FakeMapView implements MapView {
   async fitBounds(bounds: LatLngBounds, options: FitBoundsOptions = {}): Promise<void> {
     if (!this.record('fitBounds', bounds, options)) return;
     const camera = cameraForBounds(
-      {
-        bounds,
+      fitRequest(bounds, options, {
         size: this.size,
         mapPadding: this.paddingValue,
-        extraPadding: fullPadding(options.padding),
         minZoom: this.minZoom,
-        maxZoom: Math.min(options.maxZoom ?? this.maxZoom, this.maxZoom),
-      },
+        maxZoom: this.maxZoom,
+      }),
       webMercator,
     );
     this.fly(camera.target, camera.zoom);

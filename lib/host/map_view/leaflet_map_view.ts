@@ -7,6 +7,7 @@ import { mapCoordinate } from './bearing';
 import {
   cameraForBounds,
   centerForTarget,
+  fitRequest,
   type Projection,
   samePlaceOnScreen,
   targetOfCenter,
@@ -175,14 +176,12 @@ export class LeafletMapView implements MapView {
   fitBounds(bounds: LatLngBounds, options: FitBoundsOptions = {}): Promise<void> {
     if (this.isDisposed) return Promise.resolve();
     const camera = cameraForBounds(
-      {
-        bounds,
+      fitRequest(bounds, options, {
         size: this.map.getSize(),
         mapPadding: this.paddingValue,
-        extraPadding: fullPadding(options.padding),
         minZoom: this.map.getMinZoom(),
-        maxZoom: Math.min(options.maxZoom ?? Number.POSITIVE_INFINITY, this.map.getMaxZoom()),
-      },
+        maxZoom: this.map.getMaxZoom(),
+      }),
       this.projection,
     );
     return this.animateTo(camera.target, camera.zoom, options);
