@@ -279,4 +279,12 @@ describe('pickup types', () => {
     expect(BookingLocalDB().currentPickupType).toBe(2);
     cubit.close();
   });
+
+  it('forgets the stored choice when the home map leaves, even after the cubit has closed', () => {
+    const cubit = build();
+    cubit.selectPickupAPackage();
+    cubit.close();
+    cubit.mapClosed();
+    expect(BookingLocalDB().currentPickupType).toBe(0);
+  });
 });

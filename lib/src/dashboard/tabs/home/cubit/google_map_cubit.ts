@@ -208,6 +208,14 @@ export class GoogleMapCubit extends Cubit<GoogleMapState> {
     return true;
   }
 
+  /**
+   * The home map leaves: the next home map starts with no pickup type chosen. It may come after
+   * this cubit is closed (the provider above the map closes first), so it writes regardless.
+   */
+  mapClosed(): void {
+    void this.localDB.setPickupType(0);
+  }
+
   private selectPickupType(type: number, state: GoogleMapState): void {
     this.pickupType = type;
     void this.localDB.setPickupType(type);

@@ -4,7 +4,6 @@ import { useBuildContext } from '../../../../../framework/build_context';
 import { useCubit, useCubitListener, useCubitState } from '../../../../../framework/cubit_hooks';
 import { h, screenSize, w } from '../../../../../framework/screen_util';
 import { appConfig } from '../../../../../helper/platform/app_config';
-import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
 import { MainLogo } from '../../../../../helper/widgets/main_logo';
 import { developerLog } from '../../../../../host/developer_log/developer_log';
 import { mapTilesFrom } from '../../../../../host/map_view/map_types';
@@ -84,14 +83,14 @@ export function GoogleMapView() {
       if (viewRef.current) drawMarkers(viewRef.current, drawn.current, markers);
     });
     return () => {
-      void BookingLocalDB().setPickupType(0);
+      cubit.mapClosed();
       stopLoop();
       stopDrawing();
       const view = viewRef.current;
       viewRef.current = null;
       if (view) configuration.onMapDisposed(view);
     };
-  }, [configuration]);
+  }, [configuration, cubit]);
 
   useEffect(() => {
     if (configuration.controllerCompleter.isCompleted) viewRef.current?.setStyle(look);
