@@ -3,8 +3,10 @@ import { AddressModel } from '../../../../../../booking_db_api_client/src/bookin
 import { parseJsonObject } from '../../../../../../booking_db_api_client/src/json/wire_json';
 import { addUpdateFavouriteAnswer } from '../../../../../../booking_db_api_client/src/models/add_update_favourite_address/fixtures';
 import { AutoCompleteResponse } from '../../../../../../booking_db_api_client/src/models/auto_complete/response/auto_complete_response';
+import { profileAnswer } from '../../../../../../booking_db_api_client/src/models/get_user_info/fixtures';
 import { cubitTest } from '../../../../../../framework/cubit_testing';
 import { emptyAddress } from '../../../../../../helper/extension/geo_locator_extension';
+import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
 import { accountWorld, eachTestInAccountWorld, failure, heldReply } from '../../account_test_support';
 import { AddUpdateAddressMapCubit, favouriteLookupDelayMs } from './add_update_address_map_cubit';
 import {
@@ -82,6 +84,23 @@ describe('favouriteAddressFrom', () => {
     expect(favouriteAddressFrom(answer(null), 1.5, 2.5)).toEqual(
       new AddUpdateAddressMapSuccess(emptyAddress(), noAddressFoundText, 1.5, 2.5),
     );
+  });
+});
+
+describe("the rider's photo in the pin", () => {
+  it.each([
+    ['a stored web address', profileAnswer, 'https://operator.test/ann.jpg'],
+    ['no stored rider', null, null],
+  ])('comes from %s and stays in every state', async (_, stored, photo) => {
+    await BookingLocalDB().setUserData(stored);
+    const world = accountWorld({ geocode: { body: geocodeBody(full) } });
+    const cubit = new AddUpdateAddressMapCubit(world.repository);
+    expect(cubit.state.riderPhoto).toBe(photo);
+    cubit.getAddressFromLatLng(41.2, -87.2);
+    await vi.advanceTimersByTimeAsync(favouriteLookupDelayMs);
+    expect(cubit.state).toBeInstanceOf(AddUpdateAddressMapSuccess);
+    expect(cubit.state.riderPhoto).toBe(photo);
+    cubit.close();
   });
 });
 

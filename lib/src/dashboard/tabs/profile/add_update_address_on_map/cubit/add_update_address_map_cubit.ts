@@ -4,8 +4,10 @@ import type { BookingRepository } from '../../../../../../booking_repository/src
 import type { Cancel } from '../../../../../../framework/clock';
 import { Cubit } from '../../../../../../framework/cubit';
 import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
+import { BookingPlatform } from '../../../../../../helper/platform/booking_platform';
 import { RequestEnvelope } from '../../../../../../helper/platform/request_envelope';
 import { showSnackBar } from '../../../../../../helper/snack_bar/show_snack_bar';
+import { profilePhotoSource } from '../../view/components/profile_photo_source';
 import {
   AddUpdateAddressDone,
   AddUpdateAddressFailure,
@@ -37,17 +39,21 @@ export class AddUpdateAddressMapCubit extends Cubit<AddUpdateAddressMapState> {
   private lookup = 0;
   /** A save is under way: a second tap would add the favourite twice. */
   private saving = false;
+  private readonly riderPhoto: string | null;
 
   constructor(
     private readonly repository: AddUpdateAddressRepository,
     readonly db: BookingLocalDB = BookingLocalDB(),
   ) {
-    super(new AddUpdateAddressMapState());
+    const photo = profilePhotoSource(db.userData?.customerImage ?? '', BookingPlatform.shared.getServerUrl());
+    super(new AddUpdateAddressMapState().withCarried(false, photo));
+    this.riderPhoto = photo;
   }
 
-  /** Every state says whether a save is under way. */
+  /** Every state says whether a save is under way and carries the rider's photo. */
   override emit(state: AddUpdateAddressMapState): void {
-    super.emit(state.saving === this.saving ? state : state.withSaving(this.saving));
+    const carried = state.saving === this.saving && state.riderPhoto === this.riderPhoto;
+    super.emit(carried ? state : state.withCarried(this.saving, this.riderPhoto));
   }
 
   /** Each camera move: the point is looked up once the camera has rested 500 ms. */

@@ -8,13 +8,15 @@ export class AddUpdateAddressMapState extends Equatable {
    * meanwhile) replaces the saving state. Not compared: it only changes with a state of another kind.
    */
   readonly saving: boolean = false;
+  /** The image address of the rider's stored photo, drawn in the pin's head; null: none. Not compared. */
+  readonly riderPhoto: string | null = null;
 
   get props(): readonly unknown[] {
     return [];
   }
 
-  withSaving(saving: boolean): this {
-    return copyOf<AddUpdateAddressMapState>(this, { saving }) as this;
+  withCarried(saving: boolean, riderPhoto: string | null): this {
+    return copyOf<AddUpdateAddressMapState>(this, { saving, riderPhoto }) as this;
   }
 }
 

@@ -1,17 +1,14 @@
 import { useEffect } from 'preact/hooks';
 import type { Favorite } from '../../../../../../../booking_db_api_client';
 import { AssetIcon, assetUrl, useBookingTheme } from '../../../../../../../booking_ui';
-import { useCubit, useCubitListener } from '../../../../../../../framework/cubit_hooks';
+import { useCubit, useCubitListener, useCubitState } from '../../../../../../../framework/cubit_hooks';
 import { h, screenSize, w } from '../../../../../../../framework/screen_util';
 import { appConfig } from '../../../../../../../helper/platform/app_config';
-import { BookingLocalDB } from '../../../../../../../helper/platform/booking_local_db';
-import { BookingPlatform } from '../../../../../../../helper/platform/booking_platform';
 import { useMapLook } from '../../../../../../../helper/theme/use_map_look';
 import { developerLog } from '../../../../../../../host/developer_log/developer_log';
 import { mapTilesFrom } from '../../../../../../../host/map_view/map_types';
 import type { MapView } from '../../../../../../../host/map_view/map_view';
 import { MapViewHost } from '../../../../../../../host/map_view/map_view_host';
-import { profilePhotoSource } from '../../../view/components/profile_photo_source';
 import { AddUpdateAddressMapCubit } from '../../cubit/add_update_address_map_cubit';
 import { AddUpdateAddressMapRefresh } from '../../cubit/add_update_address_map_state';
 import { GoogleConfigurationFavourite } from '../../google_config/google_configuration_favourite';
@@ -27,8 +24,7 @@ export const favouriteMapBottomShare = 0.36;
  */
 function CentrePin({ padding }: { padding: { left: number; bottom: number } }) {
   const { palette } = useBookingTheme();
-  const stored = BookingLocalDB().userData;
-  const photo = profilePhotoSource(stored?.customerImage ?? '', BookingPlatform.shared.getServerUrl());
+  const photo = useCubitState(useCubit(AddUpdateAddressMapCubit)).riderPhoto;
   const size = w(50);
   return (
     <div
