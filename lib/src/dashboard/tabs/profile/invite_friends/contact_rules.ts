@@ -1,3 +1,4 @@
+import { BookingLocalDB } from '../../../../../helper/platform/booking_local_db';
 import type { DeviceContact } from '../../../../../host/contacts/contacts';
 
 /** The number a row shows and texts: the first phone number, or "N/A". */
@@ -30,4 +31,10 @@ export function searchContacts(contacts: readonly DeviceContact[], text: string)
 export function smsLink(number: string, body: string): string {
   const path = encodeURIComponent(number).replace(/%2B/g, '+');
   return `sms:${path}?body=${encodeURIComponent(body)}`;
+}
+
+/** The text an invitation carries: the operator's stored share text, or "Hello World" without one. */
+export function inviteText(db: BookingLocalDB = BookingLocalDB()): string {
+  const stored = db.appShareText;
+  return stored ? stored : 'Hello World';
 }

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { BookingTextTheme, cssColor, useBookingTheme } from '../../../../../../booking_ui';
 import './invite_friends_page.css';
-import { BookingLocalDB } from '../../../../../../helper/platform/booking_local_db';
 import type { DeviceContact } from '../../../../../../host/contacts/contacts';
 import { hostService, madeHostService } from '../../../../../../host/host_services';
 import { contactName, contactNumber, smsLink } from '../contact_rules';
@@ -55,16 +54,13 @@ export function ContactImage({ contact }: { contact: DeviceContact }) {
   );
 }
 
-/** One contact: photo, name over number, and "Invite", which texts the share text to the number. */
-export function ContactItem({ contact }: { contact: DeviceContact }) {
+/** One contact: photo, name over number, and "Invite", which texts `shareText` to the number. */
+export function ContactItem({ contact, shareText }: { contact: DeviceContact; shareText: string }) {
   const { palette } = useBookingTheme();
   const number = contactNumber(contact);
   if (number === '') return <li class="invite-contact--empty" />;
   const name = contactName(contact);
-  const invite = () => {
-    const stored = BookingLocalDB().appShareText;
-    void launchSms(number, stored ? stored : 'Hello World');
-  };
+  const invite = () => void launchSms(number, shareText);
   return (
     <li aria-label={name} class="invite-contact">
       <ContactImage contact={contact} />

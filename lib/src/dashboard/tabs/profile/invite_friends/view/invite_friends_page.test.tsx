@@ -107,6 +107,7 @@ describe('inviting', () => {
   it.each([
     ['the stored share text', 'Ride with us', 'sms:3125550100?body=Ride%20with%20us'],
     ['"Hello World" without one', null, 'sms:3125550100?body=Hello%20World'],
+    ['"Hello World" for an empty one', '', 'sms:3125550100?body=Hello%20World'],
   ])('texts %s to the number', async (_, stored, link) => {
     await BookingLocalDB().setAppShareText(stored);
     await open();

@@ -16,7 +16,7 @@ import type { DeviceContact } from '../../../../../../host/contacts/contacts';
 import { madeHostService } from '../../../../../../host/host_services';
 import { AppBarBuilder } from '../../../../../../style/app_bar_builder';
 import { BottomButton } from '../../components/account_parts';
-import { searchContacts, sortContacts } from '../contact_rules';
+import { inviteText, searchContacts, sortContacts } from '../contact_rules';
 import { ContactItem } from './contact_item';
 
 const refused = new Set(['denied', 'permanentlyDenied', 'restricted']);
@@ -60,6 +60,7 @@ export function InviteFriendsPageView() {
   // A browser opens its contact picker only for a tap, so there the rider asks for it.
   const onTap = useMemo(() => madeHostService('contacts').pickedOnTap(), []);
   const [asked, setAsked] = useState(false);
+  const [shareText] = useState(() => inviteText());
 
   const loadContacts = async () => {
     if (loading) return;
@@ -155,7 +156,7 @@ export function InviteFriendsPageView() {
         ) : (
           <ul aria-label="Contacts" class="invite-list">
             {list.map((contact) => (
-              <ContactItem key={contact.id} contact={contact} />
+              <ContactItem key={contact.id} contact={contact} shareText={shareText} />
             ))}
           </ul>
         )}
