@@ -303,6 +303,21 @@ describe('OtpCubit', () => {
     expect(snackBarTexts()).toEqual(messages);
   });
 
+  it.each([
+    [true, true],
+    [false, false],
+    [null, false],
+  ])('the stored send-SMS flag %s offers "Resend" (%s) in every state', async (stored, offered) => {
+    await BookingLocalDB().setSendSms(stored);
+    const w = world();
+    const cubit = w.build();
+    expect(cubit.state.sendSms).toBe(offered);
+    await cubit.resendCode(phone);
+    expect(cubit.state).toBeInstanceOf(PreActivationDoneOtp);
+    expect(cubit.state.sendSms).toBe(offered);
+    cubit.close();
+  });
+
   describe('the resend countdown', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

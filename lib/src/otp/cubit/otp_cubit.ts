@@ -66,6 +66,7 @@ export class OtpCubit extends Cubit<OtpState> {
   }
 
   private activating = false;
+  private readonly sendSms: boolean;
   /** The code was accepted and the credentials stored: the server will not take it again. */
   private activated = false;
   /** The Login answer, once Login has succeeded; a retry then only fetches the profile. */
@@ -84,13 +85,16 @@ export class OtpCubit extends Cubit<OtpState> {
     private readonly db: BookingLocalDB = BookingLocalDB(),
     private readonly services: OtpServices = startUpServices,
   ) {
-    super(new OtpState());
+    const sendSms = db.sendSms ?? false;
+    super(new OtpState().withCarried(false, sendSms));
+    this.sendSms = sendSms;
     this.addSubscription(() => this.resendCountdown.stop());
   }
 
-  /** Every state says whether an activation runs. */
+  /** Every state says whether an activation runs and whether the code comes by SMS. */
   override emit(state: OtpState): void {
-    super.emit(state.activating === this.activating ? state : state.withActivating(this.activating));
+    const carried = state.activating === this.activating && state.sendSms === this.sendSms;
+    super.emit(carried ? state : state.withCarried(this.activating, this.sendSms));
   }
 
   /**

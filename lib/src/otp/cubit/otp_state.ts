@@ -13,13 +13,15 @@ export class OtpState extends Equatable {
    * only changes with a state of another kind.
    */
   readonly activating: boolean = false;
+  /** The operator sends the code by SMS, so "Resend" is offered; stored before the screen opened. Not compared. */
+  readonly sendSms: boolean = false;
 
   get props(): readonly unknown[] {
     return [];
   }
 
-  withActivating(activating: boolean): this {
-    return copyOf<OtpState>(this, { activating }) as this;
+  withCarried(activating: boolean, sendSms: boolean): this {
+    return copyOf<OtpState>(this, { activating, sendSms }) as this;
   }
 }
 

@@ -6,7 +6,6 @@ import { useCountdown } from '../../../framework/countdown_hooks';
 import { useCubit, useCubitListener, useCubitState } from '../../../framework/cubit_hooks';
 import { hideKeyboard } from '../../../framework/hide_keyboard';
 import { useNavigator } from '../../../framework/navigator_host';
-import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
 import { BackArrow } from '../../../helper/widgets/back_arrow';
 import { FootButton } from '../../../helper/widgets/foot_button';
 import { OtpAction } from '../action/otp_action';
@@ -25,7 +24,6 @@ export function OtpView({ phone }: { phone: string }) {
   const navigator = useNavigator();
   const palette = useOwnTheme();
   const [pin] = useState(() => new TextController());
-  const [sendSms] = useState(() => BookingLocalDB().sendSms ?? false);
   const countdown = useCountdown(cubit.resendCountdown);
   const verifyOtp = () => cubit.verify(phone, pin.text);
 
@@ -70,7 +68,7 @@ export function OtpView({ phone }: { phone: string }) {
           fontWeight: 400,
         })}
         <PinCodeField controller={pin} />
-        {sendSms && (
+        {state.sendSms && (
           <ResendArea
             busy={busy}
             resending={state instanceof OtpResendLoading}
