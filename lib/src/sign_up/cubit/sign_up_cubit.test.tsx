@@ -43,6 +43,22 @@ describe('SignUpCubit', () => {
   });
   afterEach(cleanup);
 
+  it.each([
+    ['https://operator.test/terms', 'https://operator.test/terms'],
+    ['http://operator.test/terms', null],
+    ['javascript:alert(1)', null],
+    [null, null],
+  ])('the stored terms address %j is carried by every state as %j', async (stored, shown) => {
+    await BookingLocalDB().setPrivacyPolicyLink(stored);
+    const server = onboardingServer({ Register: { status: 400, body: 'Phone taken' } });
+    const cubit = new SignUpCubit(server.repository);
+    expect(cubit.state.termsAddress).toBe(shown);
+    await cubit.register(form);
+    expect(cubit.state).toBeInstanceOf(SignUpErrorEvent);
+    expect(cubit.state.termsAddress).toBe(shown);
+    cubit.close();
+  });
+
   it('registers with the form and goes on without an upload when there is no photo', async () => {
     const server = onboardingServer();
     await BookingLocalDB().setBrandId('101');

@@ -4,6 +4,7 @@ import { Cubit } from '../../../framework/cubit';
 import { OneAtATime } from '../../../framework/one_at_a_time';
 import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
 import { RequestEnvelope } from '../../../helper/platform/request_envelope';
+import { isSecureWebAddress } from '../../../helper/platform/web_address';
 import { requestPreActivationCode } from '../../../helper/pre_activation/request_pre_activation_code';
 import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
 import {
@@ -36,12 +37,22 @@ export class SignUpCubit extends Cubit<SignUpState> {
   }
 
   private readonly requests = new OneAtATime();
+  private readonly termsAddress: string | null;
 
   constructor(
     private readonly repository: BookingRepository,
     private readonly db: BookingLocalDB = BookingLocalDB(),
   ) {
-    super(new SignUpState());
+    const stored = db.privacyPolicyLink;
+    // The terms open only from an address the web view will show; otherwise there is no link.
+    const termsAddress = isSecureWebAddress(stored) ? stored : null;
+    super(new SignUpState().withTermsAddress(termsAddress));
+    this.termsAddress = termsAddress;
+  }
+
+  /** Every state carries where the terms open. */
+  override emit(state: SignUpState): void {
+    super.emit(state.termsAddress === this.termsAddress ? state : state.withTermsAddress(this.termsAddress));
   }
 
   get isRunning(): boolean {

@@ -1,10 +1,20 @@
 import type { PreActivationSuccess, RegisterSuccess } from '../../../booking_db_api_client';
-import { Equatable } from '../../../framework/equatable';
+import { copyOf, Equatable } from '../../../framework/equatable';
 
 /** The sign-up screen's state; also the initial state. Every state compares by its `props`. */
 export class SignUpState extends Equatable {
+  /**
+   * Where "Terms of Use" opens: the stored privacy address when the web view will show it, else
+   * null and no link. Carried by every state; not compared.
+   */
+  readonly termsAddress: string | null = null;
+
   get props(): readonly unknown[] {
     return [];
+  }
+
+  withTermsAddress(termsAddress: string | null): this {
+    return copyOf<SignUpState>(this, { termsAddress }) as this;
   }
 }
 

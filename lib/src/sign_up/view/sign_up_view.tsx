@@ -17,8 +17,6 @@ import { useCubit, useCubitListener, useCubitState } from '../../../framework/cu
 import { useKeyboardInset } from '../../../framework/keyboard_inset';
 import { useNavigator } from '../../../framework/navigator_host';
 import { AccountPicker } from '../../../helper/account_picker/account_picker';
-import { BookingLocalDB } from '../../../helper/platform/booking_local_db';
-import { isSecureWebAddress } from '../../../helper/platform/web_address';
 import { navigateToPushPage } from '../../../helper/router/navigation_helpers';
 import type { SignUpArguments } from '../../../helper/router/route_arguments';
 import { showSnackBar } from '../../../helper/snack_bar/show_snack_bar';
@@ -119,9 +117,7 @@ export function SignUpView({ args }: { args: SignUpArguments }) {
     });
   };
 
-  // The terms open only from an address the web view will show; otherwise there is no link.
-  const storedTerms = BookingLocalDB().privacyPolicyLink;
-  const termsAddress = isSecureWebAddress(storedTerms) ? storedTerms : null;
+  const termsAddress = state.termsAddress;
   const openTerms = (url: string) =>
     navigateToPushPage(context, '/webView', { arguments: { title: 'Privacy Policy', url } });
 
